@@ -1,0 +1,1 @@
+test('service project runs', () => { expect(typeof process.version).toBe('string'); });
