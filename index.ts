@@ -1,0 +1,17 @@
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { handleBackgroundPush } from './src/core/backgroundPush';
+import { pushMessaging } from './src/platform/pushMessaging';
+import { App } from './src/shell/App';
+import { appName } from './src/shell/appName';
+
+// Pushes that arrive while the app is in the background or not running keep
+// the icon's badge in step; this must be in place before anything is drawn.
+pushMessaging.setBackgroundMessageHandler(handleBackgroundPush);
+
+AppRegistry.registerComponent(appName.name, () => App);
+// Expo's native host and its web runner start the component registered as "main".
+registerRootComponent(App);

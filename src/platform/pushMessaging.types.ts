@@ -1,0 +1,31 @@
+/** A push as the messaging library hands it over; only its data is read. */
+export type PushMessage = {
+  data?: Record<string, unknown>;
+};
+
+export type Unsubscribe = () => void;
+
+/** The push messaging service of the platform. */
+export type PushMessaging = {
+  /** True while the app holds the permission to show pushes. */
+  hasPermission(): Promise<boolean>;
+  /** Shows the system's prompt; true only when the member granted it fully. */
+  requestPermission(): Promise<boolean>;
+  /** iOS only: registers for remote messages and turns on auto-init. Elsewhere nothing. */
+  registerForRemoteMessages(): Promise<void>;
+  getToken(): Promise<string>;
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** A push tapped while the app ran in the background. */
+  onNotificationOpenedApp(listener: (message: PushMessage | null) => void): Unsubscribe;
+  /** The push whose tap launched the app, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /** A push that arrived while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** Runs for pushes that arrive while the app is in the background or not running. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+};
+
+/** The number on the app's icon. */
+export type AppBadge = {
+  setBadgeCount(count: number): Promise<void>;
+};

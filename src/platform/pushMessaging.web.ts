@@ -1,0 +1,68 @@
+import type { PushMessage, PushMessaging } from './pushMessaging.types';
+
+export type { AppBadge, PushMessage, PushMessaging, Unsubscribe } from './pushMessaging.types';
+
+/**
+ * Browsers get no pushes from the service. This stand-in keeps the
+ * listeners so that tests can fire the events a phone would deliver.
+ */
+type Listeners = {
+  token: Set<(token: string) => void>;
+  opened: Set<(message: PushMessage | null) => void>;
+  message: Set<(message: PushMessage) => void>;
+};
+
+const listeners: Listeners = { token: new Set(), opened: new Set(), message: new Set() };
+let background: ((message: PushMessage) => Promise<void>) | undefined;
+let initial: PushMessage | null = null;
+let permission = false;
+
+function subscribe<T>(set: Set<T>, listener: T): () => void {
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+  };
+}
+
+export const pushMessaging: PushMessaging = {
+  hasPermission: async () => permission,
+  requestPermission: async () => permission,
+  registerForRemoteMessages: async () => {},
+  getToken: async () => '',
+  onTokenRefresh: (listener) => subscribe(listeners.token, listener),
+  onNotificationOpenedApp: (listener) => subscribe(listeners.opened, listener),
+  getInitialNotification: async () => {
+    const message = initial;
+    initial = null;
+    return message;
+  },
+  onMessage: (listener) => subscribe(listeners.message, listener),
+  setBackgroundMessageHandler: (handler) => {
+    background = handler;
+  },
+};
+
+/** What a test can do in place of the platform. */
+export const pushTestDriver = {
+  setPermission(value: boolean) {
+    permission = value;
+  },
+  setInitialNotification(message: PushMessage | null) {
+    initial = message;
+  },
+  refreshToken(token: string) {
+    listeners.token.forEach((listener) => listener(token));
+  },
+  tap(message: PushMessage | null) {
+    listeners.opened.forEach((listener) => listener(message));
+  },
+  deliverInForeground(message: PushMessage) {
+    listeners.message.forEach((listener) => listener(message));
+  },
+  async deliverInBackground(message: PushMessage) {
+    await background?.(message);
+  },
+  listenerCount() {
+    return listeners.token.size + listeners.opened.size + listeners.message.size;
+  },
+};

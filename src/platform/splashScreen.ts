@@ -1,0 +1,9 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+export async function hideSplashScreen(): Promise<void> {
+  try {
+    await SplashScreen.hideAsync();
+  } catch {
+    // Already hidden.
+  }
+}

@@ -1,0 +1,70 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import type { ScreenProps } from './AppNavigation';
+import { routeScreen } from './routeScreen';
+import { STACK_ROUTES, SWITCH_ROUTES, type RouteName } from './routes';
+import { screenFor } from './screens';
+
+/**
+ * Every screen draws its own header, and pages change without a visible
+ * transition.
+ */
+const noTransition: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'none',
+  gestureEnabled: false,
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 0 } },
+    close: { animation: 'timing', config: { duration: 0 } },
+  },
+  cardStyle: { flex: 1 },
+};
+
+const adapted = new Map<RouteName, ReturnType<typeof routeScreen>>();
+
+function adaptedScreen(route: RouteName) {
+  let screen = adapted.get(route);
+  if (!screen) {
+    const Screen: ComponentType<ScreenProps> = screenFor(route);
+    screen = routeScreen(Screen);
+    adapted.set(route, screen);
+  }
+  return screen;
+}
+
+const SwitchNavigator = createStackNavigator();
+const StackNavigator = createStackNavigator();
+const TopNavigator = createStackNavigator();
+
+/** Routes without history: start-up, the home page after it, sign-out and the system message page. */
+export function Switch() {
+  return (
+    <SwitchNavigator.Navigator initialRouteName="AppStart" screenOptions={noTransition}>
+      {SWITCH_ROUTES.map((route) => (
+        <SwitchNavigator.Screen key={route} name={route} component={adaptedScreen(route)} />
+      ))}
+    </SwitchNavigator.Navigator>
+  );
+}
+
+/** The pages of a member's session, on top of `Home`. */
+export function Stack() {
+  return (
+    <StackNavigator.Navigator initialRouteName="Home" screenOptions={noTransition}>
+      {STACK_ROUTES.map((route) => (
+        <StackNavigator.Screen key={route} name={route} component={adaptedScreen(route)} />
+      ))}
+    </StackNavigator.Navigator>
+  );
+}
+
+/** The top level: the switch first, so start-up begins there. */
+export function AppNavigators() {
+  return (
+    <TopNavigator.Navigator initialRouteName="Switch" screenOptions={noTransition}>
+      <TopNavigator.Screen name="Switch" component={Switch} />
+      <TopNavigator.Screen name="Stack" component={Stack} />
+    </TopNavigator.Navigator>
+  );
+}

@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RouteName } from './routes';
+
+/** Stands in for a page that is not built yet; names the route it holds. */
+export function RoutePlaceholder({ route }: { route: RouteName }) {
+  return (
+    <View style={styles.page} testID={`placeholder-${route}`}>
+      <Text style={styles.name}>{route}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F7F7' },
+  name: { fontSize: 18, color: '#333' },
+});

@@ -1,0 +1,96 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { isStackRoute, isSwitchRoute, type RouteName, type RouteParams } from './routes';
+
+/**
+ * The one way in which code anywhere in the app (screens, menus, push
+ * handlers) opens a route by name.
+ *
+ * The top-level navigator has two children. `Switch` keeps no history:
+ * entering one of its routes builds that screen anew. `Stack` is a stack
+ * whose first route is `Home`. Going from the switch to the stack builds
+ * the stack again from `Home`, so Back from the first stack page shows the
+ * stack's `Home`; going to the switch discards the stack.
+ */
+
+type TopLevelNavigator = Pick<
+  NavigationContainerRef<Record<string, object | undefined>>,
+  'dispatch' | 'getRootState' | 'isReady'
+>;
+
+type RouteSeed = { name: string; key: string; params?: RouteParams };
+
+let topLevel: TopLevelNavigator | null = null;
+let pending: { name: RouteName; params?: RouteParams } | null = null;
+let keySequence = 0;
+
+function freshRoute(name: string, params?: RouteParams): RouteSeed {
+  keySequence += 1;
+  return { name, key: `${name}-${keySequence}`, params };
+}
+
+function resetTopLevel(child: 'Switch' | 'Stack', routes: RouteSeed[]): void {
+  const state: PartialState<NavigationState> = {
+    index: 0,
+    routes: [{ ...freshRoute(child), state: { index: routes.length - 1, routes } }],
+  };
+  topLevel?.dispatch(CommonActions.reset(state));
+}
+
+export function setTopLevelNavigator(navigator: TopLevelNavigator | null): void {
+  topLevel = navigator;
+  flushPendingNavigation();
+}
+
+/** Runs a navigation that was asked for before the navigator was ready. */
+export function flushPendingNavigation(): void {
+  if (pending && topLevel?.isReady()) {
+    const { name, params } = pending;
+    pending = null;
+    navigate(name, params);
+  }
+}
+
+export function navigate(name: RouteName, params?: RouteParams): void {
+  if (!topLevel || !topLevel.isReady()) {
+    pending = { name, params };
+    return;
+  }
+  const root = topLevel.getRootState();
+  const active = root?.routes[root.index ?? 0];
+  const stackActive = active?.name === 'Stack';
+
+  if (!stackActive) {
+    if (isSwitchRoute(name)) {
+      resetTopLevel('Switch', [freshRoute(name, params)]);
+    } else if (isStackRoute(name)) {
+      resetTopLevel('Stack', name === 'Home' ? [freshRoute('Home', params)] : [freshRoute('Home'), freshRoute(name, params)]);
+    }
+    return;
+  }
+
+  if (isStackRoute(name)) {
+    const stack = active.state as NavigationState | undefined;
+    if (!stack?.key) {
+      const routes = (stack?.routes ?? []).map((route) => ({ name: route.name, key: route.key, params: route.params as RouteParams }));
+      resetTopLevel('Stack', [...(routes.length ? routes : [freshRoute('Home')]), freshRoute(name, params)]);
+      return;
+    }
+    const existing = stack.routes.some((route) => route.name === name);
+    const action = existing ? StackActions.popTo(name, params) : StackActions.push(name, params);
+    topLevel.dispatch({ ...action, target: stack.key });
+    return;
+  }
+
+  if (isSwitchRoute(name)) {
+    resetTopLevel('Switch', [freshRoute(name, params)]);
+  }
+}
+
+export const navigationService = { setTopLevelNavigator, navigate };
