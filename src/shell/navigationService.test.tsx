@@ -42,7 +42,7 @@ function visibleRoute(): string {
 
 function stackRoutes(): string[] {
   const root = containerRef.getRootState();
-  const child = root.routes[root.index] as { state?: { routes: { name: string }[] } };
+  const child = root?.routes[root.index] as { state?: { routes: { name: string }[] } };
   return (child.state?.routes ?? []).map((route) => route.name);
 }
 

@@ -1,0 +1,104 @@
+import { existsSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { devControl, startDevService } from '../dev-service/server';
+
+export const distDir = resolve(__dirname, '..', 'dist');
+
+/** Debian's chromium on PATH, or the browser that CHROMIUM_PATH names. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), args });
+}
+
+export type AppSession = {
+  url: string;
+  control: ReturnType<typeof devControl>;
+  page: Page;
+  context: BrowserContext;
+  /** Errors the page threw or logged as errors. */
+  pageErrors: string[];
+  /** Opens the app, optionally with values already in its stores. */
+  open(options?: { local?: Record<string, string>; session?: Record<string, string> }): Promise<void>;
+};
+
+/**
+ * One stand-in service and one browser for a test file, and a fresh browser
+ * context (empty stores) for every test.
+ */
+export function useApp(): AppSession {
+  let browser: Browser;
+  let closeService: () => Promise<void>;
+  const session = { pageErrors: [] as string[] } as AppSession;
+
+  before(async () => {
+    if (!existsSync(join(distDir, 'index.html'))) {
+      throw new Error('No web build: run `npm run build:web` first');
+    }
+    const service = await startDevService({ port: 0, staticDir: distDir });
+    closeService = service.close;
+    session.url = service.url;
+    session.control = devControl(service.url);
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await closeService?.();
+  });
+
+  beforeEach(async () => {
+    await session.control.reset();
+    await session.context?.close();
+    session.context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    session.page = await session.context.newPage();
+    session.pageErrors = [];
+    session.page.on('pageerror', (error) => session.pageErrors.push(error.message));
+    session.page.on('console', (message) => {
+      if (message.type() === 'error') session.pageErrors.push(message.text());
+    });
+  });
+
+  session.open = async (options = {}) => {
+    const { local = {}, session: secure = {} } = options;
+    if (Object.keys(local).length || Object.keys(secure).length) {
+      await session.page.addInitScript(
+        ([localValues, sessionValues]) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [key, value] of Object.entries(localValues)) localStorage.setItem(key, value);
+          for (const [key, value] of Object.entries(sessionValues)) sessionStorage.setItem(key, value);
+        },
+        [local, secure] as const,
+      );
+    }
+    await session.page.goto(session.url);
+  };
+
+  return session;
+}

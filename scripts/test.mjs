@@ -1,0 +1,43 @@
+// Every check of the project: type check, lint, the Android bundle, the web
+// build, the unit tests and the browser tests against that one web build.
+import { spawn } from 'node:child_process';
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+
+function run(name, command, args) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      process.stdout.write(`\n===== ${name}: ${code === 0 ? 'ok' : 'FAILED'} (${seconds} s)\n${output}`);
+      resolve({ name, ok: code === 0 });
+    });
+  });
+}
+
+const results = [];
+results.push(
+  ...(await Promise.all([
+    run('typecheck', npx, ['tsc', '--noEmit']),
+    run('lint', npx, ['eslint', '--max-warnings', '0', '.']),
+    run('android bundle', npx, ['expo', 'export', '--platform', 'android', '--output-dir', 'build/android']),
+    run('web build', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']),
+  ])),
+);
+const webBuilt = results.find((result) => result.name === 'web build').ok;
+results.push(
+  ...(await Promise.all([
+    run('unit tests', npx, ['jest', '--ci']),
+    webBuilt ? run('browser tests', process.execPath, ['e2e/run.mjs']) : Promise.resolve({ name: 'browser tests', ok: false }),
+  ])),
+);
+
+const failed = results.filter((result) => !result.ok);
+console.log(`\nchecks: ${results.length - failed.length} passed, ${failed.length} failed`);
+if (failed.length) console.log(`failed: ${failed.map((result) => result.name).join(', ')}`);
+process.exit(failed.length ? 1 : 0);

@@ -1,0 +1,63 @@
+/**
+ * Codes and flags as they arrive from the server, push data and route
+ * parameters: a code may come as a number or as its digits in a text, and a
+ * flag may come as a JSON flag, a number or a text.
+ */
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const DECIMAL_TEXT = /^[+-]?\d+(\.\d+)?$/;
+
+/** The number a code stands for, or undefined when it is no code. */
+function codeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return INTEGER_TEXT.test(text) ? Number(text) : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * Loose comparison of two codes: a text that holds the digits equals the
+ * number ("1" and 1, " 1" and 1, "-3" and -3). Unlike `==`, the empty text is
+ * not 0, flags are not codes, and a missing value equals nothing.
+ */
+export function sameCode(a: unknown, b: unknown): boolean {
+  const x = codeNumber(a);
+  const y = codeNumber(b);
+  if (x !== undefined && y !== undefined) return x === y;
+  if (typeof a === 'string' && typeof b === 'string') return a !== '' && a === b;
+  return false;
+}
+
+/**
+ * The truth value of a flag the server answers: a JSON true, a number other
+ * than 0 and a non-empty text are true; false, 0, NaN, null, undefined and the
+ * empty text are false. The text is not interpreted, so "false" is a set flag.
+ */
+export function isServerFlagSet(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value.length > 0;
+  return true;
+}
+
+/**
+ * A whole number read from a number or from a text of digits (a decimal part
+ * is dropped); null for anything else, also for numbers beyond the safe range.
+ */
+export function readInteger(value: unknown): number | null {
+  let n: number;
+  if (typeof value === 'number') {
+    n = value;
+  } else if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) {
+    n = Number(value.trim());
+  } else {
+    return null;
+  }
+  if (!Number.isFinite(n)) return null;
+  const whole = Math.trunc(n);
+  if (!Number.isSafeInteger(whole)) return null;
+  return whole === 0 ? 0 : whole; // no -0
+}

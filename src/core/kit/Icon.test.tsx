@@ -1,0 +1,55 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { render, screen } from '@testing-library/react-native';
+
+import { Icon, LEGACY_ICON_NAMES, resolveIconName } from './Icon';
+
+const glyphs: Readonly<Record<string, number | string>> = MaterialCommunityIcons.glyphMap;
+
+beforeAll(async () => {
+  await MaterialCommunityIcons.loadFont();
+});
+
+test.each([
+  ['settings', 'cog'],
+  ['cellphone-iphone', 'cellphone'],
+  ['magnify', 'magnify'],
+  ['no-such-icon', 'no-such-icon'],
+])('"%s" is drawn as "%s"', (name, current) => {
+  expect(resolveIconName(name)).toBe(current);
+});
+
+test('every renamed icon points at a glyph the font has, and no old name is still in the font', () => {
+  for (const [oldName, current] of Object.entries(LEGACY_ICON_NAMES)) {
+    expect({ oldName, found: current in glyphs }).toEqual({ oldName, found: true });
+    expect({ oldName, stillInFont: oldName in glyphs }).toEqual({ oldName, stillInFont: false });
+  }
+});
+
+test('every icon the screens draw resolves to a glyph', () => {
+  // prettier-ignore
+  const used = [
+    'account-alert', 'account-arrow-left-outline', 'account-arrow-right-outline', 'account-box-multiple',
+    'account-check-outline', 'account-circle-outline', 'account-convert', 'account-edit',
+    'account-group-outline', 'account-heart-outline', 'account-multiple-outline', 'account-network-outline',
+    'account-off', 'account-off-outline', 'account-outline', 'account-plus-outline',
+    'account-question-outline', 'account-remove', 'account-remove-outline', 'account-search-outline',
+    'alarm-multiple', 'alert-octagon-outline', 'alert-outline', 'android', 'apple',
+    'arrow-down-bold-hexagon-outline', 'arrow-left', 'arrow-right', 'arrow-up', 'bell-outline',
+    'bug-outline', 'bullhorn-outline', 'cached', 'camera-outline', 'cart-arrow-down', 'cellphone-basic',
+    'cellphone-iphone', 'chart-bar-stacked', 'chart-line', 'check', 'chevron-double-down', 'chevron-right',
+    'circle-medium', 'cogs', 'delete-forever-outline', 'email-check', 'email-check-outline', 'email-variant',
+    'emoticon-cry-outline', 'emoticon-outline', 'emoticon-sad-outline', 'eye-off-outline', 'eye-outline',
+    'google-analytics', 'home', 'home-outline', 'human-female', 'human-male', 'incognito', 'key-outline',
+    'lightbulb-on-outline', 'lock-outline', 'lock-question', 'login', 'logout', 'magnify', 'menu',
+    'menu-down', 'menu-right', 'message-image', 'message-text-outline', 'microphone-outline',
+    'pencil-outline', 'progress-clock', 'progress-upload', 'refresh', 'security', 'send', 'settings',
+    'share-outline', 'shield-account-outline', 'shield-link-variant', 'subtitles-outline',
+    'thumb-up-outline', 'timer-off', 'trash-can-outline', 'wifi-off', 'window-close',
+  ];
+  expect(used.filter((name) => !(resolveIconName(name) in glyphs))).toEqual([]);
+});
+
+test('an old name draws the glyph of its current name', () => {
+  render(<Icon name="settings" size={20} color="gray" testID="icon" />);
+  expect(screen.getByTestId('icon')).toHaveTextContent(String.fromCodePoint(Number(glyphs.cog)));
+});

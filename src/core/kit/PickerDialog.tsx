@@ -1,0 +1,254 @@
+import { useMemo, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Modal from 'react-native-modal';
+
+import { ACCENT_COLOR, LINE_COLOR } from '../colors';
+import { GlobalStyles } from '../GlobalStyles';
+import type { PickerRow } from '../referenceTables';
+import { filterRows, findRowByKey, type PickerKey } from './pickerMatch';
+
+export type { PickerRow };
+
+export const PICKER_PLACEHOLDER = 'Seçiniz ↓';
+export const PICKER_CANCEL_TEXT = 'Kapat';
+const SEARCH_PLACEHOLDER = 'Ara...';
+
+export type PickerModalProps<R extends PickerRow> = {
+  visible: boolean;
+  rows: readonly R[];
+  /** A row was chosen. The modal does not close itself; the owner hides it. */
+  onSelect(row: R): void;
+  /** "Kapat", a touch outside or Back. */
+  onClose(): void;
+  cancelText?: string;
+  searchPlaceholder?: string;
+  /** Style of each row's label; defaults to the picker option style. */
+  optionTextStyle?: StyleProp<TextStyle>;
+  /** `<id>-modal`, `<id>-search`, `<id>-option-<key>`, `<id>-close` are derived from it. */
+  testID?: string;
+};
+
+/**
+ * The searchable list of a picker on its own, for owners that open it from a
+ * control of their own (a menu button, for example). The search starts empty
+ * each time the list opens.
+ */
+export function PickerModal<R extends PickerRow>({
+  visible,
+  rows,
+  onSelect,
+  onClose,
+  cancelText = PICKER_CANCEL_TEXT,
+  searchPlaceholder = SEARCH_PLACEHOLDER,
+  optionTextStyle,
+  testID = 'picker',
+}: PickerModalProps<R>) {
+  const [search, setSearch] = useState('');
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (visible) setSearch('');
+  }
+
+  const shown = useMemo(() => filterRows(rows, search), [rows, search]);
+
+  return (
+    <Modal
+      isVisible={visible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      animationInTiming={200}
+      animationOutTiming={200}
+      backdropTransitionOutTiming={0}
+      useNativeDriver={Platform.OS !== 'web'}
+      avoidKeyboard
+      testID={`${testID}-modal`}
+    >
+      <View style={styles.sheet}>
+        <TextInput
+          testID={`${testID}-search`}
+          value={search}
+          onChangeText={setSearch}
+          placeholder={searchPlaceholder}
+          placeholderTextColor="gray"
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.search}
+        />
+        <FlatList
+          data={shown}
+          keyExtractor={(row, index) => `${String(row.key)}:${index}`}
+          keyboardShouldPersistTaps="handled"
+          style={styles.list}
+          renderItem={({ item }) => (
+            <Pressable
+              testID={`${testID}-option-${String(item.key)}`}
+              accessibilityRole="button"
+              onPress={() => onSelect(item)}
+              style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+            >
+              <Text style={[GlobalStyles.Input_Text, styles.optionText, optionTextStyle]}>
+                {item.label}
+              </Text>
+            </Pressable>
+          )}
+        />
+        <Pressable
+          testID={`${testID}-close`}
+          accessibilityRole="button"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>{cancelText}</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+export type PickerDialogProps<R extends PickerRow> = {
+  rows: readonly R[];
+  /** The stored key; compared loosely, so "205" picks the row of key 205. */
+  value?: PickerKey | null;
+  onChange(row: R): void;
+  placeholder?: string;
+  cancelText?: string;
+  searchPlaceholder?: string;
+  /** Colour of the placeholder (forms use the accent). */
+  placeholderColor?: string;
+  /** Colour of the chosen label (forms use the approved green). */
+  selectedColor?: string;
+  /** Text style of the shown label or placeholder; defaults to `Input_Text`. */
+  textStyle?: StyleProp<TextStyle>;
+  /** Style of the touchable; defaults to `ModalSelector`. */
+  style?: StyleProp<ViewStyle>;
+  /** A disabled picker does not open and draws its text grey. */
+  disabled?: boolean;
+  /** `<id>` is the touchable; the list's ids are derived as in `PickerModal`. */
+  testID?: string;
+};
+
+/**
+ * A form picker: shows the label of the row whose key equals `value`, else
+ * the placeholder; a tap opens the searchable list, and a choice calls
+ * `onChange` and closes it.
+ */
+export function PickerDialog<R extends PickerRow>({
+  rows,
+  value,
+  onChange,
+  placeholder = PICKER_PLACEHOLDER,
+  cancelText,
+  searchPlaceholder,
+  placeholderColor,
+  selectedColor,
+  textStyle,
+  style,
+  disabled = false,
+  testID = 'picker',
+}: PickerDialogProps<R>) {
+  const [open, setOpen] = useState(false);
+  const chosen = findRowByKey(rows, value);
+
+  const colour = chosen ? selectedColor : placeholderColor;
+
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        style={[GlobalStyles.ModalSelector, styles.trigger, style]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[
+            GlobalStyles.Input_Text,
+            textStyle,
+            colour !== undefined && { color: colour },
+            disabled && GlobalStyles.Input_Text_Disabled,
+          ]}
+        >
+          {chosen ? chosen.label : placeholder}
+        </Text>
+      </Pressable>
+      <PickerModal
+        visible={open}
+        rows={rows}
+        onSelect={(row) => {
+          setOpen(false);
+          onChange(row);
+        }}
+        onClose={() => setOpen(false)}
+        cancelText={cancelText}
+        searchPlaceholder={searchPlaceholder}
+        testID={testID}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: {
+    minHeight: 40,
+    justifyContent: 'center',
+  },
+  sheet: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    maxHeight: '85%',
+    overflow: 'hidden',
+  },
+  search: {
+    height: 44,
+    margin: 10,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: LINE_COLOR,
+    borderRadius: 8,
+    fontSize: 16,
+    color: '#000',
+  },
+  list: {
+    flexGrow: 0,
+  },
+  option: {
+    paddingVertical: 12,
+    paddingRight: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE_COLOR,
+  },
+  optionPressed: {
+    backgroundColor: '#F7F7F7',
+  },
+  optionText: {
+    textAlign: 'center',
+    paddingLeft: 0,
+  },
+  close: {
+    paddingVertical: 14,
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: LINE_COLOR,
+  },
+  closeText: {
+    color: ACCENT_COLOR,
+    fontSize: 16,
+    fontWeight: '700',
+  },
+});

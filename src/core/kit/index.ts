@@ -1,0 +1,31 @@
+export {
+  ALERT_TYPES,
+  initialScreenAlertState,
+  useScreenAlert,
+  withAlert,
+  withAlertClosed,
+  withLoading,
+  type AlertType,
+  type ScreenAlertControls,
+  type ScreenAlertState,
+} from './ScreenAlertState';
+export { ALERT_HEADER_ICONS, ScreenAlert, type ScreenAlertProps } from './ScreenAlert';
+export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export {
+  PAGE_ENTER_ANIMATION,
+  PAGE_ENTER_DURATION,
+  PageEnterAnimation,
+  type PageEnterAnimationProps,
+} from './PageEnterAnimation';
+export { WaitingView, type WaitingViewProps } from './WaitingView';
+export {
+  PICKER_CANCEL_TEXT,
+  PICKER_PLACEHOLDER,
+  PickerDialog,
+  PickerModal,
+  type PickerDialogProps,
+  type PickerModalProps,
+  type PickerRow,
+} from './PickerDialog';
+export { filterRows, findRowByKey, foldForSearch, keysEqual, type PickerKey } from './pickerMatch';
+export { Icon, LEGACY_ICON_NAMES, resolveIconName, type IconName, type IconProps } from './Icon';
