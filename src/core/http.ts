@@ -1,0 +1,362 @@
+import { isOnline } from '../platform/reachability';
+import { navigate } from '../shell/navigationService';
+import { Enum_Message_Types } from './enums';
+import type { AlertType } from './kit/ScreenAlertState';
+import { store } from './store';
+import { readTokenResponse, type TokenResponse } from './types';
+import { Variables } from './Variables';
+
+export { AddCacheMembers } from './store';
+
+/**
+ * The shared client of the service's REST API, over the built-in `fetch`.
+ *
+ * Every call returns a result, never throws: `kind` 'ok' with the body, or a
+ * failure of one shape that screens switch on. Addresses are `Api_Url` + path
+ * + query with every query value URL-encoded; bodies are URL-encoded forms or
+ * the one-part photo upload. From the first sign-in on, requests carry the
+ * shared default headers.
+ */
+
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+const JSON_TYPE = 'application/json';
+
+export type RequestFailureKind = 'cannot-connect' | 'timeout' | 'server' | 'unauthorized' | 'bad-data';
+
+/**
+ * - cannot-connect: no answer (no network, refused, dropped mid-answer);
+ * - timeout: cancelled by the caller's signal or the `timeoutMs` limit;
+ * - unauthorized: status 401 or 403;
+ * - server: any other status outside 200-299;
+ * - bad-data: a 2xx answer whose body is no JSON where JSON is needed.
+ * `temporary` says whether the same request may well work later.
+ */
+export type RequestFailure = {
+  kind: RequestFailureKind;
+  status?: number;
+  statusText?: string;
+  temporary: boolean;
+};
+
+export type RequestSuccess<T> = {
+  kind: 'ok';
+  /** The parsed body; null for an empty one. */
+  data: T;
+  status: number;
+  statusText: string;
+};
+
+export type RequestResult<T> = RequestSuccess<T> | RequestFailure;
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Readonly<Record<string, QueryValue>>;
+
+export type FormValue = string | number | boolean | null | undefined;
+/** Form fields in sending order: a record (its key order) or a list of pairs. */
+export type FormFields = Readonly<Record<string, FormValue>> | readonly (readonly [string, FormValue])[];
+
+export type RequestOptions = {
+  /** Cancels the request; the result is then a 'timeout' failure. */
+  signal?: AbortSignal;
+  /** Cancels the request after this many milliseconds ('timeout'). */
+  timeoutMs?: number;
+  /** 'json' (default): the body must be JSON; 'text': the body as it came. */
+  responseType?: 'json' | 'text';
+};
+
+/** A picked photo: its address, the part's file name and content type; on the web the picked file itself. */
+export type PhotoFile = { uri: string; name: string; type: string; file?: Blob };
+
+/** The alert every screen shows when a request it waits for fails outright. */
+export const requestFailureAlert: Readonly<{ type: AlertType; title: string; message: string }> = Object.freeze({
+  type: 'danger',
+  title: 'Hata Oluştu',
+  message: 'İşlem tamamlanamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.',
+});
+
+/** The system alert text for a successful answer other than 200; null for 200. */
+export function statusNoticeText(result: RequestSuccess<unknown>): string | null {
+  if (result.status === 200) return null;
+  return 'Status Code: ' + result.status + '\nStatus Message: ' + result.statusText;
+}
+
+// ---------------------------------------------------------------------------
+// Addresses and bodies
+
+function valueText(value: FormValue | QueryValue | object): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value === null) return 'null';
+  if (value === undefined) return '';
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The query text: each key and value URL-encoded; a missing value is sent empty. */
+export function queryText(query: Query): string {
+  return Object.keys(query)
+    .map((key) => {
+      const value = query[key];
+      const text = value === null || value === undefined ? '' : valueText(value);
+      return encodeURIComponent(key) + '=' + encodeURIComponent(text);
+    })
+    .join('&');
+}
+
+/** `Api_Url` + path (beginning with "/") + the query, if any. */
+export function apiUrl(path: string, query?: Query): string {
+  const base = Variables().Api_Url + path;
+  const text = query ? queryText(query) : '';
+  if (text === '') return base;
+  return base + (base.includes('?') ? '&' : '?') + text;
+}
+
+/**
+ * A URL-encoded form body: key and value each encoded, joined by "=", pairs
+ * joined by "&", in field order. A number goes as its digits, a flag as
+ * "true" or "false", null as "null"; an undefined field is left out.
+ */
+export function formBody(fields: FormFields): string {
+  const pairs: (readonly [string, FormValue])[] = Array.isArray(fields)
+    ? [...(fields as readonly (readonly [string, FormValue])[])]
+    : Object.entries(fields as Readonly<Record<string, FormValue>>);
+  return pairs
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => encodeURIComponent(key) + '=' + encodeURIComponent(valueText(value)))
+    .join('&');
+}
+
+// ---------------------------------------------------------------------------
+// Default headers
+
+type HeaderPairs = readonly (readonly [string, string])[];
+
+/** None until the first sign-in of the process. */
+let defaults: HeaderPairs = [];
+
+function storedToken(): string {
+  const token = store.get(Variables().Current_User_Token);
+  if (typeof token === 'string') return token;
+  if (typeof token === 'number' && Number.isFinite(token)) return String(token);
+  return '';
+}
+
+/** Sets the shared default headers, the bearer built from the token stored now. */
+export function Set_Request_Defaults(): void {
+  defaults = [
+    ['Authorization', 'Bearer ' + storedToken()],
+    ['Accept', JSON_TYPE],
+    ['Content-Type', FORM_TYPE],
+    ['Cache-Control', 'no-cache, no-store, must-revalidate'],
+    ['Pragma', 'no-cache'],
+    ['Expires', '0'],
+  ];
+}
+
+/** Drops the `Authorization` default (sign-out); the other defaults stay. */
+export function removeAuthorizationDefault(): void {
+  defaults = defaults.filter(([name]) => name !== 'Authorization');
+}
+
+/** The default headers as a request made now would carry them. */
+export function requestDefaults(): Record<string, string> {
+  return Object.fromEntries(defaults);
+}
+
+// ---------------------------------------------------------------------------
+// Sending
+
+type HeaderSet = 'defaults' | 'own';
+
+type Body = { kind: 'none' } | { kind: 'form'; text: string } | { kind: 'multipart'; data: FormData };
+
+type Exchange =
+  | { kind: 'answer'; status: number; statusText: string; text: string }
+  | RequestFailure;
+
+function isContentType(name: string): boolean {
+  return name.toLowerCase() === 'content-type';
+}
+
+function buildHeaders(set: HeaderSet, body: Body): Record<string, string> {
+  const pairs: [string, string][] =
+    set === 'own'
+      ? [
+          ['Accept', JSON_TYPE],
+          ['Content-Type', FORM_TYPE],
+        ]
+      : defaults.map(([name, value]) => [name, value]);
+  if (body.kind === 'multipart') {
+    // fetch writes the multipart type with its boundary itself.
+    return Object.fromEntries(pairs.filter(([name]) => !isContentType(name)));
+  }
+  if (body.kind === 'form' && !pairs.some(([name]) => isContentType(name))) {
+    // Before the first sign-in there are no defaults, but a form body must
+    // still say what it is, or the server cannot read it.
+    pairs.push(['Content-Type', FORM_TYPE]);
+  }
+  return Object.fromEntries(pairs);
+}
+
+function failure(kind: RequestFailureKind, status?: number, statusText?: string): RequestFailure {
+  const result: RequestFailure = {
+    kind,
+    temporary: kind === 'cannot-connect' || kind === 'timeout' || (status !== undefined && status >= 500),
+  };
+  if (status !== undefined) {
+    result.status = status;
+    result.statusText = statusText ?? '';
+  }
+  return result;
+}
+
+/**
+ * One round trip. The headers are taken when this is called, before anything
+ * waits, so a change of the defaults right after does not reach it.
+ */
+async function exchange(
+  method: 'GET' | 'POST',
+  url: string,
+  body: Body,
+  headerSet: HeaderSet,
+  options: RequestOptions = {},
+): Promise<Exchange> {
+  const headers = buildHeaders(headerSet, body);
+  const controller = new AbortController();
+  const cancel = () => controller.abort();
+  const { signal, timeoutMs } = options;
+  if (signal?.aborted) return failure('timeout');
+  signal?.addEventListener('abort', cancel);
+  const timer = timeoutMs !== undefined ? setTimeout(cancel, timeoutMs) : undefined;
+
+  let status: number | undefined;
+  let statusText = '';
+  try {
+    const init: RequestInit = { method, headers, signal: controller.signal };
+    if (body.kind === 'form') init.body = body.text;
+    if (body.kind === 'multipart') init.body = body.data;
+    const response = await fetch(url, init);
+    status = response.status;
+    statusText = typeof response.statusText === 'string' ? response.statusText : '';
+    const text = await response.text();
+    return { kind: 'answer', status, statusText, text };
+  } catch {
+    return failure(controller.signal.aborted ? 'timeout' : 'cannot-connect', status, status === undefined ? undefined : statusText);
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
+  }
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function statusFailure(status: number, statusText: string): RequestFailure {
+  return failure(status === 401 || status === 403 ? 'unauthorized' : 'server', status, statusText);
+}
+
+type ParsedBody = { readable: true; value: unknown } | { readable: false };
+
+function parseJson(text: string): ParsedBody {
+  const trimmed = text.replace(/^\uFEFF/, '').trim();
+  if (trimmed === '') return { readable: true, value: null };
+  try {
+    return { readable: true, value: JSON.parse(trimmed) as unknown };
+  } catch {
+    return { readable: false };
+  }
+}
+
+async function request(
+  method: 'GET' | 'POST',
+  url: string,
+  body: Body,
+  options: RequestOptions = {},
+): Promise<RequestResult<unknown>> {
+  const answer = await exchange(method, url, body, 'defaults', options);
+  if (answer.kind !== 'answer') return answer;
+  const { status, statusText, text } = answer;
+  if (!isSuccessStatus(status)) return statusFailure(status, statusText);
+  if (options.responseType === 'text') return { kind: 'ok', data: text, status, statusText };
+  const parsed = parseJson(text);
+  if (!parsed.readable) return failure('bad-data', status, statusText);
+  return { kind: 'ok', data: parsed.value, status, statusText };
+}
+
+function photoFormData(photo: PhotoFile): FormData {
+  const data = new FormData();
+  if (photo.file !== undefined) {
+    data.append('photo', photo.file, photo.name);
+  } else {
+    // React Native's fetch reads the file from its address.
+    data.append('photo', { uri: photo.uri, name: photo.name, type: photo.type } as unknown as Blob);
+  }
+  return data;
+}
+
+export const Service_Api = {
+  /** GET `Api_Url` + path + query. */
+  get(path: string, query?: Query, options?: RequestOptions): Promise<RequestResult<unknown>> {
+    return request('GET', apiUrl(path, query), { kind: 'none' }, options);
+  },
+
+  /** POST `Api_Url` + path + query, with a URL-encoded form body when fields are given. */
+  post(path: string, query?: Query, fields?: FormFields, options?: RequestOptions): Promise<RequestResult<unknown>> {
+    const body: Body = fields === undefined ? { kind: 'none' } : { kind: 'form', text: formBody(fields) };
+    return request('POST', apiUrl(path, query), body, options);
+  },
+
+  /** The photo upload: POST "/run/add-image-server?folder=" + folder, multipart with one part "photo". */
+  uploadPhoto(folder: string, photo: PhotoFile, options?: RequestOptions): Promise<RequestResult<unknown>> {
+    return request('POST', apiUrl('/run/add-image-server', { folder }), { kind: 'multipart', data: photoFormData(photo) }, options);
+  },
+};
+
+// ---------------------------------------------------------------------------
+// Shared routines
+
+/** POSTs a full address without a body, with the current defaults; nobody waits and nothing is reported. */
+export function Db_SaveChanges(url: string): void {
+  void request('POST', url, { kind: 'none' }).catch(() => undefined);
+}
+
+/** Probes the connection once; offline, opens the no-connection page. */
+export function netConnect(): void {
+  isOnline()
+    .then((online) => {
+      if (!online) navigate('Kestrin_Message', { type: Enum_Message_Types().Internet_Baglantisi_Yok, returnPage: 'AppStart' });
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * The token request (password grant), outside the shared defaults: exactly
+ * `Accept` and `Content-Type`, the form fields `UserName` (lower-cased),
+ * `Password` (as given) and `grant_type`. The body is read whatever the
+ * status, since refusals come as a token answer with an error.
+ */
+export async function requestToken(
+  userName: string,
+  password: string,
+  options?: RequestOptions,
+): Promise<RequestResult<TokenResponse>> {
+  const body: Body = {
+    kind: 'form',
+    text: formBody([
+      ['UserName', userName.toLowerCase()],
+      ['Password', password],
+      ['grant_type', 'password'],
+    ]),
+  };
+  const answer = await exchange('POST', Variables().Api_Url + '/security/login', body, 'own', options);
+  if (answer.kind !== 'answer') return answer;
+  const { status, statusText, text } = answer;
+  const parsed = parseJson(text);
+  const token = parsed.readable ? readTokenResponse(parsed.value) : null;
+  if (token) return { kind: 'ok', data: token, status, statusText };
+  return isSuccessStatus(status) ? failure('bad-data', status, statusText) : statusFailure(status, statusText);
+}
