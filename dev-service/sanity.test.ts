@@ -1,1 +1,0 @@
-test('service project runs', () => { expect(typeof process.version).toBe('string'); });

@@ -1,0 +1,227 @@
+/**
+ * The local stand-in for the service's servers: the REST API, the web site's
+ * pages and image folders, the app's web build, and the control endpoints
+ * under /__dev that the end-to-end tests use.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+import { resolve } from 'node:path';
+
+import { handleApi } from './api';
+import { API_PREFIX, CONTROL_PREFIX, HOST } from './config';
+import { Overrides, RequestLog, ruleProblem, type OverrideRule } from './control';
+import { CORS_HEADERS, describeRequest, json, readBody, send, type Answer, type ReceivedRequest } from './http';
+import type { Member } from './model';
+import { agreementPdf, createImageFolders, handleSite } from './site';
+import { createState, resetState, type ServiceState, type Switches } from './state';
+import { serveStatic } from './static';
+
+export { devControl } from './client';
+
+export type DevServiceOptions = {
+  /** 0 picks a free port. Default 8080 is main.ts's business; here the default is 0. */
+  port?: number;
+  host?: '127.0.0.1';
+  /** The web build; default <repo>/dist. */
+  staticDir?: string;
+};
+
+export type DevService = { url: string; port: number; close(): Promise<void> };
+
+const DEFAULT_STATIC_DIR = resolve(__dirname, '..', 'dist');
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: text.trim() === '' ? {} : JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Copies into the member the fields of `patch` that the member has, with the same kind of value. */
+function patchMember(member: Member, patch: Record<string, unknown>): string | null {
+  const target = member as unknown as Record<string, unknown>;
+  for (const [key, value] of Object.entries(patch)) {
+    if (key === 'recid' || !(key in target)) return `unknown field "${key}"`;
+    const current = target[key];
+    if (Array.isArray(current) ? !Array.isArray(value) : typeof current !== typeof value) return `"${key}" has the wrong kind of value`;
+  }
+  Object.assign(target, patch);
+  return null;
+}
+
+function handleControl(
+  request: ReceivedRequest,
+  context: { state: ServiceState; log: RequestLog; overrides: Overrides },
+): Answer {
+  const { state, log, overrides } = context;
+  const path = request.path.slice(CONTROL_PREFIX.length);
+  const route = `${request.method} ${path}`;
+  const parsed = parseJson(request.body);
+  const body = parsed.ok ? parsed.value : undefined;
+  if (!parsed.ok && request.method !== 'GET' && request.method !== 'DELETE') return json({ error: 'the body must be JSON' }, 400);
+
+  switch (route) {
+    case 'GET /requests':
+      return json(log.list());
+    case 'DELETE /requests':
+      log.clear();
+      return { status: 204 };
+    case 'GET /overrides':
+      return json(overrides.list());
+    case 'POST /overrides': {
+      const problem = ruleProblem(body);
+      if (problem) return json({ error: problem }, 400);
+      return json({ id: overrides.add(body as OverrideRule) }, 201);
+    }
+    case 'DELETE /overrides':
+      overrides.clear();
+      return { status: 204 };
+    case 'POST /reset':
+      log.clear();
+      overrides.clear();
+      resetState(state);
+      return { status: 204 };
+    case 'GET /state':
+      return json(state.switches);
+    case 'POST /state': {
+      if (!isRecord(body)) return json({ error: 'the body must be a JSON object' }, 400);
+      const next: Partial<Switches> = {};
+      for (const key of ['published', 'forceUpdate'] as const) {
+        if (body[key] === undefined) continue;
+        if (typeof body[key] !== 'boolean') return json({ error: `"${key}" must be true or false` }, 400);
+        next[key] = body[key];
+      }
+      state.switches = { ...state.switches, ...next };
+      return json(state.switches);
+    }
+    case 'DELETE /sessions':
+      state.tokens.clear();
+      return { status: 204 };
+  }
+
+  const memberMatch = /^\/members\/(\d+)$/.exec(path);
+  if (memberMatch) {
+    const member = state.world.members.get(Number(memberMatch[1]));
+    if (!member) return json({ error: 'no such member' }, 404);
+    if (request.method === 'GET') return json(member);
+    if (request.method === 'POST' || request.method === 'PATCH') {
+      if (!isRecord(body)) return json({ error: 'the body must be a JSON object' }, 400);
+      const problem = patchMember(member, body);
+      return problem ? json({ error: problem }, 400) : json(member);
+    }
+  }
+  return json({ error: `no control endpoint ${route}` }, 404);
+}
+
+export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
+  const staticDir = resolve(options.staticDir ?? DEFAULT_STATIC_DIR);
+  const state = createState();
+  const images = createImageFolders(state.world);
+  const pdf = agreementPdf();
+  const log = new RequestLog();
+  const overrides = new Overrides();
+  const held = new Set<Socket>();
+  const timers = new Set<NodeJS.Timeout>();
+
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, ms);
+    timers.add(timer);
+  };
+
+  const answer = (res: ServerResponse, request: ReceivedRequest, result: Answer) => {
+    if (!res.destroyed && !res.headersSent) send(res, result, request.method === 'HEAD');
+  };
+
+  const serviceAnswer = (request: ReceivedRequest, site: Answer | null): Answer => {
+    try {
+      return site ?? handleApi(state, request);
+    } catch (error) {
+      return json({ message: error instanceof Error ? error.message : 'Sunucu hatası.' }, 500);
+    }
+  };
+
+  async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const time = Date.now();
+    const url = req.url ?? '/';
+    const cut = url.indexOf('?');
+    const rawPath = cut === -1 ? url : url.slice(0, cut);
+    const search = cut === -1 ? '' : url.slice(cut + 1);
+    let body: Buffer;
+    try {
+      body = await readBody(req);
+    } catch {
+      if (!res.destroyed) send(res, { status: 413, raw: 'Body too large' });
+      return;
+    }
+    const request = describeRequest(req, rawPath, search, body, time);
+
+    // Browser preflights are machinery, not the app's requests: answered, not logged.
+    if (request.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS).end();
+      return;
+    }
+    if (request.path === CONTROL_PREFIX || request.path.startsWith(CONTROL_PREFIX + '/')) {
+      answer(res, request, handleControl(request, { state, log, overrides }));
+      return;
+    }
+
+    const isApi = request.path === API_PREFIX || request.path.startsWith(API_PREFIX + '/');
+    const site = isApi ? null : handleSite(request.path, images, pdf);
+    if (!isApi && site === null) {
+      if (request.method !== 'GET' && request.method !== 'HEAD') {
+        answer(res, request, { status: 405, raw: 'Method not allowed' });
+        return;
+      }
+      answer(res, request, await serveStatic(staticDir, rawPath));
+      return;
+    }
+
+    log.add(request);
+    const action = overrides.take(request.method, request.path);
+    if (action?.kind === 'hold') {
+      held.add(req.socket);
+      req.socket.once('close', () => held.delete(req.socket));
+      return;
+    }
+    if (action?.kind === 'answer') {
+      later(action.delayMs, () => answer(res, request, action.answer));
+      return;
+    }
+    const run = () => answer(res, request, serviceAnswer(request, site));
+    if (action?.kind === 'delay') later(action.delayMs, run);
+    else run();
+  }
+
+  const server = createServer((req, res) => {
+    onRequest(req, res).catch((error: unknown) => {
+      if (!res.headersSent && !res.destroyed) send(res, json({ message: String(error) }, 500));
+    });
+  });
+
+  const port = await new Promise<number>((resolvePort, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? HOST, () => {
+      const address = server.address();
+      resolvePort(typeof address === 'object' && address ? address.port : 0);
+    });
+  });
+
+  return {
+    url: `http://${HOST}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((done) => {
+        timers.forEach(clearTimeout);
+        timers.clear();
+        held.forEach((socket) => socket.destroy());
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
