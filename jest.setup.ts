@@ -14,3 +14,15 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 });
+
+// Platform services whose native modules do not exist under Jest: the
+// credential store is kept in memory, pushes and the badge use the drivable
+// stand-ins of the browser build, and a restart is only recorded.
+jest.mock('./src/platform/secureStore', () => ({
+  secureDevice: require('./src/platform/memorySecureDevice').createMemorySecureDevice(),
+}));
+jest.mock('./src/platform/pushMessaging', () => require('./src/platform/pushMessaging.web'));
+jest.mock('./src/platform/appBadge', () => require('./src/platform/appBadge.web'));
+jest.mock('./src/platform/cloudApp', () => require('./src/platform/cloudApp.web'));
+jest.mock('./src/platform/appRestart', () => ({ restartApp: jest.fn(async () => undefined) }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

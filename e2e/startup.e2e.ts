@@ -3,13 +3,36 @@ import { describe, test } from 'node:test';
 
 import { useApp } from './support';
 
+const HOME = '[data-testid="home-member"], [data-testid="guest"], [data-testid="placeholder-Home"]';
+
 describe('starting the app in the browser', () => {
   const app = useApp();
 
-  test('the app draws its first page without a page error', async () => {
+  test('with nothing stored, start-up asks for the published flag and reaches Home without a page error', async () => {
     await app.open();
-    await app.page.locator('[data-testid]').first().waitFor({ timeout: 15000 });
+    await app.page.locator(HOME).first().waitFor({ timeout: 15000 });
     assert.deepEqual(app.pageErrors, []);
     assert.equal(await app.page.title(), 'Pelundra');
+    const [flag] = await app.control.requests({ path: '/app/api/run/application-version-puplished' });
+    assert.deepEqual(flag.query, { appversion: '1.0.0', appdevice: 'android' });
+    assert.equal(await app.page.evaluate(() => localStorage.getItem('isAppPuplished')), 'true');
+  });
+
+  test('when the service fails the published flag on a first launch, the general error page shows', async () => {
+    await app.control.override({ path: '/app/api/run/application-version-puplished', status: 503, body: 'down' });
+    await app.open();
+    await app.page.getByTestId('kestrin-message').waitFor({ timeout: 15000 });
+    assert.equal(await app.page.getByTestId('kestrin-message-title').textContent(), 'Hata Oluştu');
+    assert.equal(await app.page.getByTestId('kestrin-message-button').count(), 0);
+  });
+
+  test('a stored sign-in is restored: the service is asked with the stored bearer, without a new sign-in', async () => {
+    const stores = await app.signedInStores('demo', 'demo1234');
+    await app.control.clearRequests();
+    await app.open(stores);
+    await app.page.locator(HOME).first().waitFor({ timeout: 15000 });
+    const logins = await app.control.requests({ path: '/app/api/security/login' });
+    assert.equal(logins.length, 0);
+    assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -44,8 +44,35 @@ export type AppSession = {
   /** Errors the page threw or logged as errors. */
   pageErrors: string[];
   /** Opens the app, optionally with values already in its stores. */
-  open(options?: { local?: Record<string, string>; session?: Record<string, string> }): Promise<void>;
+  open(options?: StoredValues): Promise<void>;
+  /** Signs in at the stand-in and gives the stores a phone would hold afterwards. */
+  signedInStores(nickname: string, password: string): Promise<StoredValues>;
 };
+
+export type StoredValues = { local?: Record<string, string>; session?: Record<string, string> };
+
+/**
+ * What the app keeps after a sign-in, as the browser build stores it: the
+ * member record (without the password) as JSON in localStorage, the token
+ * and the password in sessionStorage.
+ */
+async function signIn(url: string, nickname: string, password: string): Promise<StoredValues> {
+  const answer = await fetch(`${url}/app/api/security/login`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ UserName: nickname, Password: password, grant_type: 'password' }).toString(),
+  });
+  const token = (await answer.json()) as { access_token?: string; user?: string; error?: string };
+  if (!token.access_token || !token.user) throw new Error(`sign-in refused for ${nickname}`);
+  const { sifre: _password, ...record } = JSON.parse(token.user) as Record<string, unknown>;
+  return {
+    local: { Current_User: JSON.stringify(record) },
+    session: {
+      'secure:Current_User_Token': token.access_token,
+      'secure:Current_User_Password': password,
+    },
+  };
+}
 
 /**
  * One stand-in service and one browser for a test file, and a fresh browser
@@ -83,6 +110,8 @@ export function useApp(): AppSession {
       if (message.type() === 'error') session.pageErrors.push(message.text());
     });
   });
+
+  session.signedInStores = (nickname, password) => signIn(session.url, nickname, password);
 
   session.open = async (options = {}) => {
     const { local = {}, session: secure = {} } = options;

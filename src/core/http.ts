@@ -342,7 +342,10 @@ export function netConnect(): void {
 export async function requestToken(
   userName: string,
   password: string,
-  options?: RequestOptions,
+  options?: RequestOptions & {
+    /** The silent re-sign-in sends the shared defaults set at that moment instead of the two headers. */
+    withDefaults?: boolean;
+  },
 ): Promise<RequestResult<TokenResponse>> {
   const body: Body = {
     kind: 'form',
@@ -352,7 +355,8 @@ export async function requestToken(
       ['grant_type', 'password'],
     ]),
   };
-  const answer = await exchange('POST', Variables().Api_Url + '/security/login', body, 'own', options);
+  const headerSet: HeaderSet = options?.withDefaults ? 'defaults' : 'own';
+  const answer = await exchange('POST', Variables().Api_Url + '/security/login', body, headerSet, options);
   if (answer.kind !== 'answer') return answer;
   const { status, statusText, text } = answer;
   const parsed = parseJson(text);

@@ -3,10 +3,29 @@ import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fcmService } from '../core/pushService';
+import { store } from '../core/store';
+import { Variables } from '../core/Variables';
+import type { PushMessage } from '../platform/pushMessaging';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { RootContainer } from './RootContainer';
 
 type LaunchProps = { isHeadless?: boolean };
+
+/** Keeps the push that launched the app; start-up routes it after the sign-in. */
+export async function pushNotifiRedirect(message: PushMessage): Promise<void> {
+  await store.set(Variables().NotifiRedicectParams, message.data ?? {});
+  await store.reload();
+}
+
+/** After the first draw: the splash screen goes, and a stored member's pushes are listened for. */
+export async function startRootServices(): Promise<void> {
+  const storedMember = store.getRaw(Variables().Current_User);
+  if (Platform.OS === 'ios') void hideSplashScreen();
+  if ((await storedMember.catch(() => null)) === null) return;
+  void fcmService.registerAppWithFCM();
+  await fcmService.register(undefined, pushNotifiRedirect);
+}
 
 /** The root component: draws the app, unless the platform woke it only to deliver a push. */
 export function App({ isHeadless }: LaunchProps) {
@@ -16,7 +35,7 @@ export function App({ isHeadless }: LaunchProps) {
 
 function ForegroundApp() {
   useEffect(() => {
-    if (Platform.OS === 'ios') void hideSplashScreen();
+    void startRootServices();
   }, []);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

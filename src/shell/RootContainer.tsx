@@ -3,12 +3,16 @@ import { useCallback } from 'react';
 import { StatusBar } from 'react-native';
 
 import { Variables } from '../core/Variables';
+import { appName } from './appName';
 import { AppNavigators } from './AppNavigators';
 import { drawer } from './drawer';
 import { setTopLevelNavigator } from './navigationService';
 import { SideDrawer } from './SideDrawer';
 
 export const navigationRef = createNavigationContainerRef();
+
+// The browser tab keeps the app's name whatever page is shown.
+const documentTitle = { formatter: () => appName.displayName };
 
 /** The navigation container inside the side drawer, with the status bar. */
 export function RootContainer() {
@@ -22,7 +26,7 @@ export function RootContainer() {
       minimizeFactor={0.4}
       swipeOffset={0}
     >
-      <NavigationContainer ref={navigationRef} onReady={onReady}>
+      <NavigationContainer ref={navigationRef} onReady={onReady} documentTitle={documentTitle}>
         <AppNavigators />
       </NavigationContainer>
       <StatusBar backgroundColor={Variables().kestrin_theme_color} barStyle="dark-content" />

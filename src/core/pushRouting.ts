@@ -1,0 +1,38 @@
+import { navigate } from '../shell/navigationService';
+import { sameCode } from './codes';
+import { Enum_NotificationTypes } from './enums';
+import { openChatOrPackages } from './messagingRule';
+import type { MemberRecord } from './types';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Opens the page a push leads to: a message to the chat (or the package
+ * offers), a favourite, like or visit to the list of those members, anything
+ * else to the home page. Without a signed-in member there is no list and no
+ * chat to open, so every push lands on the home page.
+ */
+export function routePush(data: unknown, member: MemberRecord | null): void {
+  if (!isRecord(data) || member === null) {
+    navigate('Home');
+    return;
+  }
+  const types = Enum_NotificationTypes();
+  const type = data.notification_type;
+  if (sameCode(type, types.Mesaj)) {
+    openChatOrPackages(
+      { MemberId: data.sent_userRecid, Member_Image: data.sent_userImage, Member_Nickname: data.sent_userNickname },
+      member,
+    );
+  } else if (sameCode(type, types.Favori)) {
+    navigate('Members_Me_Favorite');
+  } else if (sameCode(type, types.Begeni)) {
+    navigate('Members_Me_Like');
+  } else if (sameCode(type, types.Gezen)) {
+    navigate('Members_Me_Visit');
+  } else {
+    navigate('Home');
+  }
+}

@@ -1,0 +1,105 @@
+import { appBadge } from '../platform/appBadge';
+import { pushMessaging, type PushMessage, type Unsubscribe } from '../platform/pushMessaging';
+import { apiUrl, Db_SaveChanges } from './http';
+import { routePush } from './pushRouting';
+import { store } from './store';
+
+export type TokenHandler = (token: string) => void;
+export type OpenHandler = (message: PushMessage) => void | Promise<void>;
+
+/**
+ * The app's side of push messaging: the permission, the device token, and
+ * the handlers for pushes that are tapped or arrive while the app is open.
+ * Each `register` replaces the handlers of the call before it, so one tap is
+ * routed once and one token is posted once.
+ */
+class FcmService {
+  /** The foreground handler installed last. */
+  messageListener: Unsubscribe | null = null;
+
+  private installed: Unsubscribe[] = [];
+
+  /** iOS: registers the device for remote messages, then turns on auto-init. */
+  async registerAppWithFCM(): Promise<void> {
+    try {
+      await pushMessaging.registerForRemoteMessages();
+    } catch {
+      // Without remote messages there are no pushes; the app works on.
+    }
+  }
+
+  async register(onToken?: TokenHandler, onOpen?: OpenHandler): Promise<void> {
+    await this.checkPermission(onToken);
+    await this.createNotificationListeners(onToken, onOpen);
+  }
+
+  async checkPermission(onToken?: TokenHandler): Promise<void> {
+    let granted: boolean;
+    try {
+      granted = await pushMessaging.hasPermission();
+    } catch {
+      return;
+    }
+    if (granted) await this.getToken(onToken);
+    else await this.requestPermission(onToken);
+  }
+
+  async requestPermission(onToken?: TokenHandler): Promise<void> {
+    try {
+      if (await pushMessaging.requestPermission()) await this.getToken(onToken);
+    } catch {
+      // A refused or failed prompt means no token.
+    }
+  }
+
+  async getToken(onToken?: TokenHandler): Promise<void> {
+    try {
+      const token = await pushMessaging.getToken();
+      if (token) onToken?.(token);
+    } catch {
+      // No token this time; a refresh will bring one.
+    }
+  }
+
+  async createNotificationListeners(onToken?: TokenHandler, onOpen?: OpenHandler): Promise<void> {
+    this.removeListeners();
+
+    this.installed.push(
+      pushMessaging.onNotificationOpenedApp((message) => {
+        if (message) routePush(message.data, store.currentUser());
+      }),
+    );
+
+    this.messageListener = pushMessaging.onMessage(() => {
+      Db_SaveChanges(apiUrl('/account/update/notification-mobile-app-badge-reset'));
+      void appBadge.setBadgeCount(0);
+    });
+    this.installed.push(this.messageListener);
+
+    this.installed.push(
+      pushMessaging.onTokenRefresh((token) => {
+        if (token) onToken?.(token);
+      }),
+    );
+
+    try {
+      const initial = await pushMessaging.getInitialNotification();
+      if (initial && onOpen) await onOpen(initial);
+    } catch {
+      // Not launched by a push.
+    }
+  }
+
+  private removeListeners(): void {
+    for (const remove of this.installed) remove();
+    this.installed = [];
+    this.messageListener = null;
+  }
+}
+
+export const fcmService = new FcmService();
+
+/** Sends a device token to the service for the signed-in member. */
+export function postPushToken(token: string): void {
+  Db_SaveChanges(apiUrl('/account/change/notication-mobile-app-token', { token }));
+}

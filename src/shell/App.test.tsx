@@ -1,0 +1,35 @@
+import { render, waitFor } from '@testing-library/react-native';
+
+import { store } from '../core/store';
+import { pushTestDriver } from '../platform/pushMessaging.web';
+import { App, startRootServices } from './App';
+
+jest.mock('./RootContainer', () => {
+  const { Text } = require('react-native');
+  return { RootContainer: () => <Text testID="root-container">app</Text> };
+});
+
+beforeEach(async () => {
+  await store.wipe();
+  pushTestDriver.setInitialNotification(null);
+});
+
+test('a headless launch draws nothing and registers no push handlers', () => {
+  const { toJSON } = render(<App isHeadless />);
+  expect(toJSON()).toBeNull();
+  expect(pushTestDriver.listenerCount()).toBe(0);
+});
+
+test('with no stored member nothing is registered at launch', async () => {
+  await startRootServices();
+  expect(pushTestDriver.listenerCount()).toBe(0);
+});
+
+test('with a stored member the push that launched the app is kept for start-up', async () => {
+  await store.set('Current_User', { recid: 3, rumuz: 'ece' });
+  pushTestDriver.setInitialNotification({ data: { notification_type: '2' } });
+  const { getByTestId } = render(<App />);
+  expect(getByTestId('root-container')).toBeTruthy();
+  await waitFor(() => expect(store.get('NotifiRedicectParams')).toEqual({ notification_type: '2' }));
+  expect(pushTestDriver.listenerCount()).toBeGreaterThan(0);
+});

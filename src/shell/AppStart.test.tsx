@@ -1,0 +1,184 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { removeAuthorizationDefault, Service_Api } from '../core/http';
+import { store } from '../core/store';
+import { appBadge } from '../platform/appBadge';
+import * as cloudApp from '../platform/cloudApp';
+import { pushTestDriver } from '../platform/pushMessaging.web';
+import { isOnline } from '../platform/reachability';
+import { installFetchDouble } from '../testing/fetchDouble';
+import { AppStart, resetAppStartForTests, startApp } from './AppStart';
+import type { AppNavigation } from './AppNavigation';
+
+const mockNavigate = jest.fn();
+jest.mock('./navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
+jest.mock('../platform/deviceInfo', () => ({ appVersion: () => '2.4.0', deviceOs: () => 'android' }));
+
+const badge = appBadge as typeof appBadge & { current(): number };
+
+const storedMember = {
+  recid: 42,
+  rumuz: 'Ayse_K',
+  cinsiyet: 'K',
+  mesajlasmaHakki: 'False',
+  notifications: 3,
+};
+
+function tokenAnswer(user: Record<string, unknown>, token = 'fresh-token') {
+  return { body: { access_token: token, user: JSON.stringify(user), error: '', error_description: '' } };
+}
+
+async function storeMember(member: Record<string, unknown> = storedMember, password = 'Gizli123', token = 'old-token') {
+  await store.set('Current_User', { ...member, sifre: password });
+  await store.set('Current_User_Token', token);
+  await store.reload();
+}
+
+async function plainDeviceText(): Promise<string> {
+  const keys = await AsyncStorage.getAllKeys();
+  return JSON.stringify(await AsyncStorage.multiGet(keys));
+}
+
+async function started(servercheck = '') {
+  await startApp(servercheck);
+  await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
+  // Let the steps that follow routing (push registration, badge) finish.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+let server: ReturnType<typeof installFetchDouble>;
+
+beforeEach(async () => {
+  mockNavigate.mockClear();
+  (isOnline as jest.Mock).mockResolvedValue(true);
+  await store.wipe();
+  removeAuthorizationDefault();
+  await badge.setBadgeCount(5);
+  server = installFetchDouble({
+    '/run/application-version-puplished': { body: true },
+    '/security/login': tokenAnswer({ ...storedMember, mesajlasmaHakki: 'True', notifications: 9 }),
+    '/account/change/notication-mobile-app-token': { body: { success: true } },
+  });
+});
+
+describe('start-up', () => {
+  test('offline: the no-connection page, and nothing is asked of the service', async () => {
+    (isOnline as jest.Mock).mockResolvedValue(false);
+    await startApp('');
+    expect(mockNavigate).toHaveBeenCalledWith('Kestrin_Message', { type: 0, returnPage: 'AppStart' });
+    expect(server.sent).toHaveLength(0);
+  });
+
+  test('no stored member: the flag is stored, Home opens, and nothing registers for pushes', async () => {
+    await started();
+    expect(server.to('/run/application-version-puplished')[0].query).toEqual({ appversion: '2.4.0', appdevice: 'android' });
+    expect(store.get('isAppPuplished')).toBe(true);
+    expect(mockNavigate).toHaveBeenCalledWith('Home');
+    expect(pushTestDriver.listenerCount()).toBe(0);
+    expect(badge.current()).toBe(5);
+  });
+
+  test('the cloud app is set up once per process, however often start-up runs', async () => {
+    resetAppStartForTests();
+    const init = jest.spyOn(cloudApp, 'initCloudApp');
+    await started();
+    await started();
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  test('restore: defaults carry the stored token, the pending redirect is routed and removed, badge 0', async () => {
+    await storeMember();
+    await store.set('NotifiRedicectParams', { notification_type: '3' });
+    await started();
+    expect(mockNavigate).toHaveBeenCalledWith('Members_Me_Like');
+    await waitFor(() => expect(store.get('NotifiRedicectParams')).toBeUndefined());
+    expect(badge.current()).toBe(0);
+    expect(pushTestDriver.listenerCount()).toBeGreaterThan(0);
+    expect(server.to('/security/login')).toHaveLength(0);
+
+    await Service_Api.get('/anything');
+    expect(server.sent.at(-1)?.headers.Authorization).toBe('Bearer old-token');
+  });
+
+  test('after a sign-in every delivered token is posted, once per token', async () => {
+    await storeMember();
+    await started();
+    pushTestDriver.refreshToken('device-token-1');
+    await started();
+    pushTestDriver.refreshToken('device-token-2');
+    const posted = server.to('/account/change/notication-mobile-app-token').map((request) => request.query.token);
+    expect(posted).toEqual(['device-token-1', 'device-token-2']);
+  });
+
+  test('servercheck accepted: signs in again with the lower-cased nickname and the stored password', async () => {
+    await storeMember();
+    await started('servercheck');
+    const [login] = server.to('/security/login');
+    expect(login.form).toEqual({ UserName: 'ayse_k', Password: 'Gizli123', grant_type: 'password' });
+    expect(store.currentUser()?.mesajlasmaHakki).toBe('True');
+    expect(store.get('Current_User_Token')).toBe('fresh-token');
+    expect(store.get('notification_notifications_count')).toBe(9);
+    expect(mockNavigate).toHaveBeenCalledWith('Home');
+    expect(await plainDeviceText()).not.toMatch(/Gizli123|fresh-token/);
+    expect(await store.readPassword()).toBe('Gizli123');
+
+    await Service_Api.get('/anything');
+    expect(server.sent.at(-1)?.headers.Authorization).toBe('Bearer fresh-token');
+  });
+
+  test('servercheck refused: everything is wiped, the bearer dropped, and Login opens', async () => {
+    await storeMember();
+    server.route('/security/login', {
+      status: 400,
+      body: { access_token: '', user: '', error: '1', error_description: 'Hatalı şifre' },
+    });
+    await started('servercheck');
+    expect(mockNavigate).toHaveBeenCalledWith('Login');
+    expect(store.keys()).toEqual([]);
+    expect(await store.readPassword()).toBeNull();
+    await Service_Api.get('/anything');
+    expect(server.sent.at(-1)?.headers.Authorization).toBeUndefined();
+  });
+
+  test.each([
+    ['no answer', 'no-answer' as const],
+    ['an HTML error page', { status: 502, text: '<html>Bad gateway</html>' }],
+    ['an unreadable member record', { body: { access_token: 't', user: '{not json', error: '' } }],
+  ])('servercheck with %s: the general page, and the stored sign-in is kept', async (_name, answer) => {
+    await storeMember();
+    server.route('/security/login', answer);
+    await started('servercheck');
+    expect(mockNavigate).toHaveBeenCalledWith('Kestrin_Message', { type: -1, returnPage: 'AppStart' });
+    expect(store.currentUser()?.rumuz).toBe('Ayse_K');
+    expect(await store.readPassword()).toBe('Gizli123');
+  });
+
+  test('a failed flag request keeps the last stored flag and goes on', async () => {
+    await store.set('isAppPuplished', true);
+    server.route('/run/application-version-puplished', { status: 500, text: 'error' });
+    await started();
+    expect(store.get('isAppPuplished')).toBe(true);
+    expect(mockNavigate).toHaveBeenCalledWith('Home');
+  });
+
+  test('a failed flag request with no flag stored shows the general page and stores nothing', async () => {
+    server.route('/run/application-version-puplished', 'no-answer');
+    await started();
+    expect(store.keys()).not.toContain('isAppPuplished');
+    expect(mockNavigate).toHaveBeenCalledWith('Kestrin_Message', { type: -1, returnPage: 'AppStart' });
+  });
+});
+
+describe('the start-up page', () => {
+  test('draws the icon and runs the sequence with the servercheck of its entry', async () => {
+    await storeMember();
+    const navigation = {
+      getParam: (name: string, fallback?: unknown) => (name === 'servercheck' ? 'servercheck' : fallback),
+    } as unknown as AppNavigation;
+    render(<AppStart navigation={navigation} />);
+    expect(screen.getByTestId('app-start')).toBeTruthy();
+    await waitFor(() => expect(server.to('/security/login')).toHaveLength(1));
+  });
+});

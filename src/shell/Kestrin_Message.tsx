@@ -1,0 +1,112 @@
+import { useEffect } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { sameCode } from '../core/codes';
+import { Enum_Message_Types } from '../core/enums';
+import { GlobalStyles } from '../core/GlobalStyles';
+import { Icon } from '../core/kit';
+import { Variables } from '../core/Variables';
+import { restartApp } from '../platform/appRestart';
+import { openExternalUrl } from '../platform/openUrl';
+import { isOnline } from '../platform/reachability';
+import type { ScreenProps } from './AppNavigation';
+import { isStackRoute, isSwitchRoute, type RouteName } from './routes';
+
+/** How often the no-connection page asks whether the connection is back. */
+export const CONNECTION_PROBE_MS = 3000;
+
+type Page = {
+  icon: string;
+  title: string;
+  text: string;
+  button?: { icon: string; label: string; onPress(): void };
+};
+
+function pageFor(type: unknown, returnPage: RouteName, navigate: ScreenProps['navigation']['navigate']): Page {
+  const types = Enum_Message_Types();
+  if (sameCode(type, types.Internet_Baglantisi_Yok)) {
+    return {
+      icon: 'wifi-off',
+      title: 'İnternet Bağlantısı Yok',
+      text: 'Lütfen cihazınızın internet bağlantısını kontrol edin. Wifi veya Mobil Veri seçeneklerinin açık olduğuna emin olun.',
+      button: { icon: 'refresh', label: ' Tekrar Dene', onPress: () => navigate(returnPage) },
+    };
+  }
+  if (sameCode(type, types.Versiyon_Güncellemesi_Gerekli)) {
+    return {
+      icon: 'incognito',
+      title: 'Uygulamayı Güncelleyin',
+      text: 'Uygulamayı kullanabilmeniz için bu zorunlu güncellemeyi yapmalısınız.',
+      button: {
+        icon: Platform.OS === 'android' ? 'android' : 'apple',
+        label: ' Şimdi Güncelle',
+        onPress: () => void openExternalUrl(Variables().Site_Url + 'run/mobile'),
+      },
+    };
+  }
+  return {
+    icon: 'bug-outline',
+    title: 'Hata Oluştu',
+    text: 'Lütfen cihazınızın internet bağlantısını kontrol edin. Wifi veya Mobil Veri seçeneklerinin açık olduğuna emin olun. Uygulamayı kapatıp tekrar açın.',
+  };
+}
+
+function readReturnPage(value: unknown): RouteName {
+  return typeof value === 'string' && (isSwitchRoute(value) || isStackRoute(value)) ? (value as RouteName) : 'AppStart';
+}
+
+/** The page for states the app cannot go on from: no connection, a required update, an error. */
+export function Kestrin_Message({ navigation }: ScreenProps) {
+  const type = navigation.getParam<unknown>('type', -1);
+  const returnPage = readReturnPage(navigation.getParam('returnPage', 'AppStart'));
+  const page = pageFor(type, returnPage, navigation.navigate);
+  const probing = sameCode(type, Enum_Message_Types().Internet_Baglantisi_Yok);
+
+  useEffect(() => {
+    if (!probing) return undefined;
+    let left = false;
+    const generalInterval = setInterval(() => {
+      void isOnline().then((online) => {
+        if (left || !online) return;
+        left = true;
+        clearInterval(generalInterval);
+        void restartApp();
+      });
+    }, CONNECTION_PROBE_MS);
+    return () => {
+      left = true;
+      clearInterval(generalInterval);
+    };
+  }, [probing]);
+
+  return (
+    <View style={GlobalStyles.Container_Message} testID="kestrin-message">
+      <View style={styles.column}>
+        <Animatable.View animation="flash" duration={2000} delay={1000} iterationCount={50} direction="alternate" useNativeDriver>
+          <Icon name={page.icon} size={100} color="black" testID={`kestrin-message-icon-${page.icon}`} />
+        </Animatable.View>
+        <Text style={styles.title} testID="kestrin-message-title">
+          {page.title}
+        </Text>
+        <Text style={styles.text} testID="kestrin-message-text">
+          {page.text}
+        </Text>
+        {page.button ? (
+          <Pressable style={[GlobalStyles.Button, styles.button]} onPress={page.button.onPress} testID="kestrin-message-button">
+            <Icon name={page.button.icon} size={20} color="black" />
+            <Text style={styles.buttonLabel}>{page.button.label}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { color: 'black', fontSize: 22, marginTop: 16, textAlign: 'center' },
+  text: { color: 'black', marginTop: 10, textAlign: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 16 },
+  buttonLabel: { color: 'black' },
+});

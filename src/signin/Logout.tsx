@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { ACCENT_COLOR } from '../core/colors';
+import { GlobalStyles } from '../core/GlobalStyles';
+import { apiUrl, Db_SaveChanges, removeAuthorizationDefault } from '../core/http';
+import { store } from '../core/store';
+import type { ScreenProps } from '../shell/AppNavigation';
+
+/**
+ * Ends the sign-in on this device: the service is told to forget the push
+ * token (with the member's bearer, which this request has already taken),
+ * the bearer leaves the request defaults, everything kept on the phone is
+ * wiped and the home page shows the guest page.
+ */
+export async function runLogout(navigate: ScreenProps['navigation']['navigate']): Promise<void> {
+  Db_SaveChanges(apiUrl('/account/change/notication-mobile-app-token', { token: '' }));
+  removeAuthorizationDefault();
+  await store.wipe();
+  navigate('Home');
+}
+
+export function Logout({ navigation }: ScreenProps) {
+  useEffect(() => {
+    void runLogout(navigation.navigate);
+  }, [navigation]);
+
+  return (
+    <View style={GlobalStyles.SplashScreen} testID="logout">
+      <ActivityIndicator size="large" color={ACCENT_COLOR} />
+    </View>
+  );
+}
