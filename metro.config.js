@@ -1,0 +1,16 @@
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Deployment settings (EXPO_PUBLIC_*) are inlined when a module is
+// transformed, so they are part of every cache key: a build made with other
+// settings never reuses modules that hold the old ones.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = createHash('sha256').update(settings).digest('hex');
+
+module.exports = config;
