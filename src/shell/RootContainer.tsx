@@ -2,14 +2,19 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { useCallback } from 'react';
 import { StatusBar } from 'react-native';
 
+import { store } from '../core/store';
 import { Variables } from '../core/Variables';
 import { appName } from './appName';
 import { AppNavigators } from './AppNavigators';
 import { drawer } from './drawer';
+import { _Menu_Left } from './DrawerMenu';
 import { setTopLevelNavigator } from './navigationService';
 import { SideDrawer } from './SideDrawer';
 
 export const navigationRef = createNavigationContainerRef();
+
+/** The drawer asks for its menu at every draw, so it follows a sign-in or sign-out. */
+const drawerMenu = () => _Menu_Left(store.currentUser());
 
 // The browser tab keeps the app's name whatever page is shown.
 const documentTitle = { formatter: () => appName.displayName };
@@ -25,6 +30,7 @@ export function RootContainer() {
       scalingFactor={0.7}
       minimizeFactor={0.4}
       swipeOffset={0}
+      menu={drawerMenu}
     >
       <NavigationContainer ref={navigationRef} onReady={onReady} documentTitle={documentTitle}>
         <AppNavigators />

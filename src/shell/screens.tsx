@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { Home } from '../members/Home';
+import { Contact_Required } from '../signin/Contact_Required';
+import { Forgot_Password } from '../signin/Forgot_Password';
+import { Guest } from '../signin/Guest';
+import { Login } from '../signin/Login';
 import { Logout } from '../signin/Logout';
 import { AppStart } from './AppStart';
 import type { ScreenProps } from './AppNavigation';
@@ -20,6 +25,11 @@ const built: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
   AppStart,
   Kestrin_Message,
   Logout,
+  Home,
+  Guest,
+  Login,
+  Forgot_Password,
+  Contact_Required,
 };
 
 export function screenFor(route: RouteName): ComponentType<ScreenProps> {

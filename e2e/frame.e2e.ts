@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
+import { useApp, type StoredValues } from './support';
+
+const API = '/app/api';
+const COUNTS = `${API}/account/inapp-notification-counts`;
+const RESET = `${API}/account/inapp-notification-counts-reset/`;
+const VISIT = `${API}/account/update-visit-time`;
+const VALID = `${API}/run/control/user-valid`;
+const BAR_PATHS = [COUNTS, RESET, VISIT, VALID];
+
+type InAppCounts = { message: number; favorite: number; visitor: number; likes: number; virtualCount: number };
+
+/** The counters in the order the bar shows them, with the field of the counts answer each shows. */
+const COUNTERS: readonly [testID: string, field: keyof InAppCounts, storeKey: string][] = [
+  ['counter-message', 'message', 'notification_message_count'],
+  ['counter-favorite', 'favorite', 'notification_favorite_count'],
+  ['counter-visit', 'visitor', 'notification_visit_count'],
+  ['counter-like', 'likes', 'notification_like_count'],
+  ['counter-notification', 'virtualCount', 'notification_notifications_count'],
+];
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+describe('the screen frame of a signed-in member', () => {
+  const app = useApp();
+  const byTestId = (id: string) => app.page.getByTestId(id);
+
+  /** Opens the app with the demo member's sign-in stored; start-up restores it and shows Home. */
+  async function openHome(stores: StoredValues) {
+    await app.open(stores);
+    await byTestId('home-member').waitFor({ timeout: 15000 });
+    await byTestId('header-counters').waitFor();
+  }
+
+  async function demoStores(): Promise<StoredValues> {
+    return app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD);
+  }
+
+  /** The counts as the stand-in answers them now, asked for outside the app. */
+  async function standInCounts(stores: StoredValues): Promise<InAppCounts> {
+    const token = stores.session?.['secure:Current_User_Token'] ?? '';
+    const answer = await fetch(app.url + COUNTS, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+    return (await answer.json()) as InAppCounts;
+  }
+
+  test('the header shows the stand-in’s counters, capped at 99, after one refresh in the order of its steps', async () => {
+    const stores = await demoStores();
+    const counts = await standInCounts(stores);
+    await app.control.clearRequests();
+    await openHome(stores);
+
+    await until(async () => (await app.control.requests({ path: VALID })).length > 0, 'the validity request');
+    for (const [testID, field, storeKey] of COUNTERS) {
+      const shown = Math.min(counts[field], 99);
+      const badge = byTestId(`${testID}-badge`);
+      if (shown === 0) {
+        assert.equal(await badge.count(), 0, `${testID} shows no badge for 0`);
+      } else {
+        assert.equal(await badge.textContent(), String(shown), testID);
+      }
+      await until(
+        async () => (await app.page.evaluate((key) => localStorage.getItem(key), storeKey)) === String(shown),
+        `${storeKey} stored`,
+      );
+    }
+
+    // Home passes no resetting page code: no reset, and the first display is one refresh, not two.
+    await app.page.waitForTimeout(500);
+    const sent = (await app.control.requests((request) => BAR_PATHS.includes(request.path))).map(
+      (request) => `${request.method} ${request.path}`,
+    );
+    assert.deepEqual(sent, [`GET ${COUNTS}`, `POST ${VISIT}`, `POST ${VALID}`]);
+    const [countsRequest] = await app.control.requests({ path: COUNTS });
+    assert.match(countsRequest.headers.authorization ?? '', /^Bearer .+/);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('the menu button opens the drawer with the member menu, and an entry opens its page', async () => {
+    await openHome(await demoStores());
+    assert.equal(await byTestId('drawer-mask').count(), 0);
+
+    await byTestId('header-menu').click();
+    await byTestId('drawer-mask').waitFor();
+    await byTestId('menu-user').waitFor();
+    assert.equal(await byTestId('menu-guest').count(), 0);
+    assert.match((await byTestId('menu-user-line').textContent()) ?? '', new RegExp(`^${DEMO_NICKNAME} - `));
+    // Let the front view slide aside, then tap the entry's left end, where the menu shows.
+    await app.page.waitForTimeout(400);
+    await byTestId('menu-entry-Account_Message_Age_Settings').click({ position: { x: 30, y: 16 } });
+
+    await byTestId('placeholder-Account_Message_Age_Settings').waitFor();
+    await byTestId('drawer-mask').waitFor({ state: 'detached' });
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('a touch on the shrunken page closes the drawer and leaves the page where it was', async () => {
+    await openHome(await demoStores());
+    await byTestId('header-menu').click();
+    await byTestId('drawer-mask').waitFor();
+    await app.page.waitForTimeout(400);
+    await byTestId('drawer-mask').click();
+    await byTestId('drawer-mask').waitFor({ state: 'detached' });
+    assert.equal(await byTestId('home-member').count(), 1);
+  });
+
+  test('the footer opens the home page, the nickname search and the wall shares', async () => {
+    const stores = await demoStores();
+    await openHome(stores);
+    for (const [button, route] of [
+      ['footer-search', 'Members_Filter_Nickname'],
+      ['footer-wallshare', 'WallShareHome'],
+    ] as const) {
+      await byTestId(button).click();
+      await byTestId(`placeholder-${route}`).waitFor();
+      await openHome(stores);
+    }
+
+    // "Anasayfa" from the home page itself keeps the member on Home, with the frame drawn.
+    await byTestId('footer-home').click();
+    await byTestId('home-member').waitFor();
+    await byTestId('header-counters').waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
+import { useApp } from './support';
+
+const LOGIN_PATH = '/app/api/security/login';
+
+describe('signing in', () => {
+  const app = useApp();
+
+  const byTestId = (id: string) => app.page.getByTestId(id);
+
+  /** Start-up with nothing stored lands on the guest page; its " Giriş Yap" opens the form. */
+  async function openLogin() {
+    await app.open();
+    await byTestId('guest').waitFor({ timeout: 15000 });
+    await byTestId('guest-login').click();
+    await byTestId('login-form').waitFor();
+  }
+
+  async function fillIn(name: string, password: string) {
+    await byTestId('login-name').fill(name);
+    await byTestId('login-password').fill(password);
+  }
+
+  async function dialogShows(title: string, message: string) {
+    await byTestId('screen-alert-title').waitFor();
+    assert.equal(await byTestId('screen-alert-title').textContent(), title);
+    assert.equal(await byTestId('screen-alert-message').textContent(), message);
+  }
+
+  const tokenRequests = () => app.control.requests({ method: 'POST', path: LOGIN_PATH });
+
+  test('with nothing stored the app opens the guest page, whose two buttons lead to registration and sign-in', async () => {
+    await app.open();
+    await byTestId('guest').waitFor({ timeout: 15000 });
+    assert.equal(await byTestId('header-counters').count(), 0);
+    assert.equal(await byTestId('header-account').count(), 0);
+
+    await byTestId('guest-register').click();
+    // The registration form, or its stand-in while that page is not built.
+    await app.page.locator('[data-testid="placeholder-Register"], [data-testid="register"]').first().waitFor();
+
+    await app.open();
+    await byTestId('guest-login').click();
+    await byTestId('login-form').waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('the demo member signs in with exactly the form fields and the two headers, and lands on Home signed in', async () => {
+    await openLogin();
+    await fillIn(' De mo ', DEMO_PASSWORD);
+    await byTestId('login-submit').click();
+
+    await byTestId('home-member').waitFor({ timeout: 15000 });
+    await byTestId('header-counters').waitFor();
+
+    const [request, ...more] = await tokenRequests();
+    assert.equal(more.length, 0);
+    assert.equal(request.body, `UserName=${DEMO_NICKNAME}&Password=${DEMO_PASSWORD}&grant_type=password`);
+    assert.deepEqual(request.form, { UserName: DEMO_NICKNAME, Password: DEMO_PASSWORD, grant_type: 'password' });
+    assert.equal(request.headers.accept, 'application/json');
+    assert.equal(request.headers['content-type'], 'application/x-www-form-urlencoded');
+    for (const shared of ['authorization', 'cache-control', 'pragma', 'expires']) {
+      assert.equal(request.headers[shared], undefined, `the token request carries no ${shared} header`);
+    }
+
+    // Neither the password nor the token is left in the browser's lasting store.
+    const kept = await app.page.evaluate(() => JSON.stringify({ ...localStorage }));
+    assert.ok(kept.includes('Current_User'));
+    assert.ok(!kept.includes(DEMO_PASSWORD));
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('empty fields give the warning and send nothing', async () => {
+    await openLogin();
+    await fillIn('', '');
+    await byTestId('login-submit').click();
+    await dialogShows('Eksik Bilgi Girişi', 'Hesap adı ve şifre boş olamaz.');
+    await app.page.waitForTimeout(300);
+    assert.equal((await tokenRequests()).length, 0);
+  });
+
+  test('a wrong password shows the service message and keeps the form', async () => {
+    const refusal = await fetch(app.url + LOGIN_PATH, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `UserName=${DEMO_NICKNAME}&Password=yanlis&grant_type=password`,
+    });
+    const { error_description: expected } = (await refusal.json()) as { error_description: string };
+    await app.control.clearRequests();
+
+    await openLogin();
+    await fillIn(DEMO_NICKNAME, 'yanlis');
+    await byTestId('login-submit').click();
+    await dialogShows('Giriş Yapılamıyor', expected);
+    assert.equal(await byTestId('login-password').inputValue(), 'yanlis');
+    assert.equal((await tokenRequests()).length, 1);
+  });
+
+  test('a token request that fails outright closes the overlay, shows the failure alert and keeps the form', async () => {
+    await app.control.override({ method: 'POST', path: LOGIN_PATH, status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' });
+    await openLogin();
+    await fillIn(DEMO_NICKNAME, DEMO_PASSWORD);
+    await byTestId('login-submit').click();
+    await dialogShows('Hata Oluştu', 'İşlem tamamlanamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.');
+    assert.equal(await byTestId('loading-overlay').count(), 0);
+    assert.equal(await byTestId('login-name').inputValue(), DEMO_NICKNAME);
+    assert.equal(await byTestId('login-password').inputValue(), DEMO_PASSWORD);
+  });
+
+  test('the agreement switch takes " Giriş Yap" away and brings it back', async () => {
+    await openLogin();
+    assert.ok((await byTestId('login-submit').textContent())?.endsWith(' Giriş Yap'));
+    await byTestId('login-privacy-switch').click();
+    await byTestId('login-submit').waitFor({ state: 'detached' });
+    await byTestId('login-privacy-row').click();
+    await byTestId('login-submit').waitFor();
+  });
+});

@@ -1,0 +1,47 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { store } from '../core/store';
+import { AppFooter } from './AppFooter';
+import { navigate } from './navigationService';
+
+jest.mock('./navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../platform/secureStore', () => ({
+  secureDevice: { getItem: async () => null, setItem: async () => undefined, deleteItem: async () => undefined },
+}));
+
+beforeAll(async () => {
+  await MaterialCommunityIcons.loadFont();
+});
+
+beforeEach(async () => {
+  await store.wipe();
+  jest.mocked(navigate).mockClear();
+});
+
+test('a guest gets no footer at all', () => {
+  render(<AppFooter />);
+  expect(screen.toJSON()).toBeNull();
+});
+
+test.each([
+  ['footer-home', 'Home'],
+  ['footer-search', 'Members_Filter_Nickname'],
+  ['footer-wallshare', 'WallShareHome'],
+])('for a member, %s opens %s', async (testID, route) => {
+  await store.set('Current_User', { recid: 7, rumuz: 'deneme' });
+  render(<AppFooter />);
+  expect(screen.getByText('Anasayfa')).toBeTruthy();
+  expect(screen.getByText('Paylaşımlar')).toBeTruthy();
+  fireEvent.press(screen.getByTestId(testID));
+  expect(jest.mocked(navigate).mock.calls).toEqual([[route]]);
+});
+
+test('the footer follows the store at every draw', async () => {
+  await store.set('Current_User', { recid: 7, rumuz: 'deneme' });
+  const { rerender } = render(<AppFooter />);
+  expect(screen.getByTestId('app-footer')).toBeTruthy();
+  await store.wipe();
+  rerender(<AppFooter />);
+  expect(screen.queryByTestId('app-footer')).toBeNull();
+});

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GlobalStyles } from '../core/GlobalStyles';
+import { Icon } from '../core/kit';
+import { store } from '../core/store';
+import { Variables } from '../core/Variables';
+import { navigate } from './navigationService';
+
+/**
+ * The bar at the bottom of the member's pages: the home page, the nickname
+ * search and the wall shares. Drawn only while a member is stored.
+ */
+export function AppFooter() {
+  if (store.currentUser() === null) return null;
+  return (
+    <View style={[GlobalStyles.Footer, styles.theme]} testID="app-footer">
+      <View style={GlobalStyles.FooterTab}>
+        <Pressable style={styles.cell} onPress={() => navigate('Home')} testID="footer-home" accessibilityRole="button">
+          <Icon name="home" style={[GlobalStyles.FooterIcon, styles.iconTop]} />
+          <Text style={[GlobalStyles.Text, GlobalStyles.FooterText]}>Anasayfa</Text>
+        </Pressable>
+        <View style={styles.cell}>
+          <Pressable
+            style={GlobalStyles.FooterSearchBarTouch}
+            onPress={() => navigate('Members_Filter_Nickname')}
+            testID="footer-search"
+            accessibilityRole="button"
+          >
+            <Icon name="magnify" style={GlobalStyles.FooterSearchBarTouchIcon} />
+          </Pressable>
+        </View>
+        <Pressable style={styles.cell} onPress={() => navigate('WallShareHome')} testID="footer-wallshare" accessibilityRole="button">
+          <Icon name="bullhorn-outline" style={[GlobalStyles.FooterIcon, styles.iconTop]} />
+          <Text style={[GlobalStyles.Text, GlobalStyles.FooterText]}>Paylaşımlar</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  theme: { backgroundColor: Variables().kestrin_theme_color },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  iconTop: { marginTop: 15 },
+});

@@ -1,0 +1,79 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { LINE_COLOR } from '../core/colors';
+import { GlobalStyles } from '../core/GlobalStyles';
+import { Icon } from '../core/kit';
+import { store } from '../core/store';
+import type { AppNavigation } from './AppNavigation';
+import { drawer } from './drawer';
+import { navigate } from './navigationService';
+import { Notifications } from './Notifications';
+
+export { Notifications } from './Notifications';
+
+const logo = require('../Content/Images/header-logo.png');
+
+export type CustomHeaderProps = {
+  /** The screen's own navigation: the back action and the focus events. */
+  navigation: AppNavigation;
+  /** "Stack": a back arrow on the left; anything else ("Main"): the account button while a member is stored. */
+  header: string;
+  /** The screen's page code; some codes reset their counter while the page is shown. */
+  currentPage?: string | null;
+  /** While true, the counter bar refreshes again and again. */
+  forceUpdate?: boolean | null;
+};
+
+/**
+ * The header at the top of the app's pages: logo, back arrow or account
+ * button, the drawer button and, while a member is stored, the counter bar.
+ * It reads the stored member on every draw, so a sign-in or sign-out shows
+ * at the next draw of its screen.
+ */
+export function CustomHeader({ navigation, header, currentPage, forceUpdate }: CustomHeaderProps) {
+  const user = store.currentUser();
+  const isStack = header === 'Stack';
+
+  return (
+    <View testID="header">
+      <View style={[GlobalStyles.TopHeaderChevron, user === null && styles.bottomLine]} testID="header-bar">
+        <Image source={logo} style={GlobalStyles.HeaderLogo} resizeMode="contain" testID="header-logo" />
+        {isStack ? (
+          <View style={GlobalStyles.HeaderBackIcon}>
+            <Pressable style={styles.button} onPress={() => navigation.goBack()} testID="header-back" accessibilityRole="button">
+              <Icon name="arrow-left" style={GlobalStyles.HeaderIcon} />
+            </Pressable>
+          </View>
+        ) : user !== null ? (
+          <View style={GlobalStyles.HeaderBackIcon}>
+            <Pressable style={styles.button} onPress={() => navigate('Account')} testID="header-account" accessibilityRole="button">
+              <Icon name="account-arrow-left-outline" style={GlobalStyles.HeaderIcon} />
+            </Pressable>
+          </View>
+        ) : null}
+        <View style={GlobalStyles.HeaderMenuIcon}>
+          <Pressable style={styles.button} onPress={() => drawer.current?.open()} testID="header-menu" accessibilityRole="button">
+            <Icon name="menu" style={GlobalStyles.HeaderIcon} />
+          </Pressable>
+        </View>
+      </View>
+      {user !== null ? (
+        <Notifications
+          // Another member gets a bar of their own, with their own counters.
+          key={String(user.recid)}
+          forceUpdate={forceUpdate === true}
+          navigation={navigation}
+          user={user}
+          currentPage={currentPage}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default CustomHeader;
+
+const styles = StyleSheet.create({
+  bottomLine: { borderBottomWidth: 1, borderBottomColor: LINE_COLOR },
+  button: { backgroundColor: 'transparent' },
+});

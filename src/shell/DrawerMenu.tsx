@@ -1,0 +1,351 @@
+import { Fragment, useState, type ReactElement } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isServerFlagSet } from '../core/codes';
+import { LINE_COLOR } from '../core/colors';
+import { GlobalStyles } from '../core/GlobalStyles';
+import { Icon } from '../core/kit';
+import { store } from '../core/store';
+import type { MemberRecord } from '../core/types';
+import { profileImageUrl } from '../core/validation';
+import { Variables } from '../core/Variables';
+import { openExternalUrl } from '../platform/openUrl';
+import { drawer } from './drawer';
+import { navigate } from './navigationService';
+import type { RouteName } from './routes';
+
+/**
+ * The two menus of the side drawer: the guest menu while no member is
+ * stored, the member menu otherwise. Every entry closes the drawer and, a
+ * moment later, opens its page or the membership agreement outside the app.
+ */
+
+/** How long an entry waits after closing the drawer before it opens its target. */
+export const MENU_NAVIGATION_DELAY = 1;
+
+const FONT_LIGHT = Platform.select({ android: 'sans-serif-light', default: undefined });
+
+export function agreementUrl(): string {
+  return Variables().Site_Url + 'Gallery/sozlesme.pdf';
+}
+
+type Target = { route: RouteName } | { external: 'agreement' };
+
+function targetTestID(target: Target): string {
+  return 'route' in target ? `menu-entry-${target.route}` : 'menu-entry-agreement';
+}
+
+/** Closes the drawer, then opens the target on the next timer tick. */
+export function openMenuTarget(target: Target): void {
+  drawer.current?.close();
+  setTimeout(() => {
+    if ('route' in target) navigate(target.route);
+    else void openExternalUrl(agreementUrl());
+  }, MENU_NAVIGATION_DELAY);
+}
+
+type MainEntry = {
+  text: string;
+  icon: string;
+  target: Target;
+  /** The information entries at the end: black icon, bolder text. */
+  info?: boolean;
+};
+
+const HOME: MainEntry = { text: 'Anasayfa', icon: 'home-outline', target: { route: 'Home' } };
+const AGREEMENT: MainEntry = {
+  text: 'Üyelik Sözleşmesi',
+  icon: 'shield-link-variant',
+  target: { external: 'agreement' },
+  info: true,
+};
+const DEFINITIONS: MainEntry = {
+  text: 'Üyelik Tanımları',
+  icon: 'account-question-outline',
+  target: { route: 'User_Definition' },
+  info: true,
+};
+const BUG_REPORT: MainEntry = { text: 'Sorun Bildir', icon: 'bug-outline', target: { route: 'Feedback_Bug' }, info: true };
+
+const GUEST_ENTRIES: readonly MainEntry[] = [
+  HOME,
+  { text: 'Giriş Yap', icon: 'login', target: { route: 'Login' } },
+  { text: 'Ücretsiz Üye Ol', icon: 'account-outline', target: { route: 'Register' } },
+  { text: 'Şifremi Unuttum', icon: 'lock-question', target: { route: 'Forgot_Password' } },
+  AGREEMENT,
+  DEFINITIONS,
+  { text: 'İletişim', icon: 'email-variant', target: { route: 'Feedback_Contact' }, info: true },
+  BUG_REPORT,
+];
+
+const MY_STATISTICS: readonly { text: string; route: RouteName }[] = [
+  { text: 'Mesajlaşma Paketim', route: 'Membership_Information' },
+  { text: 'Duvar Paylaşımlarım', route: 'WallShare_My' },
+  { text: 'Favorilerim', route: 'Members_My_Favorite' },
+  { text: 'Favorilere Ekleyenler', route: 'Members_Me_Favorite' },
+  { text: 'Gezdiklerim', route: 'Members_My_Visit' },
+  { text: 'Gezenler', route: 'Members_Me_Visit' },
+  { text: 'Beğendiklerim', route: 'Members_My_Like' },
+  { text: 'Beğenenler', route: 'Members_Me_Like' },
+  { text: 'Puan Verdiklerim', route: 'Members_My_Score' },
+  { text: 'Puan Verenler', route: 'Members_Me_Score' },
+  { text: 'Engellediklerim', route: 'Members_My_Barrier' },
+];
+
+const SITE_STATISTICS: readonly { text: string; route: RouteName }[] = [
+  { text: 'Zirvedeki Ziyaretler', route: 'Members_Most_Visit' },
+  { text: 'Zirvedeki Favoriler', route: 'Members_Most_Favorite' },
+  { text: 'Bugün Doğanlar', route: 'Members_Birthday' },
+];
+
+const MEMBER_INFO_ENTRIES: readonly MainEntry[] = [
+  AGREEMENT,
+  DEFINITIONS,
+  { text: 'Bize Yazın', icon: 'email-variant', target: { route: 'Feedback_Contact' }, info: true },
+  BUG_REPORT,
+];
+
+const PACKAGES: MainEntry = { text: 'Mesajlaşma Paketi', icon: 'cart-arrow-down', target: { route: 'Packages' } };
+
+function Line() {
+  return <View style={GlobalStyles.View_HR_Line_Menu_Left} />;
+}
+
+function EntryButton({ entry, line }: { entry: MainEntry; line: boolean }) {
+  return (
+    <>
+      <Pressable
+        style={MenuStyles.LeftButton}
+        onPress={() => openMenuTarget(entry.target)}
+        testID={targetTestID(entry.target)}
+        accessibilityRole="button"
+      >
+        <Icon name={entry.icon} style={[MenuStyles.IconLeft, entry.info && styles.infoIcon]} />
+        <Text style={[MenuStyles.LeftText, entry.info && styles.infoText]}>{entry.text}</Text>
+      </Pressable>
+      {line ? <Line /> : null}
+    </>
+  );
+}
+
+function GroupHeader(props: { text: string; icon: string; testID: string; expanded: boolean; onToggle: () => void }) {
+  return (
+    <>
+      <Pressable
+        style={MenuStyles.LeftButton}
+        onPress={props.onToggle}
+        testID={props.testID}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: props.expanded }}
+      >
+        <Icon name={props.icon} style={MenuStyles.IconLeft} />
+        <Text style={MenuStyles.LeftText}>{props.text}</Text>
+        <Icon name="menu-down" style={MenuStyles.IconLeft} />
+      </Pressable>
+      <Line />
+    </>
+  );
+}
+
+function GroupEntries({ entries }: { entries: readonly { text: string; route: RouteName }[] }) {
+  return (
+    <>
+      {entries.map((entry) => (
+        <Fragment key={entry.route}>
+          <Pressable
+            style={[MenuStyles.LeftButton, styles.groupEntry]}
+            onPress={() => openMenuTarget({ route: entry.route })}
+            testID={`menu-entry-${entry.route}`}
+            accessibilityRole="button"
+          >
+            <Icon name="menu-right" style={[MenuStyles.IconLeft, GlobalStyles.Color_Raid]} />
+            <Text style={[MenuStyles.LeftText_MenuItems, GlobalStyles.Color_Raid]}>{entry.text}</Text>
+          </Pressable>
+          <View style={[GlobalStyles.View_HR_Line_Menu_Left_Item, styles.groupEntry]} />
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+/** The menu for a visitor who is not signed in. */
+export function Menu_Guest() {
+  return (
+    <View style={MenuStyles.Container} testID="menu-guest">
+      <View style={MenuStyles.Top} />
+      <ScrollView style={MenuStyles.Left}>
+        {GUEST_ENTRIES.map((entry, index) => (
+          <EntryButton key={entry.text} entry={entry} line={index < GUEST_ENTRIES.length - 1} />
+        ))}
+      </ScrollView>
+      <View style={MenuStyles.Bottom} />
+    </View>
+  );
+}
+
+/** The member line: nickname, age and city, each separator shown even when a part is empty. */
+export function memberLine(user: Pick<MemberRecord, 'rumuz' | 'yas' | 'sehir'>): string {
+  return user.rumuz + ' - ' + (user.yas === null ? '' : String(user.yas)) + ' - ' + user.sehir;
+}
+
+/** The menu for the signed-in member; its two groups keep their state while the member stays stored. */
+export function Menu_User({ user }: { user: MemberRecord }) {
+  const [myStatisticsMenu, setMyStatisticsMenu] = useState(false);
+  const [siteStatisticsMenu, setSiteStatisticsMenu] = useState(false);
+  const showPackages = isServerFlagSet(store.get(Variables().isAppPuplished));
+
+  return (
+    <View style={MenuStyles.Container} testID="menu-user">
+      <View style={MenuStyles.Top}>
+        <Pressable
+          style={GlobalStyles.width_Percent_25}
+          onPress={() => openMenuTarget({ route: 'Account_Photos' })}
+          testID="menu-entry-Account_Photos"
+          accessibilityRole="button"
+        >
+          <Image source={{ uri: profileImageUrl(user.profileImages) }} style={MenuStyles.UserImage} testID="menu-user-photo" />
+        </Pressable>
+        <View style={GlobalStyles.width_Percent_75}>
+          <Pressable
+            style={MenuStyles.LeftButton}
+            onPress={() => openMenuTarget({ route: 'Account' })}
+            testID="menu-entry-Account"
+            accessibilityRole="button"
+          >
+            <Icon name="account-circle-outline" style={MenuStyles.IconTop} />
+            <Text style={MenuStyles.TopText} testID="menu-user-line">
+              {memberLine(user)}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+
+      <ScrollView style={MenuStyles.Left}>
+        <EntryButton entry={HOME} line />
+        <EntryButton
+          entry={{ text: 'Mesajlaşma Ayarları', icon: 'cogs', target: { route: 'Account_Message_Age_Settings' } }}
+          line
+        />
+        <GroupHeader
+          text="Üyelik Bilgilerim"
+          icon="chart-line"
+          testID="menu-group-my-statistics"
+          expanded={myStatisticsMenu}
+          onToggle={() => setMyStatisticsMenu((expanded) => !expanded)}
+        />
+        {myStatisticsMenu ? <GroupEntries entries={MY_STATISTICS} /> : null}
+        <GroupHeader
+          text="Site İstatistikleri"
+          icon="chart-bar-stacked"
+          testID="menu-group-site-statistics"
+          expanded={siteStatisticsMenu}
+          onToggle={() => setSiteStatisticsMenu((expanded) => !expanded)}
+        />
+        {siteStatisticsMenu ? <GroupEntries entries={SITE_STATISTICS} /> : null}
+        {showPackages ? <EntryButton entry={PACKAGES} line /> : null}
+        {MEMBER_INFO_ENTRIES.map((entry) => (
+          <EntryButton key={entry.text} entry={entry} line />
+        ))}
+      </ScrollView>
+
+      <View style={MenuStyles.Bottom}>
+        <View style={[GlobalStyles.width_Percent_50, styles.bottomStart]}>
+          <Pressable
+            style={styles.bottomButton}
+            onPress={() => openMenuTarget({ route: 'Account_Settings' })}
+            testID="menu-entry-Account_Settings"
+            accessibilityRole="button"
+          >
+            <Icon name="settings" style={[MenuStyles.IconBottom, styles.black]} />
+            <Text style={MenuStyles.BottomText}>Ayarlar</Text>
+          </Pressable>
+        </View>
+        <View style={[GlobalStyles.width_Percent_50, styles.bottomEnd]}>
+          <Pressable
+            style={styles.bottomButton}
+            onPress={() => openMenuTarget({ route: 'Logout' })}
+            testID="menu-entry-Logout"
+            accessibilityRole="button"
+          >
+            <Icon name="logout" style={[MenuStyles.IconBottom, styles.black]} />
+            <Text style={MenuStyles.BottomText}>Çıkış Yap</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The drawer's menu for the stored member record: the guest menu without
+ * one. A member menu belongs to its member, so another member's menu starts
+ * with its groups collapsed.
+ */
+export function _Menu_Left(user: MemberRecord | null | undefined): ReactElement {
+  if (user === null || user === undefined) return <Menu_Guest />;
+  return <Menu_User key={`member-${String(user.recid)}`} user={user} />;
+}
+
+export const MenuStyles = StyleSheet.create({
+  Container: {
+    flex: 1,
+    backgroundColor: Variables().kestrin_theme_color,
+    fontFamily: FONT_LIGHT,
+    fontSize: 25,
+    zIndex: 100,
+  },
+  Top: { width: '100%', height: 84, paddingTop: 10, flexDirection: 'row' },
+  Left: { width: '100%', flex: 1, paddingLeft: 15 },
+  LeftText: { color: 'black', fontFamily: FONT_LIGHT, fontSize: 14.5, fontWeight: '600', marginLeft: 5, marginRight: 2 },
+  TopText: {
+    color: 'black',
+    fontFamily: FONT_LIGHT,
+    fontSize: 15,
+    fontWeight: '600',
+    top: -1,
+    marginLeft: 5,
+    marginRight: 2,
+  },
+  LeftText_MenuItems: {
+    color: 'black',
+    fontFamily: FONT_LIGHT,
+    fontSize: 14,
+    fontWeight: '600',
+    marginLeft: 5,
+    marginRight: 2,
+  },
+  LeftButton: {
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    height: 32,
+    marginTop: 15,
+  },
+  Bottom: {
+    width: '100%',
+    height: 118,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingTop: 40,
+    paddingBottom: 8,
+  },
+  BottomText: { color: 'black', fontFamily: FONT_LIGHT, fontSize: 15, fontWeight: '700', marginTop: 3 },
+  Icon: { color: 'gray' },
+  IconLeft: { color: 'gray', fontSize: 20, marginLeft: 2 },
+  IconTop: { color: 'gray', fontSize: 18, marginLeft: 2 },
+  IconBottom: { color: 'gray', fontSize: 22 },
+  UserImage: { width: 60, height: 60, borderRadius: 50, borderColor: LINE_COLOR, borderWidth: 1, marginLeft: 10 },
+});
+
+const styles = StyleSheet.create({
+  infoIcon: { color: 'black' },
+  infoText: { fontWeight: '700' },
+  black: { color: 'black' },
+  groupEntry: { marginLeft: 7 },
+  bottomStart: { alignItems: 'flex-start', paddingLeft: 70 },
+  bottomEnd: { alignItems: 'flex-end', paddingRight: 70 },
+  bottomButton: { alignItems: 'center', backgroundColor: 'transparent' },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AGREEMENT_LINK_COLOR } from '../core/colors';
+import { GlobalStyles } from '../core/GlobalStyles';
+import { Icon } from '../core/kit';
+import { openExternalUrl } from '../platform/openUrl';
+import { agreementUrl } from './DrawerMenu';
+
+/** A box on the pages where the member hands over content: it is kept safe, and the agreement says how. */
+export function SecureContentNotice() {
+  return (
+    <View style={[GlobalStyles.InformationView, styles.box]} testID="secure-content-notice">
+      <View style={styles.row}>
+        <Icon name="shield-link-variant" style={[GlobalStyles.Icon, GlobalStyles.InformationView_InIcon]} />
+      </View>
+      <View style={styles.row}>
+        <Text style={[GlobalStyles.Text, styles.centred]} testID="secure-content-notice-text">
+          {'Bizimle Paylaştığınız İçerikler Tamamen Güvenli Bir Şekilde Barındırılmaktadır.'}
+          {'\n'}
+          {'Daha fazla bilgi edinmek için'}
+          {' '}
+          <Text style={styles.link} onPress={() => void openExternalUrl(agreementUrl())} testID="secure-content-notice-link">
+            Üyelik Sözleşmesini İnceleyin
+          </Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#fff', padding: 7, marginTop: 5, marginBottom: 15, marginRight: 0 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  link: { color: AGREEMENT_LINK_COLOR, textDecorationLine: 'underline', fontWeight: '700' },
+});

@@ -1,0 +1,87 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Variables } from '../core/Variables';
+import type { AppNavigation } from '../shell/AppNavigation';
+import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
+import { Forgot_Password } from './Forgot_Password';
+
+jest.mock('../shell/CustomHeader', () => ({ CustomHeader: () => null }));
+
+const navigation: AppNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  getParam: (_name, fallback) => fallback,
+  reset: jest.fn(),
+  addListener: () => () => undefined,
+  isFocused: () => true,
+};
+
+let server: ReturnType<typeof installFetchDouble>;
+
+beforeAll(async () => {
+  await MaterialCommunityIcons.loadFont();
+});
+
+beforeEach(() => {
+  server = installFetchDouble({
+    '/run/user/forgot-password': { body: { success: true, message: 'Yeni şifreniz gönderildi.' } },
+  });
+});
+
+function submitWith(typed: string) {
+  render(<Forgot_Password navigation={navigation} />);
+  fireEvent.changeText(screen.getByTestId('forgot-keyname'), typed);
+  fireEvent.press(screen.getByTestId('forgot-submit'));
+}
+
+async function alertShown(title: string, message: string) {
+  await waitFor(() => expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(title));
+  expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(message);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+}
+
+test('the address is shown without blanks and sent in lower case, "+" and "&" intact', async () => {
+  submitWith(' Ayse.K+ev & is@Mail.COM ');
+  await alertShown('Şifreniz Sıfırlandı!', 'Yeni şifreniz gönderildi.');
+  expect(screen.getByTestId('forgot-keyname')).toHaveProp('value', 'Ayse.K+ev&is@Mail.COM');
+
+  const [request] = server.sent;
+  expect(request.method).toBe('POST');
+  expect(request.url).toBe(Variables().Api_Url + '/run/user/forgot-password?keyname=ayse.k%2Bev%26is%40mail.com');
+  expect(request.query).toEqual({ keyname: 'ayse.k+ev&is@mail.com' });
+  expect(request.body).toBe('');
+});
+
+test('a phone number keeps what was typed into it but the blanks', async () => {
+  submitWith('0(532) 111-22-33');
+  await waitFor(() => expect(server.sent).toHaveLength(1));
+  expect(server.sent[0].query.keyname).toBe('0(532)111-22-33');
+});
+
+test('a refusal shows the service text under "Kullanıcı Bulunamadı!" and keeps the field', async () => {
+  server.route('/run/user/forgot-password', { body: { success: false, message: 'Bu bilgiyle kayıt yok.' } });
+  submitWith('yok@mail.com');
+  await alertShown('Kullanıcı Bulunamadı!', 'Bu bilgiyle kayıt yok.');
+  expect(screen.getByTestId('forgot-keyname')).toHaveProp('value', 'yok@mail.com');
+});
+
+test('an empty field sends nothing and shows nothing', async () => {
+  submitWith('   ');
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(server.sent).toHaveLength(0);
+  expect(screen.queryByTestId('screen-alert-title')).toBeNull();
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});
+
+test.each<[string, FakeAnswer]>([
+  ['no answer', 'no-answer'],
+  ['an error status', { status: 500, text: 'Internal Server Error' }],
+  ['a body that is no JSON', { text: '<html></html>' }],
+  ['a body that is no answer record', { body: true }],
+])('%s: the overlay closes, the failure alert shows and the field keeps its value', async (_case, reply) => {
+  server.route('/run/user/forgot-password', reply);
+  submitWith('ayse@mail.com');
+  await alertShown('Hata Oluştu', 'İşlem tamamlanamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.');
+  expect(screen.getByTestId('forgot-keyname')).toHaveProp('value', 'ayse@mail.com');
+});

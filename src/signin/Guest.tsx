@@ -1,0 +1,78 @@
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GlobalStyles } from '../core/GlobalStyles';
+import { Icon } from '../core/kit';
+import type { AppNavigation, ScreenProps } from '../shell/AppNavigation';
+import { CustomHeader } from '../shell/CustomHeader';
+import { navigate } from '../shell/navigationService';
+
+const background = require('../Content/Images/mobil-bg.png');
+
+/**
+ * What the header gets when the page is drawn without a handle: with no
+ * member stored the header only shows the logo and the drawer button, so
+ * none of this is ever asked for beyond opening routes.
+ */
+const noHandle: AppNavigation = {
+  navigate,
+  goBack: () => undefined,
+  getParam: <T,>(_name: string, fallback?: T) => fallback,
+  reset: () => undefined,
+  addListener: () => () => undefined,
+  isFocused: () => true,
+};
+
+/**
+ * The visitor's landing page: the picture, the slogan and the two ways in.
+ * The home page draws it without any properties, so the buttons go through
+ * the navigation service rather than a navigation handle.
+ */
+export function Guest({ navigation }: Partial<ScreenProps>) {
+  return (
+    <View style={GlobalStyles.Container} testID="guest">
+      <CustomHeader navigation={navigation ?? noHandle} header="Main" />
+      <View style={styles.fill}>
+        <ImageBackground source={background} resizeMode="stretch" style={GlobalStyles.ImageBackground}>
+          <ScrollView style={styles.fill} showsVerticalScrollIndicator={false} />
+          <View style={[GlobalStyles.BottomTransparentView, styles.band]}>
+            <View style={[GlobalStyles.BottomTransparentView_InView, styles.bandContent]}>
+              <Text style={GlobalStyles.BottomTransparentView_Slogan} testID="guest-slogan">
+                {'Hayalinizdeki Eş Adayını\nBurada Bulacaksınız'}
+              </Text>
+              <View style={styles.buttons}>
+                <Pressable
+                  testID="guest-register"
+                  accessibilityRole="button"
+                  style={[GlobalStyles.Button_ColorDark, styles.button]}
+                  onPress={() => navigate('Register')}
+                >
+                  <Icon name="account-outline" size={18} color="#fff" />
+                  <Text style={styles.buttonText}> Ücretsiz Üye Ol</Text>
+                </Pressable>
+                <Pressable
+                  testID="guest-login"
+                  accessibilityRole="button"
+                  style={[GlobalStyles.Button_ColorDark, styles.button]}
+                  onPress={() => navigate('Login')}
+                >
+                  <Icon name="login" size={18} color="#fff" />
+                  <Text style={styles.buttonText}> Giriş Yap</Text>
+                </Pressable>
+              </View>
+            </View>
+          </View>
+        </ImageBackground>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The band grows with the slogan's two lines and the buttons rather than clipping them.
+  band: { height: 'auto', minHeight: 100 },
+  bandContent: { alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center', gap: 10, marginTop: 10 },
+  button: { flex: 1, maxWidth: 200 },
+  buttonText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,72 @@
+import { StyleSheet } from 'react-native';
+
+import { ACCENT_COLOR } from '../core/colors';
+
+/**
+ * The sign-in and registration forms' own sheet, read beside `GlobalStyles`.
+ * `AlertView` with its icon and text is the inline error box that the
+ * registration form shows under a field.
+ */
+export const LoginStyles = StyleSheet.create({
+  AlertView: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ACCENT_COLOR,
+    borderRadius: 5,
+    marginLeft: 15,
+    marginBottom: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+  },
+  AlertView_In_Icon: { color: '#fff', fontSize: 17 },
+  AlertView_In_Text: { color: '#fff', fontSize: 14, fontWeight: '700', marginLeft: 5, flexShrink: 1 },
+  /** A row of buttons, side by side with a gap. */
+  LoginButtonViewMaster: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    marginTop: 10,
+  },
+  /** The agreement row: icon and caption on the left, the switch on the right. */
+  RememberMEViewMaster: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 10,
+    marginBottom: 5,
+  },
+  ForgotPasswordButton: {
+    flex: 1,
+    height: 40,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'gray',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  RegisterButton: {
+    flex: 1,
+    height: 40,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'gray',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  /** A field row: its icon, the input and, for the password, the eye. */
+  InputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    borderBottomWidth: 1,
+    borderBottomColor: 'lightgray',
+    marginBottom: 10,
+  },
+  /** The input inside `InputRow`, taking the rest of the row. */
+  InputField: { flex: 1, height: 44 },
+});
