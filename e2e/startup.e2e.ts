@@ -35,4 +35,16 @@ describe('starting the app in the browser', () => {
     assert.equal(logins.length, 0);
     assert.deepEqual(app.pageErrors, []);
   });
+
+  test('a stack page opened from the switch Home goes back to the stack Home, built anew', async () => {
+    await app.open();
+    await app.page.getByTestId('guest').waitFor({ timeout: 15000 });
+    await app.page.getByTestId('guest-login').click();
+    await app.page.getByTestId('login-form').waitFor();
+
+    await app.page.getByTestId('header-back').click();
+    await app.page.getByTestId('guest').waitFor();
+    assert.equal(await app.page.getByTestId('login-form').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
 });
