@@ -6,6 +6,7 @@ import { Forgot_Password } from '../signin/Forgot_Password';
 import { Guest } from '../signin/Guest';
 import { Login } from '../signin/Login';
 import { Logout } from '../signin/Logout';
+import { Register } from '../signin/Register';
 import { AppStart } from './AppStart';
 import type { ScreenProps } from './AppNavigation';
 import { Kestrin_Message } from './Kestrin_Message';
@@ -30,6 +31,7 @@ const built: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
   Login,
   Forgot_Password,
   Contact_Required,
+  Register,
 };
 
 export function screenFor(route: RouteName): ComponentType<ScreenProps> {

@@ -1,0 +1,63 @@
+import { StyleSheet } from 'react-native';
+
+import { AGREEMENT_LINK_COLOR, REQUIRED_MARK_COLOR } from '../core/colors';
+
+/** The registration form's own styles, beside `GlobalStyles` and the shared `LoginStyles`. */
+export const RegisterStyles = StyleSheet.create({
+  Root: { flex: 1 },
+  Bold: { fontWeight: '700' },
+  White: { color: '#fff' },
+  Eye: { fontSize: 22, paddingHorizontal: 6 },
+  StatusIcon: { fontSize: 22, paddingHorizontal: 6 },
+  /** The field's row, grown for the four lines of the profile text. */
+  TextAreaRow: { height: undefined, minHeight: 96, alignItems: 'flex-start', paddingTop: 8 },
+  TextArea: { flex: 1, minHeight: 84, textAlignVertical: 'top' },
+  Counter: { alignSelf: 'flex-end', color: '#000', fontSize: 13, marginTop: -6, marginBottom: 8 },
+  CounterRed: { color: 'red' },
+  CounterBlack: { color: 'black' },
+  /** Two selectors side by side. */
+  SelectorRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginBottom: 10 },
+  SelectorCell: {
+    flex: 1,
+    borderBottomWidth: 1,
+    borderBottomColor: 'lightgray',
+  },
+  SelectorLabel: { color: '#000', fontSize: 15, fontWeight: '600' },
+  RequiredMark: { color: REQUIRED_MARK_COLOR, fontWeight: '700' },
+  HintBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF8E6',
+    borderRadius: 7,
+    padding: 8,
+    marginBottom: 10,
+  },
+  HintIcon: { color: '#FABE3B', fontSize: 26, marginRight: 8 },
+  HintText: { flex: 1, fontWeight: '700', color: '#000', fontSize: 14 },
+  GenderLabel: {
+    textAlign: 'center',
+    fontWeight: '700',
+    fontStyle: 'italic',
+    fontSize: 16,
+    color: '#000',
+    marginTop: 5,
+    marginBottom: 5,
+  },
+  GenderRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginBottom: 5 },
+  GenderHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  GenderCaption: { flexDirection: 'row', alignItems: 'center' },
+  GenderIcon: { fontSize: 26 },
+  PrivacyCaption: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  PrivacyText: { marginLeft: 4 },
+  Submit: { marginTop: 10, height: 50 },
+  SubmitText: { color: '#fff', fontSize: 20, fontWeight: '700' },
+  WhiteButton: { flex: 1, backgroundColor: '#fff' },
+  Agreement: { flex: 0, alignSelf: 'stretch', marginTop: 10, marginHorizontal: 2 },
+  AgreementText: {
+    color: AGREEMENT_LINK_COLOR,
+    fontSize: 15,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+    marginHorizontal: 6,
+  },
+});
