@@ -8,8 +8,8 @@ import * as cloudApp from '../platform/cloudApp';
 import { pushTestDriver } from '../platform/pushMessaging.web';
 import { isOnline } from '../platform/reachability';
 import { installFetchDouble } from '../testing/fetchDouble';
+import { navigationDouble } from '../testing/navigationDouble';
 import { AppStart, resetAppStartForTests, startApp } from './AppStart';
-import type { AppNavigation } from './AppNavigation';
 
 const mockNavigate = jest.fn();
 jest.mock('./navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
@@ -174,10 +174,7 @@ describe('start-up', () => {
 describe('the start-up page', () => {
   test('draws the icon and runs the sequence with the servercheck of its entry', async () => {
     await storeMember();
-    const navigation = {
-      getParam: (name: string, fallback?: unknown) => (name === 'servercheck' ? 'servercheck' : fallback),
-    } as unknown as AppNavigation;
-    render(<AppStart navigation={navigation} />);
+    render(<AppStart navigation={navigationDouble({ servercheck: 'servercheck' })} />);
     expect(screen.getByTestId('app-start')).toBeTruthy();
     await waitFor(() => expect(server.to('/security/login')).toHaveLength(1));
   });

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { store } from '../core/store';
-import type { AppNavigation } from './AppNavigation';
+import { navigationDouble } from '../testing/navigationDouble';
 import { CustomHeader } from './CustomHeader';
 import { drawer, type DrawerHandle } from './drawer';
 import { navigate } from './navigationService';
@@ -16,17 +16,6 @@ jest.mock('../platform/secureStore', () => ({
 
 // The bar's requests are not the subject here: they wait for ever.
 global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as typeof fetch;
-
-function navigationDouble(): AppNavigation {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    getParam: jest.fn(),
-    reset: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => undefined),
-  };
-}
 
 const bottomLineWidth = () => StyleSheet.flatten(screen.getByTestId('header-bar').props.style).borderBottomWidth;
 

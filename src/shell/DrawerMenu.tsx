@@ -8,6 +8,7 @@ import { Icon } from '../core/kit';
 import { store } from '../core/store';
 import type { MemberRecord } from '../core/types';
 import { profileImageUrl } from '../core/validation';
+import { agreementUrl } from '../core/siteAddresses';
 import { Variables } from '../core/Variables';
 import { openExternalUrl } from '../platform/openUrl';
 import { drawer } from './drawer';
@@ -24,10 +25,6 @@ import type { RouteName } from './routes';
 export const MENU_NAVIGATION_DELAY = 1;
 
 const FONT_LIGHT = Platform.select({ android: 'sans-serif-light', default: undefined });
-
-export function agreementUrl(): string {
-  return Variables().Site_Url + 'Gallery/sozlesme.pdf';
-}
 
 type Target = { route: RouteName } | { external: 'agreement' };
 

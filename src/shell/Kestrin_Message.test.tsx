@@ -3,18 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { restartApp } from '../platform/appRestart';
 import { openExternalUrl } from '../platform/openUrl';
 import { isOnline } from '../platform/reachability';
-import type { AppNavigation } from './AppNavigation';
+import { navigationDouble } from '../testing/navigationDouble';
 import { Kestrin_Message } from './Kestrin_Message';
 
 jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => false) }));
 jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
-
-function navigationWith(params: Record<string, unknown>) {
-  return {
-    navigate: jest.fn(),
-    getParam: (name: string, fallback?: unknown) => (name in params ? params[name] : fallback),
-  } as unknown as AppNavigation & { navigate: jest.Mock };
-}
 
 async function advance(ms: number) {
   await act(async () => {
@@ -38,14 +31,14 @@ describe('the system message page', () => {
     [7, 'Hata Oluştu', null],
     [undefined, 'Hata Oluştu', null],
   ])('type %p shows "%s"', (type, title, button) => {
-    render(<Kestrin_Message navigation={navigationWith(type === undefined ? {} : { type })} />);
+    render(<Kestrin_Message navigation={navigationDouble(type === undefined ? {} : { type })} />);
     expect(screen.getByTestId('kestrin-message-title')).toHaveTextContent(title);
     if (button) expect(screen.getByText(button)).toBeTruthy();
     else expect(screen.queryByTestId('kestrin-message-button')).toBeNull();
   });
 
   test('no connection: a probe every 3000 ms while it stays down; the retry button opens the return page', async () => {
-    const navigation = navigationWith({ type: 0, returnPage: 'AppStart' });
+    const navigation = navigationDouble({ type: 0, returnPage: 'AppStart' });
     render(<Kestrin_Message navigation={navigation} />);
     await advance(2999);
     expect(isOnline).not.toHaveBeenCalled();
@@ -58,7 +51,7 @@ describe('the system message page', () => {
   });
 
   test('the connection comes back: the app restarts once, without a tap, and probing stops', async () => {
-    render(<Kestrin_Message navigation={navigationWith({ type: 0 })} />);
+    render(<Kestrin_Message navigation={navigationDouble({ type: 0 })} />);
     (isOnline as jest.Mock).mockResolvedValue(true);
     await advance(3000);
     await advance(9000);
@@ -67,14 +60,14 @@ describe('the system message page', () => {
   });
 
   test('leaving the page stops the probe', async () => {
-    const { unmount } = render(<Kestrin_Message navigation={navigationWith({ type: 0 })} />);
+    const { unmount } = render(<Kestrin_Message navigation={navigationDouble({ type: 0 })} />);
     unmount();
     await advance(9000);
     expect(isOnline).not.toHaveBeenCalled();
   });
 
   test('the update page does not probe, opens the update page outside the app and stays', async () => {
-    const navigation = navigationWith({ type: 1 });
+    const navigation = navigationDouble({ type: 1 });
     render(<Kestrin_Message navigation={navigation} />);
     await advance(9000);
     expect(isOnline).not.toHaveBeenCalled();

@@ -6,7 +6,7 @@ import { sameCode } from '../core/codes';
 import { Enum_Message_Types } from '../core/enums';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
-import { Variables } from '../core/Variables';
+import { updatePageUrl } from '../core/siteAddresses';
 import { restartApp } from '../platform/appRestart';
 import { openExternalUrl } from '../platform/openUrl';
 import { isOnline } from '../platform/reachability';
@@ -41,7 +41,7 @@ function pageFor(type: unknown, returnPage: RouteName, navigate: ScreenProps['na
       button: {
         icon: Platform.OS === 'android' ? 'android' : 'apple',
         label: ' Şimdi Güncelle',
-        onPress: () => void openExternalUrl(Variables().Site_Url + 'run/mobile'),
+        onPress: () => void openExternalUrl(updatePageUrl()),
       },
     };
   }

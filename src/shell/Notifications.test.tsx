@@ -8,7 +8,7 @@ import { store } from '../core/store';
 import { Variables } from '../core/Variables';
 import { restartApp } from '../platform/appRestart';
 import { isOnline } from '../platform/reachability';
-import type { AppNavigation } from './AppNavigation';
+import { navigationDouble, type NavigationDouble } from '../testing/navigationDouble';
 import { CustomHeader } from './CustomHeader';
 import { navigate } from './navigationService';
 import { COUNTERS } from './Notifications';
@@ -94,29 +94,10 @@ const someCounts = { message: 3, favorite: 4, visitor: 5, likes: 6, virtualCount
 // ---------------------------------------------------------------------------
 // A navigation double whose focus events the test fires.
 
-type FakeNavigation = AppNavigation & { focus(): void; listeners: Set<() => void> };
-
-function fakeNavigation(focused = true): FakeNavigation {
-  const listeners = new Set<() => void>();
-  return {
-    listeners,
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    getParam: jest.fn(),
-    reset: jest.fn(),
-    isFocused: () => focused,
-    addListener: jest.fn((_event: 'didFocus', handler: () => void) => {
-      listeners.add(handler);
-      return () => listeners.delete(handler);
-    }),
-    focus: () => listeners.forEach((handler) => handler()),
-  };
-}
-
 const member = { recid: 7, rumuz: 'deneme', yas: 30, sehir: 'İstanbul', cinsiyet: 'E' };
 
-async function showHeader(props: { currentPage?: string; forceUpdate?: boolean; navigation?: FakeNavigation } = {}) {
-  const navigation = props.navigation ?? fakeNavigation();
+async function showHeader(props: { currentPage?: string; forceUpdate?: boolean; navigation?: NavigationDouble } = {}) {
+  const navigation = props.navigation ?? navigationDouble();
   const view = render(
     <CustomHeader navigation={navigation} header="Stack" currentPage={props.currentPage} forceUpdate={props.forceUpdate} />,
   );
@@ -233,7 +214,7 @@ describe('a refresh', () => {
   });
 
   test('each counter opens its list', () => {
-    render(<CustomHeader navigation={fakeNavigation()} header="Main" />);
+    render(<CustomHeader navigation={navigationDouble()} header="Main" />);
     for (const counter of COUNTERS) fireEvent.press(screen.getByTestId(counter.testID));
     expect(jest.mocked(navigate).mock.calls).toEqual([
       ['Chat_Member_List'],
@@ -321,7 +302,7 @@ describe('when the bar refreshes', () => {
   });
 
   test('every return to the screen refreshes once; after the bar is gone a focus sends nothing', async () => {
-    const navigation = fakeNavigation();
+    const navigation = navigationDouble();
     const { unmount } = await showHeader({ navigation, currentPage: 'me-like' });
     expect(requestsTo(COUNTS)).toHaveLength(1);
 
@@ -361,7 +342,7 @@ describe('when the bar refreshes', () => {
   });
 
   test('while forceUpdate is set, refreshes follow one another, each with its reset, until it is cleared', async () => {
-    const navigation = fakeNavigation();
+    const navigation = navigationDouble();
     const { rerender } = await showHeader({ navigation, currentPage: 'me-favorite' });
     await answer(COUNTS, 200, someCounts);
     expect(requestsTo(COUNTS)).toHaveLength(1);

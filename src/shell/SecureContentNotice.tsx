@@ -4,7 +4,7 @@ import { AGREEMENT_LINK_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
 import { openExternalUrl } from '../platform/openUrl';
-import { agreementUrl } from './DrawerMenu';
+import { agreementUrl } from '../core/siteAddresses';
 
 /** A box on the pages where the member hands over content: it is kept safe, and the agreement says how. */
 export function SecureContentNotice() {

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppNavigation } from '../shell/AppNavigation';
+import { navigationDouble } from '../testing/navigationDouble';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { Contact_Required, readSessionId } from './Contact_Required';
 
@@ -10,14 +10,7 @@ jest.mock('../shell/navigationService', () => ({ navigate: (...args: unknown[]) 
 jest.mock('../shell/CustomHeader', () => ({ CustomHeader: () => null }));
 jest.mock('../shell/SecureContentNotice', () => ({ SecureContentNotice: () => null }));
 
-const navigation: AppNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  getParam: (_name, fallback) => fallback,
-  reset: jest.fn(),
-  addListener: () => () => undefined,
-  isFocused: () => true,
-};
+const navigation = navigationDouble();
 
 const SESSION = '/run/create-server-session-id';
 const SEND = '/run/register/rrc-send-activation-code';

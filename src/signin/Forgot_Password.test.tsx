@@ -2,20 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Variables } from '../core/Variables';
-import type { AppNavigation } from '../shell/AppNavigation';
+import { navigationDouble } from '../testing/navigationDouble';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { Forgot_Password } from './Forgot_Password';
 
 jest.mock('../shell/CustomHeader', () => ({ CustomHeader: () => null }));
 
-const navigation: AppNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  getParam: (_name, fallback) => fallback,
-  reset: jest.fn(),
-  addListener: () => () => undefined,
-  isFocused: () => true,
-};
+const navigation = navigationDouble();
 
 let server: ReturnType<typeof installFetchDouble>;
 

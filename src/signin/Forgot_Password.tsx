@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
 import { requestFailureAlert, Service_Api } from '../core/http';
-import { Icon, LoadingOverlay, PageEnterAnimation, ScreenAlert, useScreenAlert } from '../core/kit';
+import { Icon, PageEnterAnimation, ScreenFrame, useScreenAlert } from '../core/kit';
 import { Kestrin_isEmpty } from '../core/validation';
 import { Variables } from '../core/Variables';
 import type { ScreenProps } from '../shell/AppNavigation';
@@ -89,15 +89,9 @@ export function Forgot_Password({ navigation }: ScreenProps) {
   );
 
   return (
-    <View style={styles.root} testID="forgot-password">
-      <View style={GlobalStyles.Container}>
-        <KeyboardAvoidingView behavior={Platform.OS === 'android' ? 'height' : undefined} style={styles.root}>
-          {renderUIMain()}
-        </KeyboardAvoidingView>
-      </View>
-      <ScreenAlert state={alertState} onClose={closeAlert} />
-      <LoadingOverlay visible={alertState.M_Loading} />
-    </View>
+    <ScreenFrame testID="forgot-password" keyboard="android" alertState={alertState} onCloseAlert={closeAlert}>
+      {renderUIMain()}
+    </ScreenFrame>
   );
 }
 

@@ -6,7 +6,7 @@ import { ALERT_HEADER_ICONS } from '../core/kit';
 import { store } from '../core/store';
 import { Variables } from '../core/Variables';
 import { openExternalUrl } from '../platform/openUrl';
-import type { AppNavigation } from '../shell/AppNavigation';
+import { navigationDouble } from '../testing/navigationDouble';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { Login } from './Login';
 
@@ -24,14 +24,7 @@ jest.mock('../platform/secureStore', () => ({
   },
 }));
 
-const navigation: AppNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  getParam: (_name, fallback) => fallback,
-  reset: jest.fn(),
-  addListener: () => () => undefined,
-  isFocused: () => true,
-};
+const navigation = navigationDouble();
 
 const member = { recid: 42, rumuz: 'Ayse_K', cinsiyet: 'K', mesajlasmaHakki: 'False', sifre: 'Gizli 123' };
 

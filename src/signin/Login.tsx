@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
   Keyboard,
-  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,10 +15,11 @@ import { sameCode } from '../core/codes';
 import { AGREEMENT_LINK_COLOR, SWITCH_TRACK_OFF_COLOR, SWITCH_TRACK_ON_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { requestFailureAlert, requestToken } from '../core/http';
-import { Icon, LoadingOverlay, PageEnterAnimation, ScreenAlert, useScreenAlert } from '../core/kit';
+import { Icon, PageEnterAnimation, ScreenFrame, useScreenAlert } from '../core/kit';
 import { store } from '../core/store';
 import { readMemberRecord, type TokenResponse } from '../core/types';
 import { Kestrin_isEmpty } from '../core/validation';
+import { agreementUrl } from '../core/siteAddresses';
 import { Variables } from '../core/Variables';
 import { openExternalUrl } from '../platform/openUrl';
 import type { ScreenProps } from '../shell/AppNavigation';
@@ -239,7 +239,7 @@ export function Login({ navigation }: ScreenProps) {
                     testID="login-agreement"
                     accessibilityRole="link"
                     style={[GlobalStyles.Button, styles.agreement]}
-                    onPress={() => void openExternalUrl(Variables().Site_Url + 'Gallery/sozlesme.pdf')}
+                    onPress={() => void openExternalUrl(agreementUrl())}
                   >
                     <Icon name="shield-link-variant" style={GlobalStyles.Icon} />
                     <Text style={styles.agreementText}>Üyelik Sözleşmesi</Text>
@@ -255,15 +255,9 @@ export function Login({ navigation }: ScreenProps) {
   );
 
   return (
-    <View style={styles.root} testID="login">
-      <View style={GlobalStyles.Container}>
-        <KeyboardAvoidingView behavior="height" style={styles.root}>
-          {renderUIMain()}
-        </KeyboardAvoidingView>
-      </View>
-      <ScreenAlert state={alertState} onClose={closeAlert} />
-      <LoadingOverlay visible={alertState.M_Loading} />
-    </View>
+    <ScreenFrame testID="login" keyboard="always" alertState={alertState} onCloseAlert={closeAlert}>
+      {renderUIMain()}
+    </ScreenFrame>
   );
 }
 

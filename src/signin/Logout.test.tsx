@@ -3,8 +3,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { removeAuthorizationDefault, Service_Api, Set_Request_Defaults } from '../core/http';
 import { store } from '../core/store';
-import type { AppNavigation } from '../shell/AppNavigation';
 import { installFetchDouble } from '../testing/fetchDouble';
+import { navigationDouble } from '../testing/navigationDouble';
 import { Logout } from './Logout';
 
 let server: ReturnType<typeof installFetchDouble>;
@@ -25,8 +25,9 @@ beforeEach(async () => {
 });
 
 async function logOut() {
-  const navigate = jest.fn();
-  render(<Logout navigation={{ navigate } as unknown as AppNavigation} />);
+  const navigation = navigationDouble();
+  const { navigate } = navigation;
+  render(<Logout navigation={navigation} />);
   expect(screen.getByTestId('logout')).toBeTruthy();
   await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
   return navigate;

@@ -7,7 +7,7 @@ import { Data_Birthdate_Years, Data_City, Data_Height, Data_Job, Data_Width } fr
 import { store } from '../core/store';
 import { Variables } from '../core/Variables';
 import { openExternalUrl } from '../platform/openUrl';
-import type { AppNavigation } from '../shell/AppNavigation';
+import { navigationDouble } from '../testing/navigationDouble';
 import { installFetchDouble, type FakeAnswer, type SentRequest } from '../testing/fetchDouble';
 import { Register } from './Register';
 
@@ -17,14 +17,7 @@ jest.mock('../shell/navigationService', () => ({ navigate: (...args: unknown[]) 
 jest.mock('../shell/CustomHeader', () => ({ CustomHeader: () => null }));
 jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
 
-const navigation: AppNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  getParam: (_name, fallback) => fallback,
-  reset: jest.fn(),
-  addListener: () => () => undefined,
-  isFocused: () => true,
-};
+const navigation = navigationDouble();
 
 const SHORT_NICKNAME = 'Rumuz en az 3 karakter olmalıdır.';
 const BARRED_NICKNAME =

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
   Keyboard,
-  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   Switch,
@@ -23,15 +22,15 @@ import { GlobalStyles } from '../core/GlobalStyles';
 import { requestFailureAlert, requestToken, Service_Api, type FormValue } from '../core/http';
 import {
   Icon,
-  LoadingOverlay,
   PageEnterAnimation,
   PickerDialog,
-  ScreenAlert,
+  ScreenFrame,
   useScreenAlert,
   type PickerKey,
   type PickerRow,
 } from '../core/kit';
 import { Kestrin_isEmpty } from '../core/validation';
+import { agreementUrl } from '../core/siteAddresses';
 import { Variables } from '../core/Variables';
 import { openExternalUrl } from '../platform/openUrl';
 import type { ScreenProps } from '../shell/AppNavigation';
@@ -555,7 +554,7 @@ export function Register({ navigation }: ScreenProps) {
                 testID="register-agreement"
                 accessibilityRole="link"
                 style={[GlobalStyles.Button, styles.WhiteButton, styles.Agreement]}
-                onPress={() => void openExternalUrl(Variables().Site_Url + 'Gallery/sozlesme.pdf')}
+                onPress={() => void openExternalUrl(agreementUrl())}
               >
                 <Icon name="shield-link-variant" style={GlobalStyles.Icon} />
                 <Text style={styles.AgreementText}>Üyelik Sözleşmesi</Text>
@@ -569,14 +568,8 @@ export function Register({ navigation }: ScreenProps) {
   );
 
   return (
-    <View style={styles.Root} testID="register">
-      <View style={GlobalStyles.Container}>
-        <KeyboardAvoidingView behavior="height" style={styles.Root}>
-          {renderUIMain()}
-        </KeyboardAvoidingView>
-      </View>
-      <ScreenAlert state={alertState} onClose={closeAlert} />
-      <LoadingOverlay visible={alertState.M_Loading} />
-    </View>
+    <ScreenFrame testID="register" keyboard="always" alertState={alertState} onCloseAlert={closeAlert}>
+      {renderUIMain()}
+    </ScreenFrame>
   );
 }

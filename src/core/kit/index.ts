@@ -17,6 +17,7 @@ export {
   PageEnterAnimation,
   type PageEnterAnimationProps,
 } from './PageEnterAnimation';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { WaitingView, type WaitingViewProps } from './WaitingView';
 export {
   PICKER_CANCEL_TEXT,
