@@ -113,7 +113,7 @@ describe('the screen frame of a signed-in member', () => {
     assert.equal(await byTestId('home-member').count(), 1);
   });
 
-  test('the footer opens the home page, the nickname search and the wall shares', async () => {
+  test('the footer opens the nickname search and the wall shares; on Home its first button reloads the list', async () => {
     const stores = await demoStores();
     await openHome(stores);
     for (const [button, route] of [
@@ -125,10 +125,17 @@ describe('the screen frame of a signed-in member', () => {
       await openHome(stores);
     }
 
-    // "Anasayfa" from the home page itself keeps the member on Home, with the frame drawn.
-    await byTestId('footer-home').click();
-    await byTestId('home-member').waitFor();
-    await byTestId('header-counters').waitFor();
+    // The home page's own footer has "Yenile" where the other pages have "Anasayfa".
+    assert.equal(await byTestId('footer-home').count(), 0);
+    await app.page.locator('[data-testid^="member-card-"]').first().waitFor({ timeout: 15000 });
+    const firstPages = async () =>
+      (await app.control.requests({ path: '/app/api/member/list/home/' })).filter((request) => request.query.page === '1');
+    const before = (await firstPages()).length;
+    await byTestId('footer-refresh').click();
+    for (let waited = 0; waited < 5000 && (await firstPages()).length === before; waited += 100) {
+      await app.page.waitForTimeout(100);
+    }
+    assert.equal((await firstPages()).length, before + 1);
     assert.deepEqual(app.pageErrors, []);
   });
 });

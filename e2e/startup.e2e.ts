@@ -47,4 +47,18 @@ describe('starting the app in the browser', () => {
     assert.equal(await app.page.getByTestId('login-form').count(), 0);
     assert.deepEqual(app.pageErrors, []);
   });
+
+  test('when the service requires an update, the update page shows and stays', async () => {
+    const stores = await app.signedInStores('demo', 'demo1234');
+    await app.control.setState({ forceUpdate: true });
+    await app.open(stores);
+    await app.page.getByTestId('kestrin-message').waitFor({ timeout: 15000 });
+    assert.equal(await app.page.getByTestId('kestrin-message-title').textContent(), 'Uygulamayı Güncelleyin');
+    // The label follows the button's icon glyph.
+    assert.ok((await app.page.getByTestId('kestrin-message-button').textContent())?.endsWith(' Şimdi Güncelle'));
+    const popup = app.page.waitForEvent('popup');
+    await app.page.getByTestId('kestrin-message-button').click();
+    assert.match((await popup).url(), /\/run\/mobile$/);
+    assert.equal(await app.page.getByTestId('kestrin-message').count(), 1);
+  });
 });

@@ -1,28 +1,131 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, View } from 'react-native';
 
+import { ACCENT_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
+import { Icon, ScreenAlert, useScreenAlert } from '../core/kit';
+import { mayMessage } from '../core/messagingRule';
 import { store } from '../core/store';
+import { readText } from '../core/types';
+import { restartApp } from '../platform/appRestart';
 import type { ScreenProps } from '../shell/AppNavigation';
 import { AppFooter } from '../shell/AppFooter';
 import { CustomHeader } from '../shell/CustomHeader';
+import { navigate } from '../shell/navigationService';
 import { Guest } from '../signin/Guest';
+import { HomeAccountCard } from './HomeAccountCard';
+import { HomeSession, initialHomeState, patched, type HomeConfirmMethod } from './homeSession';
+import { HomeStyles as styles } from './HomeStyles';
+import { HOME_CARD_LIST_CODE, MemberCard } from './MemberCard';
+import type { MemberSummary } from './memberRecords';
+import { WallShareSlider } from './WallShareSlider';
+
+const restartIcon = require('../Content/Images/icon_transparent.png');
+
+function rowKey(item: MemberSummary, index: number): string {
+  return `${readText(item.recid)}-${index}`;
+}
 
 /**
- * The home page. With no member stored it is the guest page; a signed-in
- * member gets the header with the counter bar and the footer around the
- * page's body.
+ * The home page. With no member stored it is the guest page. A member gets
+ * the account card and the wall-share slider above the home list of member
+ * cards, and the page's own footer bar; `HomeSession` runs the start-up
+ * checks, the timers and the loads.
  */
 export function Home({ navigation }: ScreenProps) {
-  if (store.currentUser() === null) return <Guest />;
+  const { alertState, Kestrin_Alert, closeAlert } = useScreenAlert<HomeConfirmMethod>();
+  const [state, setState] = useState(initialHomeState);
+  const [session] = useState(
+    () => new HomeSession({ patch: (patch) => setState((s) => patched(s, patch)), Kestrin_Alert }),
+  );
+  const list = useRef<FlatList<MemberSummary>>(null);
+
+  useEffect(() => session.mount(), [session]);
+
+  useEffect(() => {
+    if (state.reloadForce) void restartApp();
+  }, [state.reloadForce]);
+
+  if (state.reloadForce) {
+    return (
+      <View style={styles.Restart} testID="home-restart">
+        <Image source={restartIcon} style={styles.Restart_Icon} />
+      </View>
+    );
+  }
+
+  const user = store.currentUser();
+  if (user === null) return <Guest />;
+
+  // The cards get the right under the published-flag rule: everybody holds it while unpublished.
+  const messagesisThere = mayMessage(user) ? 'True' : user.mesajlasmaHakki;
+
+  const GO_Page_Photos = () => {
+    closeAlert();
+    navigate('Account_Photos');
+  };
+
   return (
     <View style={GlobalStyles.Container} testID="home">
-      <CustomHeader navigation={navigation} header="Main" currentPage="home" />
-      <View style={styles.body} testID="home-member" />
-      <AppFooter />
+      <CustomHeader navigation={navigation} header="Main" forceUpdate={state.forceUpdateNotifications} />
+      <View style={styles.Page} testID="home-member">
+        <FlatList
+          ref={list}
+          style={styles.List}
+          contentContainerStyle={styles.ListContent}
+          data={state.data}
+          extraData={messagesisThere}
+          keyExtractor={rowKey}
+          renderItem={({ item }) => (
+            <MemberCard member={item} messagesisThere={messagesisThere} searchPage={HOME_CARD_LIST_CODE} />
+          )}
+          ListHeaderComponent={
+            <>
+              <HomeAccountCard user={user} />
+              {state.dataWallShare.length > 0 ? (
+                <View style={styles.Slider}>
+                  <WallShareSlider items={state.dataWallShare} />
+                </View>
+              ) : null}
+            </>
+          }
+          ListFooterComponent={
+            state.isLoading ? (
+              <View style={GlobalStyles.ActivityIndicatorView} testID="home-list-spinner">
+                <ActivityIndicator size="large" color={ACCENT_COLOR} />
+              </View>
+            ) : null
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={state.refreshing}
+              onRefresh={session.pageRefresh}
+              colors={[ACCENT_COLOR]}
+              tintColor={ACCENT_COLOR}
+            />
+          }
+          onScroll={(event) => session.handleScroll(event.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          testID="home-list"
+        />
+        {state.scrollToTopButton ? (
+          <Pressable
+            style={GlobalStyles.ScrollToTopButtonView}
+            onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+            testID="home-scroll-top"
+            accessibilityRole="button"
+          >
+            <Icon name="arrow-up" style={GlobalStyles.ScrollToTopButton} />
+          </Pressable>
+        ) : null}
+      </View>
+      <AppFooter onRefresh={session.pageRefresh} />
+      <ScreenAlert
+        state={alertState}
+        onClose={closeAlert}
+        methods={{ GO_Page_Photos }}
+        marginBottom={state.M_Alert_MarginBottom}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-});

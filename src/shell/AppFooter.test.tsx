@@ -45,3 +45,13 @@ test('the footer follows the store at every draw', async () => {
   rerender(<AppFooter />);
   expect(screen.queryByTestId('app-footer')).toBeNull();
 });
+
+test("the home page's footer reloads the page where the others open Home", async () => {
+  await store.set('Current_User', { recid: 7, rumuz: 'deneme' });
+  const onRefresh = jest.fn();
+  render(<AppFooter onRefresh={onRefresh} />);
+  expect(screen.queryByText('Anasayfa')).toBeNull();
+  fireEvent.press(screen.getByText('Yenile'));
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+  expect(navigate).not.toHaveBeenCalled();
+});

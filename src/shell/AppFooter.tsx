@@ -6,19 +6,34 @@ import { store } from '../core/store';
 import { Variables } from '../core/Variables';
 import { navigate } from './navigationService';
 
+type Props = {
+  /**
+   * The home page's own footer: "Yenile" reloads the page where the other
+   * pages have "Anasayfa".
+   */
+  onRefresh?: () => void;
+};
+
 /**
  * The bar at the bottom of the member's pages: the home page, the nickname
  * search and the wall shares. Drawn only while a member is stored.
  */
-export function AppFooter() {
+export function AppFooter({ onRefresh }: Props = {}) {
   if (store.currentUser() === null) return null;
   return (
     <View style={[GlobalStyles.Footer, styles.theme]} testID="app-footer">
       <View style={GlobalStyles.FooterTab}>
-        <Pressable style={styles.cell} onPress={() => navigate('Home')} testID="footer-home" accessibilityRole="button">
-          <Icon name="home" style={[GlobalStyles.FooterIcon, styles.iconTop]} />
-          <Text style={[GlobalStyles.Text, GlobalStyles.FooterText]}>Anasayfa</Text>
-        </Pressable>
+        {onRefresh ? (
+          <Pressable style={styles.cell} onPress={onRefresh} testID="footer-refresh" accessibilityRole="button">
+            <Icon name="cached" style={[GlobalStyles.FooterIcon, styles.iconTop]} />
+            <Text style={[GlobalStyles.Text, GlobalStyles.FooterText]}>Yenile</Text>
+          </Pressable>
+        ) : (
+          <Pressable style={styles.cell} onPress={() => navigate('Home')} testID="footer-home" accessibilityRole="button">
+            <Icon name="home" style={[GlobalStyles.FooterIcon, styles.iconTop]} />
+            <Text style={[GlobalStyles.Text, GlobalStyles.FooterText]}>Anasayfa</Text>
+          </Pressable>
+        )}
         <View style={styles.cell}>
           <Pressable
             style={GlobalStyles.FooterSearchBarTouch}

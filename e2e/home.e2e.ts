@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
+import type { MemberSummary } from '../dev-service/records';
+import { useApp, type StoredValues } from './support';
+
+const API = '/app/api';
+const SLIDER = `${API}/wallshare/slider`;
+const HOME_LIST = `${API}/member/list/home/`;
+const LOGIN = `${API}/security/login`;
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+function badgeText(row: MemberSummary): string {
+  if (row.virtualOnline === 1) return ' Çevrimiçi';
+  if (row.aktif === 1) return ' Gösterimde';
+  return ' ' + row.virtualOnTime;
+}
+
+describe('the home page of a signed-in member', () => {
+  const app = useApp();
+  const byTestId = (id: string) => app.page.getByTestId(id);
+  const firstCard = () => app.page.locator('[data-testid^="member-card-"]').first();
+
+  async function openHome(): Promise<StoredValues> {
+    const stores = await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD);
+    await app.control.clearRequests();
+    await app.open(stores);
+    await byTestId('home-member').waitFor({ timeout: 15000 });
+    return stores;
+  }
+
+  /** The home list's page as the stand-in answers it now, asked for outside the app. */
+  async function standInPage(stores: StoredValues, page: number): Promise<MemberSummary[]> {
+    const token = stores.session?.['secure:Current_User_Token'] ?? '';
+    const answer = await fetch(`${app.url}${HOME_LIST}?page=${page}`, {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    });
+    return (await answer.json()) as MemberSummary[];
+  }
+
+  test('the slider is asked first, then page 1 of the list, then page 2 about 100 ms later', async () => {
+    await openHome();
+    await until(async () => (await app.control.requests({ path: HOME_LIST })).length >= 2, 'page 2 of the home list');
+    await app.page.waitForTimeout(500);
+
+    const loads = await app.control.requests((request) => request.path === SLIDER || request.path === HOME_LIST);
+    assert.deepEqual(
+      loads.map((request) => (request.path === SLIDER ? 'slider' : `page ${request.query.page}`)),
+      ['slider', 'page 1', 'page 2'],
+    );
+    const gap = loads[2].time - loads[1].time;
+    assert.ok(gap >= 100 && gap < 1500, `page 2 came ${gap} ms after page 1`);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('the cards show the presence badges and summary lines of the listed members', async () => {
+    const stores = await openHome();
+    await until(async () => (await app.control.requests({ path: HOME_LIST })).length >= 2, 'page 2 of the home list');
+    const before = await standInPage(stores, 2);
+    await byTestId(`member-card-${before[0].recid}`).waitFor();
+    await app.page.waitForTimeout(300);
+    const after = await standInPage(stores, 2);
+
+    const shown = before.slice(0, 6);
+    for (const [index, row] of shown.entries()) {
+      const card = `member-card-${row.recid}`;
+      assert.equal(await byTestId(`${card}-nickname`).textContent(), row.rumuz);
+      assert.equal(await byTestId(`${card}-summary`).textContent(), `Yaş : ${row.yas} - ${row.meslek.trim()} - ${row.sehir}`);
+      // A last-seen wording may move on by a minute while the test reads it.
+      const badge = await byTestId(`${card}-badge-text`).textContent();
+      assert.ok([badgeText(row), badgeText(after[index])].includes(badge ?? ''), `${card} shows ${badge}`);
+    }
+    assert.ok(shown.some((row) => row.virtualOnline === 1 || row.aktif === 1), 'the demo data lists some members online or on display');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('" Mesaj Gönder" opens the packages for the demo member, who has no messaging right', async () => {
+    await openHome();
+    await firstCard().waitFor();
+    const id = await firstCard().getAttribute('data-testid');
+    await byTestId(`${id}-message`).click();
+    await byTestId('placeholder-Packages').waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('" Profile Git" opens the member profile', async () => {
+    await openHome();
+    await firstCard().waitFor();
+    const id = await firstCard().getAttribute('data-testid');
+    await byTestId(`${id}-profile`).click();
+    await byTestId('placeholder-Member').waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('a 401 from the home list signs in again once; refused again, the page stays and says so', async () => {
+    const stores = await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD);
+    await app.control.override({ path: HOME_LIST, status: 401, body: { message: 'Authorization has been denied for this request.' } });
+    await app.control.clearRequests();
+    await app.open(stores);
+
+    await until(async () => (await app.control.requests({ path: LOGIN })).length === 1, 'the renewed sign-in');
+    await byTestId('screen-alert-title').waitFor({ timeout: 15000 });
+    assert.equal(await byTestId('screen-alert-title').textContent(), 'Hata Oluştu');
+    await app.page.waitForTimeout(1500);
+
+    const logins = await app.control.requests({ path: LOGIN });
+    assert.equal(logins.length, 1);
+    assert.equal(logins[0].form?.UserName, DEMO_NICKNAME);
+    assert.equal((await app.control.requests({ path: HOME_LIST })).length, 2);
+    assert.equal(await byTestId('home-member').count(), 1);
+  });
+});

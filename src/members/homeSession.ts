@@ -1,0 +1,373 @@
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+
+import { isServerFlagSet } from '../core/codes';
+import { Enum_Message_Types } from '../core/enums';
+import {
+  AddCacheMembers,
+  Db_SaveChanges,
+  Service_Api,
+  apiUrl,
+  netConnect,
+  requestFailureAlert,
+  statusNoticeText,
+  type RequestFailure,
+} from '../core/http';
+import type { AlertType } from '../core/kit';
+import { Kestrin_GetDateNow, Kestrin_GetTimeSpan } from '../core/relativeTime';
+import { store } from '../core/store';
+import { readText } from '../core/types';
+import { Kestrin_isEmpty } from '../core/validation';
+import { Variables } from '../core/Variables';
+import { appVersion, deviceOs } from '../platform/deviceInfo';
+import { showSystemAlert } from '../platform/systemAlert';
+import { navigate } from '../shell/navigationService';
+import { readRecordList, type MemberSummary, type WallShareItem } from './memberRecords';
+
+/** Every how often the home page records the member's visit time. */
+export const VISIT_TIME_INTERVAL_MS = 180000;
+/** Away for longer than this, the app starts afresh on its return. */
+export const BACKGROUND_LIMIT_SECONDS = 180;
+/** Delay of page 2 after a page 1 with rows. */
+export const SECOND_PAGE_DELAY_MS = 100;
+/** Delay of the reload after a refresh empties the page. */
+export const REFRESH_DELAY_MS = 500;
+/**
+ * A list request without an answer by then counts as failed, so a silent
+ * server can neither hold back page 1 behind the slider nor keep the
+ * counters refreshing and the spinner turning for ever.
+ */
+export const LIST_REQUEST_TIMEOUT_MS = Variables().ReloadTimeValue_General;
+/** Delay of the photo reminder after the page opens. */
+export const PHOTO_REMINDER_DELAY_MS = 7000;
+/** Bottom margin of the page's dialog once the photo reminder is due. */
+export const PHOTO_REMINDER_MARGIN_BOTTOM = -120;
+
+export const PHOTO_REMINDER_TITLE = 'Profil Fotoğrafı Bulunamadı';
+export const PHOTO_REMINDER_MESSAGE = [
+  'Değerli Üyemiz',
+  'Profilinizin aramalarda öne çıkıp daha fazla etkileşim alması için en az 1 adet kendinize ait fotoğrafınızı yüklemenizi tavsiye ederiz.',
+  'Ayrıca, sizden maddi anlamda faydalanmak isteyen, para yardımı ve benzeri taleplerde bulununan üyeleri anında engelleyebilir ve bize şikayet edebilirsiniz.',
+  'Şimdi fotoğraf yüklemek ister misiniz?',
+].join('\n');
+
+/** The confirm method of the page's one question. */
+export type HomeConfirmMethod = 'GO_Page_Photos';
+
+// ---------------------------------------------------------------------------
+// Signing in again
+
+/** Why the home page sends the member back through start-up to sign in again. */
+export type ReSignInCause = 'no-gender' | 'unauthorized' | 'messaging-right' | 'published-flag';
+
+/**
+ * Causes already acted on in this run of the app. A server that keeps
+ * disagreeing with the fresh sign-in (a record without gender, another
+ * messaging right, 401 with a new token) would otherwise bounce the member
+ * between this page and start-up for ever.
+ */
+const reSignInsDone = new Set<ReSignInCause>();
+
+/** Sends the member to sign in again, once per cause and run; false when this cause was used up. */
+export function reSignInOnce(cause: ReSignInCause): boolean {
+  if (reSignInsDone.has(cause)) return false;
+  reSignInsDone.add(cause);
+  navigate('AppStart', { servercheck: 'servercheck' });
+  return true;
+}
+
+/** For tests: a fresh run of the app. */
+export function resetReSignInsForTests(): void {
+  reSignInsDone.clear();
+}
+
+// ---------------------------------------------------------------------------
+// Page state
+
+export type HomeState = {
+  /** Rows of the home list. */
+  data: readonly MemberSummary[];
+  /** Slides of the wall-share slider. */
+  dataWallShare: readonly WallShareItem[];
+  /** A page of the list is on its way: the footer spinner shows. */
+  isLoading: boolean;
+  page: 1 | 2;
+  refreshing: boolean;
+  scrollToTopButton: boolean;
+  /** Handed to the header: while true its counters reload one refresh after the other. */
+  forceUpdateNotifications: boolean;
+  /** The app is about to restart: only the restart screen is drawn. */
+  reloadForce: boolean;
+  M_Alert_MarginBottom: number;
+};
+
+/** The first state: the rows and slides of the last successful load, under the spinner. */
+export function initialHomeState(): HomeState {
+  const keys = Variables();
+  return {
+    data: readRecordList<MemberSummary>(store.get(keys.CacheMembers_Home)) ?? [],
+    dataWallShare: readRecordList<WallShareItem>(store.get(keys.CacheMembers_WallShareSlider)) ?? [],
+    isLoading: true,
+    page: 1,
+    refreshing: false,
+    scrollToTopButton: false,
+    forceUpdateNotifications: false,
+    reloadForce: false,
+    M_Alert_MarginBottom: 10,
+  };
+}
+
+/** The state with the patch applied; the very same state when nothing changes, so nothing redraws. */
+export function patched(state: HomeState, patch: Partial<HomeState>): HomeState {
+  const keys = Object.keys(patch) as (keyof HomeState)[];
+  return keys.some((key) => state[key] !== patch[key]) ? { ...state, ...patch } : state;
+}
+
+/** What the session needs of its screen. */
+export type HomeView = {
+  patch(patch: Partial<HomeState>): void;
+  Kestrin_Alert(open: boolean, type: AlertType, title: string, message: string, confirm?: HomeConfirmMethod | null): void;
+};
+
+function flagText(value: unknown): string | null {
+  if (typeof value === 'string') return value.toLowerCase();
+  if (typeof value === 'boolean' || typeof value === 'number') return String(value).toLowerCase();
+  return null;
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The steps of one mounted home page: the start-up checks, the visit-time
+ * timer, the background limit, the photo reminder and the two lists. Answers
+ * that arrive after the page has gone are dropped; cached writes carry the
+ * store generation of their request, so a sign-out in between wins.
+ */
+export class HomeSession {
+  private mounted = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private visitTimer: ReturnType<typeof setInterval> | undefined;
+  private appStateSubscription: NativeEventSubscription | undefined;
+  private isBackground = false;
+  private appBackGround_StartTime: Date | undefined;
+
+  constructor(private readonly view: HomeView) {}
+
+  /** The start-up, in its fixed order; answers the clean-up. */
+  mount = (): (() => void) => {
+    this.mounted = true;
+    const unmount = () => this.unmount();
+    const user = store.currentUser();
+    if (user === null) return unmount;
+    // A stored record without gender is stale: sign in again and do nothing else here.
+    if (Kestrin_isEmpty(user.cinsiyet) && reSignInOnce('no-gender')) return unmount;
+
+    this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
+    void this.applicationVersionControl();
+    void this.getData_Wallshare();
+    void this.getUserIsMessageValue();
+    this.visitTimer = setInterval(() => Db_SaveChanges(apiUrl('/account/update-visit-time')), VISIT_TIME_INTERVAL_MS);
+    void this.getUpdatedProfileImage();
+    void this.getApplicationPuplishedControl();
+    this.photoReminderTest();
+    return unmount;
+  };
+
+  private unmount(): void {
+    this.mounted = false;
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = undefined;
+    this.stopVisitTimer();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private stopVisitTimer(): void {
+    if (this.visitTimer !== undefined) clearInterval(this.visitTimer);
+    this.visitTimer = undefined;
+  }
+
+  // -------------------------------------------------------------------------
+  // Lists
+
+  /** Loads the slider; the list's page 1 follows once it has settled, answered or not. */
+  getData_Wallshare = async (): Promise<void> => {
+    netConnect();
+    const generation = store.generation();
+    const answer = await Service_Api.get('/wallshare/slider', undefined, { timeoutMs: LIST_REQUEST_TIMEOUT_MS });
+    if (!this.mounted) return;
+    if (answer.kind === 'ok') {
+      const items = readRecordList<WallShareItem>(answer.data);
+      if (items !== null) {
+        this.view.patch({ dataWallShare: items });
+        AddCacheMembers(Variables().CacheMembers_WallShareSlider, answer.data, { generation });
+      }
+    }
+    await this.getData(1);
+  };
+
+  /** Loads one page of the home list; its answer replaces the rows shown. */
+  getData = async (page: 1 | 2): Promise<void> => {
+    netConnect();
+    const generation = store.generation();
+    const answer = await Service_Api.get('/member/list/home/', { page }, { timeoutMs: LIST_REQUEST_TIMEOUT_MS });
+    if (!this.mounted) return;
+    if (answer.kind !== 'ok') {
+      this.listFailed(answer);
+      return;
+    }
+    const notice = statusNoticeText(answer);
+    if (notice !== null) showSystemAlert(notice);
+    const rows = readRecordList<MemberSummary>(answer.data);
+    if (rows === null) {
+      this.listFailed({ kind: 'bad-data', status: answer.status, temporary: false });
+      return;
+    }
+    // The counters' continuous refresh of a pull-to-refresh ends with page 1's answer.
+    this.view.patch({ data: rows, isLoading: false, refreshing: false, forceUpdateNotifications: false });
+    if (page === 1 && rows.length > 0) {
+      AddCacheMembers(Variables().CacheMembers_Home, answer.data, { generation });
+      this.later(() => {
+        this.view.patch({ page: 2, isLoading: true, forceUpdateNotifications: false });
+        void this.getData(2);
+      }, SECOND_PAGE_DELAY_MS);
+    }
+  };
+
+  private listFailed(failure: RequestFailure): void {
+    // A refused token: sign in again (once) and leave the page as it is meanwhile.
+    if (failure.kind === 'unauthorized' && reSignInOnce('unauthorized')) {
+      this.view.patch({ forceUpdateNotifications: false });
+      return;
+    }
+    this.view.patch({ isLoading: false, refreshing: false, forceUpdateNotifications: false });
+    this.view.Kestrin_Alert(true, requestFailureAlert.type, requestFailureAlert.title, requestFailureAlert.message);
+  }
+
+  /** Pull-to-refresh and "Yenile": both lists again from page 1, and the photo and published checks. */
+  pageRefresh = (): void => {
+    this.view.patch({
+      page: 1,
+      isLoading: true,
+      data: [],
+      dataWallShare: [],
+      scrollToTopButton: false,
+      forceUpdateNotifications: true,
+    });
+    this.later(() => void this.getData_Wallshare(), REFRESH_DELAY_MS);
+    void this.getUpdatedProfileImage();
+    void this.getApplicationPuplishedControl();
+  };
+
+  handleScroll = (offsetY: number): void => {
+    this.view.patch({ scrollToTopButton: offsetY > 0 });
+  };
+
+  // -------------------------------------------------------------------------
+  // Checks
+
+  /** This version must be updated: the update page. */
+  applicationVersionControl = async (): Promise<void> => {
+    const answer = await Service_Api.get('/run/application-version-required', {
+      appversion: appVersion(),
+      appdevice: deviceOs(),
+    });
+    if (!this.mounted || answer.kind !== 'ok') return;
+    if (isServerFlagSet(answer.data)) {
+      navigate('Kestrin_Message', { type: Enum_Message_Types().Versiyon_Güncellemesi_Gerekli, returnPage: 'AppStart' });
+    }
+  };
+
+  /** The server holds another messaging right than the stored record: sign in again. */
+  getUserIsMessageValue = async (): Promise<void> => {
+    const answer = await Service_Api.get('/account/check/is-message-value');
+    if (!this.mounted || answer.kind !== 'ok') return;
+    const server = flagText(answer.data);
+    const user = store.currentUser();
+    if (server === null || user === null) return;
+    if (flagText(user.mesajlasmaHakki) !== server) reSignInOnce('messaging-right');
+  };
+
+  /** Another main photo on the server: the stored record takes its name. */
+  getUpdatedProfileImage = async (): Promise<void> => {
+    const generation = store.generation();
+    const answer = await Service_Api.get('/account/profileImage');
+    if (answer.kind !== 'ok') return;
+    // Only a file name replaces the stored one; an empty answer would leave the member without a photo.
+    const name = typeof answer.data === 'string' ? answer.data : '';
+    if (name.trim() === '') return;
+    const key = Variables().Current_User;
+    const record = store.get(key);
+    if (!isPlainRecord(record) || readText(record.profileImages) === name) return;
+    AddCacheMembers(key, { ...record, profileImages: name }, { generation });
+  };
+
+  /** iOS only: the published flag changed since start-up stored it: sign in again. */
+  getApplicationPuplishedControl = async (): Promise<void> => {
+    if (deviceOs() !== 'ios') return;
+    const answer = await Service_Api.get('/run/application-version-puplished', {
+      appversion: appVersion(),
+      appdevice: deviceOs(),
+    });
+    if (!this.mounted || answer.kind !== 'ok' || answer.data === null || answer.data === undefined) return;
+    const stored = store.get(Variables().isAppPuplished);
+    if (stored === undefined || stored === null || isServerFlagSet(stored) !== isServerFlagSet(answer.data)) {
+      reSignInOnce('published-flag');
+    }
+  };
+
+  // -------------------------------------------------------------------------
+  // Background and foreground
+
+  _handleAppStateChange = (next: AppStateStatus): void => {
+    if (next === 'background') {
+      this.isBackground = true;
+      this.appBackGround_StartTime = Kestrin_GetDateNow();
+      // Not started again on return: this page records no more visit times until it opens anew.
+      this.stopVisitTimer();
+      return;
+    }
+    if (next === 'active' && this.isBackground) this._appStateActiveControlDB();
+  };
+
+  /** Back after more than the limit: restart the app. */
+  _appStateActiveControlDB(): void {
+    const seconds = Kestrin_GetTimeSpan(Kestrin_GetDateNow(), this.appBackGround_StartTime).totalSecond;
+    const away = Number.isFinite(seconds) ? seconds : 0;
+    if (away > BACKGROUND_LIMIT_SECONDS) this.view.patch({ reloadForce: true });
+  }
+
+  // -------------------------------------------------------------------------
+  // Photo reminder
+
+  /** Once until the store is wiped, a member who shows the placeholder photo is asked to upload one. */
+  private photoReminderTest(): void {
+    const keys = Variables();
+    const user = store.currentUser();
+    const marker = store.get(keys.CacheAlert_UploadPhoto);
+    if (!isServerFlagSet(store.get(keys.isAppPuplished))) return;
+    if (marker !== undefined && marker !== null) return;
+    if (!user?.profileImages.includes('male')) return;
+    this.view.patch({ M_Alert_MarginBottom: PHOTO_REMINDER_MARGIN_BOTTOM });
+    const generation = store.generation();
+    this.later(() => {
+      void this.GO_Add_Page_Alert_Cache(generation);
+      this.view.Kestrin_Alert(true, 'inverse', PHOTO_REMINDER_TITLE, PHOTO_REMINDER_MESSAGE, 'GO_Page_Photos');
+    }, PHOTO_REMINDER_DELAY_MS);
+  }
+
+  private async GO_Add_Page_Alert_Cache(generation: number): Promise<void> {
+    const key = Variables().CacheAlert_UploadPhoto;
+    await store.set(key, key, { generation });
+    await store.reload();
+  }
+}
