@@ -12,20 +12,19 @@ import {
 } from 'react-native';
 
 import { sameCode } from '../core/codes';
-import { AGREEMENT_LINK_COLOR, SWITCH_TRACK_OFF_COLOR, SWITCH_TRACK_ON_COLOR } from '../core/colors';
+import { SWITCH_TRACK_OFF_COLOR, SWITCH_TRACK_ON_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { requestFailureAlert, requestToken } from '../core/http';
 import { Icon, PageEnterAnimation, ScreenFrame, useScreenAlert } from '../core/kit';
 import { store } from '../core/store';
 import { readMemberRecord, type TokenResponse } from '../core/types';
 import { Kestrin_isEmpty } from '../core/validation';
-import { agreementUrl } from '../core/siteAddresses';
 import { Variables } from '../core/Variables';
-import { openExternalUrl } from '../platform/openUrl';
 import type { ScreenProps } from '../shell/AppNavigation';
 import { CustomHeader } from '../shell/CustomHeader';
 import { navigate } from '../shell/navigationService';
 import { LoginStyles } from './LoginStyles';
+import { SupportLinks } from './SupportLinks';
 
 const background = require('../Content/Images/mobil-bg.png');
 
@@ -214,37 +213,7 @@ export function Login({ navigation }: ScreenProps) {
                     </Pressable>
                   </View>
 
-                  <View style={LoginStyles.LoginButtonViewMaster}>
-                    <Pressable
-                      testID="login-contact"
-                      accessibilityRole="button"
-                      style={[GlobalStyles.Button, styles.whiteButton]}
-                      onPress={() => navigate('Feedback_Contact')}
-                    >
-                      <Icon name="email-variant" style={GlobalStyles.ButtonIcon} />
-                      <Text style={GlobalStyles.ButtonText}> İletişim</Text>
-                    </Pressable>
-                    <Pressable
-                      testID="login-bug"
-                      accessibilityRole="button"
-                      style={[GlobalStyles.Button, styles.whiteButton]}
-                      onPress={() => navigate('Feedback_Bug')}
-                    >
-                      <Icon name="bug-outline" style={GlobalStyles.ButtonIcon} />
-                      <Text style={GlobalStyles.ButtonText}> Sorun Bildir</Text>
-                    </Pressable>
-                  </View>
-
-                  <Pressable
-                    testID="login-agreement"
-                    accessibilityRole="link"
-                    style={[GlobalStyles.Button, styles.agreement]}
-                    onPress={() => void openExternalUrl(agreementUrl())}
-                  >
-                    <Icon name="shield-link-variant" style={GlobalStyles.Icon} />
-                    <Text style={styles.agreementText}>Üyelik Sözleşmesi</Text>
-                    <Icon name="shield-link-variant" style={GlobalStyles.Icon} />
-                  </Pressable>
+                  <SupportLinks testIDPrefix="login" />
                 </View>
               </PageEnterAnimation>
             </View>
@@ -268,13 +237,4 @@ const styles = StyleSheet.create({
   eye: { fontSize: 22, paddingHorizontal: 6 },
   privacyCaption: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   submit: { marginTop: 10 },
-  whiteButton: { flex: 1, backgroundColor: '#fff' },
-  agreement: { backgroundColor: '#fff', marginTop: 10, marginHorizontal: 2 },
-  agreementText: {
-    color: AGREEMENT_LINK_COLOR,
-    fontSize: 15,
-    fontWeight: '700',
-    textDecorationLine: 'underline',
-    marginHorizontal: 6,
-  },
 });

@@ -30,9 +30,7 @@ import {
   type PickerRow,
 } from '../core/kit';
 import { Kestrin_isEmpty } from '../core/validation';
-import { agreementUrl } from '../core/siteAddresses';
 import { Variables } from '../core/Variables';
-import { openExternalUrl } from '../platform/openUrl';
 import type { ScreenProps } from '../shell/AppNavigation';
 import { CustomHeader } from '../shell/CustomHeader';
 import { navigate } from '../shell/navigationService';
@@ -62,6 +60,7 @@ import {
   type SelectorValue,
 } from './RegisterForm';
 import { RegisterStyles as styles } from './RegisterStyles';
+import { SupportLinks } from './SupportLinks';
 import { readSuccessResult } from './successResult';
 
 const background = require('../Content/Images/mobil-bg.png');
@@ -529,37 +528,7 @@ export function Register({ navigation }: ScreenProps) {
                 </Pressable>
               ) : null}
 
-              <View style={LoginStyles.LoginButtonViewMaster}>
-                <Pressable
-                  testID="register-contact"
-                  accessibilityRole="button"
-                  style={[GlobalStyles.Button, styles.WhiteButton]}
-                  onPress={() => navigate('Feedback_Contact')}
-                >
-                  <Icon name="email-variant" style={GlobalStyles.ButtonIcon} />
-                  <Text style={GlobalStyles.ButtonText}> İletişim</Text>
-                </Pressable>
-                <Pressable
-                  testID="register-bug"
-                  accessibilityRole="button"
-                  style={[GlobalStyles.Button, styles.WhiteButton]}
-                  onPress={() => navigate('Feedback_Bug')}
-                >
-                  <Icon name="bug-outline" style={GlobalStyles.ButtonIcon} />
-                  <Text style={GlobalStyles.ButtonText}> Sorun Bildir</Text>
-                </Pressable>
-              </View>
-
-              <Pressable
-                testID="register-agreement"
-                accessibilityRole="link"
-                style={[GlobalStyles.Button, styles.WhiteButton, styles.Agreement]}
-                onPress={() => void openExternalUrl(agreementUrl())}
-              >
-                <Icon name="shield-link-variant" style={GlobalStyles.Icon} />
-                <Text style={styles.AgreementText}>Üyelik Sözleşmesi</Text>
-                <Icon name="shield-link-variant" style={GlobalStyles.Icon} />
-              </Pressable>
+              <SupportLinks testIDPrefix="register" />
             </View>
           </PageEnterAnimation>
         </ScrollView>

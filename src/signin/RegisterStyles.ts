@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AGREEMENT_LINK_COLOR, REQUIRED_MARK_COLOR } from '../core/colors';
+import { REQUIRED_MARK_COLOR } from '../core/colors';
 
 /** The registration form's own styles, beside `GlobalStyles` and the shared `LoginStyles`. */
 export const RegisterStyles = StyleSheet.create({
@@ -51,13 +51,4 @@ export const RegisterStyles = StyleSheet.create({
   PrivacyText: { marginLeft: 4 },
   Submit: { marginTop: 10, height: 50 },
   SubmitText: { color: '#fff', fontSize: 20, fontWeight: '700' },
-  WhiteButton: { flex: 1, backgroundColor: '#fff' },
-  Agreement: { flex: 0, alignSelf: 'stretch', marginTop: 10, marginHorizontal: 2 },
-  AgreementText: {
-    color: AGREEMENT_LINK_COLOR,
-    fontSize: 15,
-    fontWeight: '700',
-    textDecorationLine: 'underline',
-    marginHorizontal: 6,
-  },
 });

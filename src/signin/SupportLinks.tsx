@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AGREEMENT_LINK_COLOR } from '../core/colors';
+import { GlobalStyles } from '../core/GlobalStyles';
+import { Icon } from '../core/kit';
+import { agreementUrl } from '../core/siteAddresses';
+import { openExternalUrl } from '../platform/openUrl';
+import { navigate } from '../shell/navigationService';
+import { LoginStyles } from './LoginStyles';
+
+/**
+ * The foot of the sign-in and registration forms: the contact and problem
+ * report forms, and the membership agreement opened outside the app.
+ */
+export function SupportLinks({ testIDPrefix }: { testIDPrefix: string }) {
+  return (
+    <>
+      <View style={LoginStyles.LoginButtonViewMaster}>
+        <Pressable
+          testID={`${testIDPrefix}-contact`}
+          accessibilityRole="button"
+          style={[GlobalStyles.Button, styles.whiteButton]}
+          onPress={() => navigate('Feedback_Contact')}
+        >
+          <Icon name="email-variant" style={GlobalStyles.ButtonIcon} />
+          <Text style={GlobalStyles.ButtonText}> İletişim</Text>
+        </Pressable>
+        <Pressable
+          testID={`${testIDPrefix}-bug`}
+          accessibilityRole="button"
+          style={[GlobalStyles.Button, styles.whiteButton]}
+          onPress={() => navigate('Feedback_Bug')}
+        >
+          <Icon name="bug-outline" style={GlobalStyles.ButtonIcon} />
+          <Text style={GlobalStyles.ButtonText}> Sorun Bildir</Text>
+        </Pressable>
+      </View>
+
+      <Pressable
+        testID={`${testIDPrefix}-agreement`}
+        accessibilityRole="link"
+        style={[GlobalStyles.Button, styles.agreement]}
+        onPress={() => void openExternalUrl(agreementUrl())}
+      >
+        <Icon name="shield-link-variant" style={GlobalStyles.Icon} />
+        <Text style={styles.agreementText}>Üyelik Sözleşmesi</Text>
+        <Icon name="shield-link-variant" style={GlobalStyles.Icon} />
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  whiteButton: { flex: 1, backgroundColor: '#fff' },
+  agreement: { alignSelf: 'stretch', backgroundColor: '#fff', marginTop: 10, marginHorizontal: 2 },
+  agreementText: {
+    color: AGREEMENT_LINK_COLOR,
+    fontSize: 15,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+    marginHorizontal: 6,
+  },
+});
