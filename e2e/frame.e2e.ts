@@ -103,6 +103,20 @@ describe('the screen frame of a signed-in member', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  test('a swipe from the very left edge opens nothing; only the menu button opens the drawer', async () => {
+    await openHome(await demoStores());
+    const { page } = app;
+    // Starts at the edge and moves on within a few pixels of it, as a drag
+    // that an edge zone would claim, then on across the page.
+    await page.mouse.move(1, 400);
+    await page.mouse.down();
+    for (const x of [3, 5, 7, 30, 60, 100, 150, 200, 250]) await page.mouse.move(x, 400);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    assert.equal(await byTestId('drawer-mask').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   test('a touch on the shrunken page closes the drawer and leaves the page where it was', async () => {
     await openHome(await demoStores());
     await byTestId('header-menu').click();

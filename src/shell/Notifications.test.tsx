@@ -182,12 +182,15 @@ describe('a refresh', () => {
     expect(badgeText('counter-favorite')).toBe('4');
   });
 
-  test('before the first answer the stored counters show; nothing stored gives an empty badge, 0 none', async () => {
+  test('before the first answer the stored counters show as stored; nothing stored gives an empty badge, 0 none', async () => {
     await store.set('notification_favorite_count', 8);
     await store.set('notification_like_count', 0);
+    // The sign-in stores the unread notifications uncapped; only the server's answers are capped.
     await store.set('notification_notifications_count', 250);
     await showHeader();
-    expect(COUNTERS.map((counter) => badgeText(counter.testID))).toEqual(['', '8', '', null, '99']);
+    expect(COUNTERS.map((counter) => badgeText(counter.testID))).toEqual(['', '8', '', null, '250']);
+    await answer(COUNTS, 200, { ...someCounts, virtualCount: 250 });
+    expect(badgeText('counter-notification')).toBe('99');
   });
 
   test.each([
@@ -350,6 +353,10 @@ describe('when the bar refreshes', () => {
     const draw = (forceUpdate: boolean) =>
       rerender(<CustomHeader navigation={navigation} header="Stack" currentPage="me-favorite" forceUpdate={forceUpdate} />);
 
+    // The draw that sets it starts nothing by itself; the screen's next draw begins the loop.
+    draw(true);
+    await settle();
+    expect(requestsTo(COUNTS)).toHaveLength(1);
     draw(true);
     await settle();
     expect(requestsTo(COUNTS)).toHaveLength(2);
@@ -368,6 +375,21 @@ describe('when the bar refreshes', () => {
     await answer(COUNTS, 200, someCounts);
     expect(requestsTo(COUNTS)).toHaveLength(4);
     expect(requestsTo(VALID)).toHaveLength(4);
+  });
+
+  test.each([
+    ['forceUpdate set alone', { forceUpdate: true, currentPage: 'me-favorite' }, 0],
+    ['forceUpdate set with a new page code', { forceUpdate: true, currentPage: 'me-like' }, 1],
+    ['a new page code alone', { forceUpdate: false, currentPage: 'me-like' }, 0],
+  ])('a redraw with %s starts %p refreshes', async (_case, next, refreshes) => {
+    const navigation = navigationDouble();
+    const { rerender } = await showHeader({ navigation, currentPage: 'me-favorite' });
+    await answer(COUNTS, 200, someCounts);
+
+    rerender(<CustomHeader navigation={navigation} header="Stack" {...next} />);
+    await settle();
+    expect(requestsTo(COUNTS)).toHaveLength(1 + refreshes);
+    if (refreshes > 0) expect(requestsTo(RESET).at(-1)?.query.resetId).toBe('4');
   });
 
   test('a screen that shows the bar with forceUpdate already set starts one chain, not two', async () => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { readInteger } from '../core/codes';
@@ -107,19 +107,27 @@ export function resetIdFor(currentPage: string | null | undefined): number | und
   return Object.prototype.hasOwnProperty.call(PAGE_RESET_IDS, currentPage) ? PAGE_RESET_IDS[currentPage] : undefined;
 }
 
-/** A counter value: a whole number, at most 99; undefined while nothing is known. */
+/** A counter value: a whole number (at most 99 once the server has answered); undefined while nothing is known. */
 type CounterValue = number | undefined;
 export type CounterValues = Readonly<Record<CounterField, CounterValue>>;
 
-function capped(value: unknown): CounterValue {
-  const whole = readInteger(value);
-  return whole === null ? undefined : Math.min(whole, COUNTER_CAP);
+function whole(value: unknown): CounterValue {
+  return readInteger(value) ?? undefined;
 }
 
-/** What the bar shows before its first answer: the stored counters. */
+function capped(value: unknown): CounterValue {
+  const count = whole(value);
+  return count === undefined ? undefined : Math.min(count, COUNTER_CAP);
+}
+
+/**
+ * What the bar shows before its first answer: the stored counters as they
+ * are. The sign-in stores the member's unread notifications uncapped; only
+ * the server's answers are capped.
+ */
 export function storedCounters(currentPage: string | null | undefined): CounterValues {
   const values = {} as Record<CounterField, CounterValue>;
-  for (const counter of COUNTERS) values[counter.field] = capped(store.get(counter.storeKey));
+  for (const counter of COUNTERS) values[counter.field] = whole(store.get(counter.storeKey));
   if (currentPage === MESSAGES_PAGE) values.notification_message_count = 0;
   return values;
 }
@@ -224,8 +232,6 @@ export type NotificationsProps = {
   currentPage?: string | null;
 };
 
-type BarState = { counters: CounterValues; answers: number };
-
 function merged(shown: CounterValues, counts: CounterValues): CounterValues {
   const next = { ...shown };
   for (const counter of COUNTERS) {
@@ -300,28 +306,38 @@ class BarSession {
       }
       this.refresh(false);
     });
+    // A bar that is gone stops listening: a screen that draws a fresh header
+    // (loading view, then content) would otherwise run one more refresh, with
+    // its own validity watchdog, on every return for each header it ever drew.
     return () => {
       this.mounted = false;
       removeFocus();
     };
   }
 
-  /** While the screen asks for it, each answer starts the next refresh. */
+  /** After a redraw that passed the update gate: while the screen asks for it, the next refresh starts. */
   continueForced(): void {
     const { forceUpdate, hasRecid } = this.settings;
     if (this.mounted && forceUpdate && hasRecid && !this.forcedInFlight) this.refresh(true);
   }
 }
 
+function countersDiffer(before: CounterValues, after: CounterValues): boolean {
+  return COUNTERS.some((counter) => before[counter.field] !== after[counter.field]);
+}
+
+type HeldDraw = { forceUpdate: boolean; currentPage: string | null | undefined; counters: CounterValues };
+
 function NotificationsBar({ forceUpdate, navigation, user, currentPage }: NotificationsProps) {
-  const [bar, setBar] = useState<BarState>(() => ({ counters: storedCounters(currentPage), answers: 0 }));
+  const [counters, setCounters] = useState<CounterValues>(() => storedCounters(currentPage));
   const hasRecid = user.recid !== null;
   const [session] = useState(
     () =>
       new BarSession({ currentPage, forceUpdate, navigation, hasRecid }, (counts) =>
-        setBar((shown) => ({ counters: merged(shown.counters, counts), answers: shown.answers + 1 })),
+        setCounters((shown) => merged(shown, counts)),
       ),
   );
+  const held = useRef<HeldDraw | null>(null);
 
   useEffect(() => {
     session.configure({ currentPage, forceUpdate, navigation, hasRecid });
@@ -329,14 +345,24 @@ function NotificationsBar({ forceUpdate, navigation, user, currentPage }: Notifi
 
   useEffect(() => session.mount(), [session]);
 
+  // The update gate, judged against what the bar held before this draw: a
+  // forceUpdate that was already set, a new page code or changed counters let
+  // the draw through, and after such a draw a set forceUpdate starts the next
+  // refresh. So the draw that first sets forceUpdate starts nothing by itself;
+  // the loop begins with the screen's next draw. The first draw does not count.
   useEffect(() => {
-    session.continueForced();
-  }, [session, forceUpdate, hasRecid, bar.answers]);
+    const before = held.current;
+    held.current = { forceUpdate, currentPage, counters };
+    if (before === null) return;
+    if (before.forceUpdate || before.currentPage !== currentPage || countersDiffer(before.counters, counters)) {
+      session.continueForced();
+    }
+  });
 
   return (
     <View style={GlobalStyles.HeaderNotificationMaster} testID="header-counters">
       {COUNTERS.map((counter, index) => (
-        <CounterTouch key={counter.field} counter={counter} value={bar.counters[counter.field]} separator={index > 0} />
+        <CounterTouch key={counter.field} counter={counter} value={counters[counter.field]} separator={index > 0} />
       ))}
     </View>
   );
@@ -364,13 +390,14 @@ function CounterTouch({ counter, value, separator }: { counter: Counter; value: 
 }
 
 /**
- * The bar redraws only when the page code, the refresh request or the member
- * changes, or its own counters do; the header redraws with every redraw of
- * its screen.
+ * The header redraws with every redraw of its screen; the bar follows only
+ * while forceUpdate is set, or when the page code, forceUpdate or the member
+ * changes, or its own counters do.
  */
 export const Notifications = memo(
   NotificationsBar,
   (before, after) =>
+    before.forceUpdate !== true &&
     before.forceUpdate === after.forceUpdate &&
     before.currentPage === after.currentPage &&
     before.navigation === after.navigation &&
