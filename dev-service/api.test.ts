@@ -93,6 +93,16 @@ describe('bearer-protected requests', () => {
     expect(await post('/run/control/user-valid', token)).toEqual({ status: 200, body: 1 });
   });
 
+  test('the device token is registered, cleared by an empty one, and the badge reset is answered', async () => {
+    const token = await tokenOf(service.api, DEMO_NICKNAME, DEMO_PASSWORD);
+    const register = (value: string) => post(`/account/change/notication-mobile-app-token?token=${encodeURIComponent(value)}`, token);
+    expect(await register('fcm:a+b/c=')).toEqual({ status: 200, body: { success: true, message: '' } });
+    expect((await devControl(service.url).member(DEMO_RECID)).pushToken).toBe('fcm:a+b/c=');
+    await register('');
+    expect((await devControl(service.url).member(DEMO_RECID)).pushToken).toBe('');
+    expect(await post('/account/update/notification-mobile-app-badge-reset', token)).toEqual({ status: 200, body: { success: true, message: '' } });
+  });
+
   test('revoked tokens are refused', async () => {
     const token = await tokenOf(service.api, DEMO_NICKNAME, DEMO_PASSWORD);
     await devControl(service.url).revokeTokens();
@@ -228,5 +238,52 @@ describe('member lists and profile', () => {
   test('an unknown member id: the record is null', async () => {
     const token = await tokenOf(service.api, DEMO_NICKNAME, DEMO_PASSWORD);
     expect(await get('/member/member/?memberId=42', token)).toEqual({ status: 200, body: null });
+  });
+});
+
+describe('the home page’s requests', () => {
+  test('the slider: the latest shares of active members, each carrying its author', async () => {
+    const token = await tokenOf(service.api, DEMO_NICKNAME, DEMO_PASSWORD);
+    const { status, body } = await get('/wallshare/slider', token);
+    expect(status).toBe(200);
+    const items = body as { nickName: string; memberImage: string; member: { recid: number; rumuz: string; profileImages: string } }[];
+    expect(items.length).toBeGreaterThan(0);
+    for (const item of items) {
+      expect(item).toEqual(
+        expect.objectContaining({
+          recid: expect.any(Number),
+          text: expect.any(String),
+          date: expect.stringMatching(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/),
+          member: expect.objectContaining({ recid: expect.any(Number), virtualOnline: expect.any(Number), aktif: expect.any(Number) }),
+        }),
+      );
+      expect(item.nickName).toBe(item.member.rumuz);
+      expect(item.memberImage).toBe(item.member.profileImages);
+    }
+    expect((await get('/wallshare/slider')).status).toBe(401);
+  });
+
+  test('the checks: the messaging right as a flag, the main photo’s name, the visit time', async () => {
+    const token = await tokenOf(service.api, DEMO_NICKNAME, DEMO_PASSWORD);
+    const paidToken = await tokenOf(service.api, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD);
+    expect((await get('/account/check/is-message-value', token)).body).toBe(false);
+    expect((await get('/account/check/is-message-value', paidToken)).body).toBe(true);
+
+    const user = JSON.parse((await signIn(service.api, DEMO_NICKNAME, DEMO_PASSWORD)).body.user as string);
+    expect(await get('/account/profileImage', token)).toEqual({ status: 200, body: user.profileImages });
+
+    await devControl(service.url).patchMember(DEMO_RECID, { lastEntryAt: 0 });
+    expect(await post('/account/update-visit-time', token)).toEqual({ status: 200, body: { success: true, message: '' } });
+    expect((await devControl(service.url).member(DEMO_RECID)).lastEntryAt).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['/run/application-version-required', 'forceUpdate'],
+    ['/run/application-version-puplished', 'published'],
+  ] as const)('%s answers the %s switch as a flag', async (path, name) => {
+    for (const value of [true, false]) {
+      await devControl(service.url).setState({ [name]: value });
+      expect(await get(`${path}?appversion=2.4.0&appdevice=ios`)).toEqual({ status: 200, body: value });
+    }
   });
 });

@@ -101,6 +101,40 @@ describe('the home page of a signed-in member', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  test('the account card offers the pending e-mail approval alone; the slider shows the latest shares', async () => {
+    await openHome();
+    // The demo member's e-mail address waits for approval, the phone number is approved.
+    await byTestId('home-approve-mail').waitFor();
+    assert.equal(await byTestId('home-approve-phone').count(), 0);
+    assert.equal(await byTestId('home-account-label').textContent(), 'Hesabım');
+    assert.equal(await byTestId('home-photos-label').textContent(), 'Fotoğraflarım');
+    await byTestId('home-slide-0').waitFor();
+    const slides = await app.control.requests({ path: SLIDER });
+    assert.equal(slides.length, 1);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('"Yenile" empties the page at once, then asks for the slider 500 ms later and the list after it', async () => {
+    await openHome();
+    await until(async () => (await app.control.requests({ path: HOME_LIST })).length >= 2, 'page 2 of the home list');
+    await firstCard().waitFor();
+    await app.control.clearRequests();
+
+    const pressedAt = Date.now();
+    await byTestId('footer-refresh').click();
+    await until(async () => (await app.page.locator('[data-testid^="member-card-"]').count()) === 0, 'the emptied list', 2000);
+    await until(async () => (await app.control.requests({ path: HOME_LIST })).length >= 2, 'the reloaded list');
+    await firstCard().waitFor();
+
+    const loads = await app.control.requests((request) => request.path === SLIDER || request.path === HOME_LIST);
+    assert.deepEqual(
+      loads.map((request) => (request.path === SLIDER ? 'slider' : `page ${request.query.page}`)),
+      ['slider', 'page 1', 'page 2'],
+    );
+    assert.ok(loads[0].time - pressedAt >= 450, `the slider was asked ${loads[0].time - pressedAt} ms after the press`);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   test('a 401 from the home list signs in again once; refused again, the page stays and says so', async () => {
     const stores = await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD);
     await app.control.override({ path: HOME_LIST, status: 401, body: { message: 'Authorization has been denied for this request.' } });

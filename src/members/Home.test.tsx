@@ -150,6 +150,29 @@ describe('the two-stage home list', () => {
     expect(listRequests()).toEqual(['1', '2']);
   });
 
+  test('new slides draw nothing by themselves: they show with the list’s answer, also a failed one', async () => {
+    const first = deferred();
+    const again = deferred();
+    let calls = 0;
+    server.route('/member/list/home/', (request) => (request.query.page === '1' ? (++calls === 1 ? first : again).route() : { body: page2 }));
+    await storeMember();
+    await openHome();
+
+    expect(listRequests()).toEqual(['1']);
+    expect(screen.queryByTestId('home-slider')).toBeNull();
+    first.settle({ body: page1 });
+    await pause();
+    expect(screen.getByTestId('home-slide-0-text')).toHaveTextContent('uye7 Günaydın');
+
+    // After a refresh the slides come back with page 1's failure too.
+    fireEvent.press(screen.getByTestId('footer-refresh'));
+    await pause(500);
+    expect(screen.queryByTestId('home-slider')).toBeNull();
+    again.settle({ status: 500, text: 'error' });
+    await pause();
+    expect(screen.getByTestId('home-slider')).toBeOnTheScreen();
+  });
+
   test('the rows and slides of the last load show at once, under the spinner, until page 1 answers', async () => {
     await storeMember();
     await store.set('CacheMembers_Home', [row(9)]);
@@ -329,8 +352,8 @@ describe('the account card', () => {
   ])('%s', async (_case, emailOnay, cepTelefonuOnay, approvals) => {
     await storeMember({ ...member, emailOnay, cepTelefonuOnay });
     await openHome();
-    expect(screen.getByTestId('home-account')).toHaveTextContent(/ Hesabım$/);
-    expect(screen.getByTestId('home-photos')).toHaveTextContent(/ Fotoğraflarım$/);
+    expect(screen.getByTestId('home-account-label').props.children).toBe('Hesabım');
+    expect(screen.getByTestId('home-photos-label').props.children).toBe('Fotoğraflarım');
     const shown = ['home-approve-mail', 'home-approve-phone'].filter((id) => screen.queryByTestId(id) !== null);
     expect(shown).toEqual(approvals);
   });
@@ -376,7 +399,8 @@ describe('the rest of the page', () => {
     await storeMember();
     await openHome();
     const slide = screen.getByTestId('home-slide-1');
-    expect(within(slide).getByTestId('home-slide-1-name')).toHaveTextContent('uye8');
+    expect(within(slide).getByTestId('home-slide-1-name').props.children).toBe('uye8 ');
+    expect(within(slide).getByTestId('home-slide-1-date').props.children).toBe('01.06.2024 11:00');
     fireEvent.press(slide);
     expect(mockNavigate).toHaveBeenCalledWith('WallShare_Member', { memberId: 8 });
   });

@@ -29,8 +29,8 @@ function CardButton({ label, icon, route, accent = false, style, testID }: CardB
         accessibilityRole="button"
       >
         <Icon name={icon} size={16} color={color} />
-        <Text style={[styles.AccountCard_Button_Text, { color }]} numberOfLines={1}>
-          {' ' + label}
+        <Text style={[styles.AccountCard_Button_Text, { color }]} numberOfLines={1} testID={`${testID}-label`}>
+          {label}
         </Text>
       </Pressable>
     </View>

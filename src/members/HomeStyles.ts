@@ -29,10 +29,9 @@ export const HomeStyles = StyleSheet.create({
   AccountCard_Cell: { padding: 3 },
   AccountCard_Button: { paddingHorizontal: 4, backgroundColor: '#fff' },
   AccountCard_Button_Accent: { borderColor: ACCENT_COLOR },
-  AccountCard_Button_Text: { fontSize: 13, fontWeight: '700', flexShrink: 1 },
+  AccountCard_Button_Text: { fontSize: 13, fontWeight: '700', flexShrink: 1, marginLeft: 4 },
 
   Slider: { marginTop: 10, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
-
 
   Restart: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: THEME_COLOR },
   Restart_Icon: { width: 67, height: 67, opacity: 0.8 },

@@ -27,7 +27,9 @@ function Slide({ item, testID }: { item: WallShareItem; testID: string }) {
           {readText(item.nickname) + ' '}
         </Text>
         <Icon name="progress-clock" size={14} color="gray" />
-        <Text style={styles.date}>{' ' + readText(item.date)}</Text>
+        <Text style={styles.date} testID={`${testID}-date`}>
+          {readText(item.date)}
+        </Text>
       </View>
     </Pressable>
   );
@@ -59,5 +61,5 @@ const styles = StyleSheet.create({
   photo: { width: 80, height: 80, borderRadius: 40, marginTop: 8, marginBottom: 6 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { color: ACCENT_COLOR, fontSize: 13 },
-  date: { color: 'gray', fontSize: 13 },
+  date: { color: 'gray', fontSize: 13, marginLeft: 4 },
 });

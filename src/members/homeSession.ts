@@ -151,6 +151,11 @@ export class HomeSession {
   private appStateSubscription: NativeEventSubscription | undefined;
   private isBackground = false;
   private appBackGround_StartTime: Date | undefined;
+  /**
+   * Slides of a slider answer that the page has not drawn yet: they draw
+   * nothing by themselves and show with the list's answer that follows.
+   */
+  private slidesToShow: readonly WallShareItem[] | undefined;
 
   constructor(private readonly view: HomeView) {}
 
@@ -176,6 +181,8 @@ export class HomeSession {
 
   private unmount(): void {
     this.mounted = false;
+    // A photo reminder still waiting goes too, so its marker is not stored for a
+    // dialog that never opened: the next page asks the member instead.
     this.appStateSubscription?.remove();
     this.appStateSubscription = undefined;
     this.stopVisitTimer();
@@ -208,7 +215,7 @@ export class HomeSession {
     if (answer.kind === 'ok') {
       const items = readRecordList<WallShareItem>(answer.data);
       if (items !== null) {
-        this.view.patch({ dataWallShare: items });
+        this.slidesToShow = items;
         AddCacheMembers(Variables().CacheMembers_WallShareSlider, answer.data, { generation });
       }
     }
@@ -233,7 +240,13 @@ export class HomeSession {
       return;
     }
     // The counters' continuous refresh of a pull-to-refresh ends with page 1's answer.
-    this.view.patch({ data: rows, isLoading: false, refreshing: false, forceUpdateNotifications: false });
+    this.view.patch({
+      data: rows,
+      isLoading: false,
+      refreshing: false,
+      forceUpdateNotifications: false,
+      ...this.takeSlidesToShow(),
+    });
     if (page === 1 && rows.length > 0) {
       AddCacheMembers(Variables().CacheMembers_Home, answer.data, { generation });
       this.later(() => {
@@ -243,18 +256,27 @@ export class HomeSession {
     }
   };
 
+  private takeSlidesToShow(): Partial<HomeState> {
+    const slides = this.slidesToShow;
+    this.slidesToShow = undefined;
+    return slides === undefined ? {} : { dataWallShare: slides };
+  }
+
   private listFailed(failure: RequestFailure): void {
     // A refused token: sign in again (once) and leave the page as it is meanwhile.
     if (failure.kind === 'unauthorized' && reSignInOnce('unauthorized')) {
-      this.view.patch({ forceUpdateNotifications: false });
+      this.view.patch({ forceUpdateNotifications: false, ...this.takeSlidesToShow() });
       return;
     }
-    this.view.patch({ isLoading: false, refreshing: false, forceUpdateNotifications: false });
+    // The load is over: a spinner left turning would say it is still on its way,
+    // so it stops and the member is told that the page could not be loaded.
+    this.view.patch({ isLoading: false, refreshing: false, forceUpdateNotifications: false, ...this.takeSlidesToShow() });
     this.view.Kestrin_Alert(true, requestFailureAlert.type, requestFailureAlert.title, requestFailureAlert.message);
   }
 
   /** Pull-to-refresh and "Yenile": both lists again from page 1, and the photo and published checks. */
   pageRefresh = (): void => {
+    this.slidesToShow = undefined;
     this.view.patch({
       page: 1,
       isLoading: true,
