@@ -1,5 +1,5 @@
 import { appBadge } from '../platform/appBadge';
-import { pushTestDriver } from '../platform/pushMessaging.web';
+import { pushMessaging, pushTestDriver } from '../platform/pushMessaging.web';
 import { installFetchDouble } from '../testing/fetchDouble';
 import { handleBackgroundPush } from './backgroundPush';
 import { fcmService, postPushToken } from './pushService';
@@ -12,6 +12,8 @@ const badge = appBadge as typeof appBadge & { current(): number };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let server: ReturnType<typeof installFetchDouble>;
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   mockNavigate.mockClear();
@@ -56,6 +58,23 @@ describe('push handlers', () => {
     await flush();
     expect(mockNavigate).toHaveBeenCalledTimes(1);
     expect(server.to('/account/change/notication-mobile-app-token')).toHaveLength(1);
+  });
+
+  test('register does not wait for the permission prompt: handlers are live at once, the token follows the answer', async () => {
+    let answer: (granted: boolean) => void = () => undefined;
+    jest.spyOn(pushMessaging, 'hasPermission').mockResolvedValue(false);
+    jest.spyOn(pushMessaging, 'requestPermission').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    jest.spyOn(pushMessaging, 'getToken').mockResolvedValue('device-token');
+    const onToken = jest.fn();
+
+    await fcmService.register(onToken);
+    pushTestDriver.deliverInForeground({ data: {} });
+    expect(badge.current()).toBe(0);
+    expect(onToken).not.toHaveBeenCalled();
+
+    answer(true);
+    await flush();
+    expect(onToken).toHaveBeenCalledWith('device-token');
   });
 
   test('the push that launched the app goes to the open handler', async () => {

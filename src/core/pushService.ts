@@ -28,8 +28,15 @@ class FcmService {
     }
   }
 
+  /**
+   * Asks for the permission and the token, and installs the handlers. The
+   * permission prompt may stay open for as long as the member likes, so
+   * nothing waits for it: the handlers are live at once, the token goes to
+   * `onToken` whenever it comes, and the returned promise settles once the
+   * launch push (if any) has gone to `onOpen`.
+   */
   async register(onToken?: TokenHandler, onOpen?: OpenHandler): Promise<void> {
-    await this.checkPermission(onToken);
+    void this.checkPermission(onToken);
     await this.createNotificationListeners(onToken, onOpen);
   }
 

@@ -5,7 +5,7 @@ import { removeAuthorizationDefault, Service_Api } from '../core/http';
 import { store } from '../core/store';
 import { appBadge } from '../platform/appBadge';
 import * as cloudApp from '../platform/cloudApp';
-import { pushTestDriver } from '../platform/pushMessaging.web';
+import { pushMessaging, pushTestDriver } from '../platform/pushMessaging.web';
 import { isOnline } from '../platform/reachability';
 import { installFetchDouble } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
@@ -49,6 +49,8 @@ async function started(servercheck = '') {
 }
 
 let server: ReturnType<typeof installFetchDouble>;
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   mockNavigate.mockClear();
@@ -100,6 +102,15 @@ describe('start-up', () => {
 
     await Service_Api.get('/anything');
     expect(server.sent.at(-1)?.headers.Authorization).toBe('Bearer old-token');
+  });
+
+  test('the badge is cleared without waiting for the member to answer the permission prompt', async () => {
+    jest.spyOn(pushMessaging, 'hasPermission').mockResolvedValue(false);
+    jest.spyOn(pushMessaging, 'requestPermission').mockReturnValue(new Promise(() => undefined));
+    await storeMember();
+    await started();
+    expect(mockNavigate).toHaveBeenCalledWith('Home');
+    await waitFor(() => expect(badge.current()).toBe(0));
   });
 
   test('after a sign-in every delivered token is posted, once per token', async () => {

@@ -30,8 +30,10 @@ describe('the system message page', () => {
     [1, 'Uygulamayı Güncelleyin', ' Şimdi Güncelle'],
     [7, 'Hata Oluştu', null],
     [undefined, 'Hata Oluştu', null],
-  ])('type %p shows "%s"', (type, title, button) => {
+  ])('type %p shows "%s"', async (type, title, button) => {
     render(<Kestrin_Message navigation={navigationDouble(type === undefined ? {} : { type })} />);
+    // The icon font finishes loading after the first draw.
+    await act(async () => undefined);
     expect(screen.getByTestId('kestrin-message-title')).toHaveTextContent(title);
     if (button) expect(screen.getByText(button)).toBeTruthy();
     else expect(screen.queryByTestId('kestrin-message-button')).toBeNull();

@@ -157,3 +157,14 @@ test('didFocus runs each time the screen comes back into view', () => {
   act(() => navigations.Chat.goBack());
   expect(focused).toHaveBeenCalledTimes(1);
 });
+
+test('a screen resets the stack to the given routes and shows the one at the index', () => {
+  renderApp();
+  go('Member');
+  go('Chat', { n: 1 });
+  act(() => navigations.Chat.reset([{ name: 'Home' }, { name: 'Packages', params: { n: 'p' } }], 1));
+  expect(stackRoutes()).toEqual(['Home', 'Packages']);
+  expect(screen.getByText('Packages:p')).toBeTruthy();
+  act(() => navigations.Packages.goBack());
+  expect(visibleRoute()).toBe('Stack/Home');
+});
