@@ -217,6 +217,7 @@ describe('the controls', () => {
 
   test('the agreement switch and its row take the sign-in button away and bring it back', () => {
     render(<Login navigation={navigation} />);
+    expect(screen.getByText('Üyelik Sözleşmesini Onaylıyorum', { normalizer: (text) => text })).toBeOnTheScreen();
     expect(screen.getByTestId('login-privacy-switch')).toHaveProp('value', true);
     fireEvent(screen.getByTestId('login-privacy-switch'), 'valueChange', false);
     expect(screen.queryByTestId('login-submit')).toBeNull();

@@ -170,7 +170,7 @@ export function Login({ navigation }: ScreenProps) {
                   <View style={LoginStyles.RememberMEViewMaster}>
                     <Pressable testID="login-privacy-row" style={styles.privacyCaption} onPress={privacySet}>
                       <Icon name="shield-link-variant" style={GlobalStyles.Icon} />
-                      <Text style={[GlobalStyles.Text, styles.bold]}> Üyelik Sözleşmesini Onaylıyorum</Text>
+                      <Text style={[GlobalStyles.Text, styles.bold, styles.privacyText]}>Üyelik Sözleşmesini Onaylıyorum</Text>
                     </Pressable>
                     <Switch
                       testID="login-privacy-switch"
@@ -236,5 +236,6 @@ const styles = StyleSheet.create({
   white: { color: '#fff' },
   eye: { fontSize: 22, paddingHorizontal: 6 },
   privacyCaption: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  privacyText: { marginLeft: 4 },
   submit: { marginTop: 10 },
 });

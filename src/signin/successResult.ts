@@ -1,6 +1,7 @@
+import { isServerFlagSet } from '../core/codes';
 import { readText } from '../core/types';
 
-/** The answer of the visitor's form-like requests (password reset, contact verification). */
+/** The answer of the visitor's form-like requests (registration, password reset, contact verification). */
 export type SuccessResult = {
   /** True when the service did what was asked. */
   success: boolean;
@@ -10,17 +11,15 @@ export type SuccessResult = {
   returnText: string;
 };
 
-function isTrue(value: unknown): boolean {
-  if (value === true) return true;
-  return typeof value === 'string' && value.trim().toLowerCase() === 'true';
-}
-
-/** The answer read defensively; null when the body is no record at all. */
+/**
+ * The answer read defensively; null when the body is no record at all.
+ * `success` is read by its truth value, as every flag the service answers.
+ */
 export function readSuccessResult(body: unknown): SuccessResult | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const record = body as Record<string, unknown>;
   return {
-    success: isTrue(record.success),
+    success: isServerFlagSet(record.success),
     message: readText(record.message),
     returnText: readText(record.returnText),
   };
