@@ -80,6 +80,31 @@ type SelectorField =
   | 'registerReligion'
   | 'registerClothesStyle';
 
+/** The pickers of the details block, two to a row, in the form's order. */
+const DETAIL_SELECTOR_ROWS: readonly (readonly {
+  label: string;
+  testID: string;
+  field: SelectorField;
+  rows(gender: RegisterState['registerGender']): PickerRow[];
+}[])[] = [
+  [
+    { label: 'Doğum Yılı', testID: 'register-birth-year', field: 'registerBirthYear', rows: () => registerRows.birthYear() },
+    { label: 'Meslek', testID: 'register-job', field: 'registerJob', rows: () => registerRows.job() },
+  ],
+  [
+    { label: 'Boyunuz', testID: 'register-height', field: 'registerHeight', rows: () => registerRows.height() },
+    { label: 'Kilonuz', testID: 'register-width', field: 'registerWidth', rows: () => registerRows.width() },
+  ],
+  [
+    { label: 'Göz Renginiz', testID: 'register-eye-color', field: 'registerEyeColor', rows: () => registerRows.eyeColor() },
+    { label: 'Medeni Hâliniz', testID: 'register-marital', field: 'registerMaritalStatus', rows: () => registerRows.marital() },
+  ],
+  [
+    { label: 'Dini İnancınız', testID: 'register-religion', field: 'registerReligion', rows: () => registerRows.religion() },
+    { label: 'Giyim Tarzınız', testID: 'register-clothes', field: 'registerClothesStyle', rows: (gender) => registerRows.clothes(gender) },
+  ],
+];
+
 type SelectorProps = {
   label: string;
   testID: string;
@@ -297,70 +322,20 @@ export function Register({ navigation }: ScreenProps) {
     const detailLength = state.profileDetail.length;
     return (
       <View testID="register-details">
-        <View style={styles.SelectorRow}>
-          <Selector
-            label="Doğum Yılı"
-            testID="register-birth-year"
-            rows={registerRows.birthYear()}
-            value={state.registerBirthYear}
-            onChange={choose('registerBirthYear')}
-          />
-          <Selector
-            label="Meslek"
-            testID="register-job"
-            rows={registerRows.job()}
-            value={state.registerJob}
-            onChange={choose('registerJob')}
-          />
-        </View>
-        <View style={styles.SelectorRow}>
-          <Selector
-            label="Boyunuz"
-            testID="register-height"
-            rows={registerRows.height()}
-            value={state.registerHeight}
-            onChange={choose('registerHeight')}
-          />
-          <Selector
-            label="Kilonuz"
-            testID="register-width"
-            rows={registerRows.width()}
-            value={state.registerWidth}
-            onChange={choose('registerWidth')}
-          />
-        </View>
-        <View style={styles.SelectorRow}>
-          <Selector
-            label="Göz Renginiz"
-            testID="register-eye-color"
-            rows={registerRows.eyeColor()}
-            value={state.registerEyeColor}
-            onChange={choose('registerEyeColor')}
-          />
-          <Selector
-            label="Medeni Hâliniz"
-            testID="register-marital"
-            rows={registerRows.marital()}
-            value={state.registerMaritalStatus}
-            onChange={choose('registerMaritalStatus')}
-          />
-        </View>
-        <View style={styles.SelectorRow}>
-          <Selector
-            label="Dini İnancınız"
-            testID="register-religion"
-            rows={registerRows.religion()}
-            value={state.registerReligion}
-            onChange={choose('registerReligion')}
-          />
-          <Selector
-            label="Giyim Tarzınız"
-            testID="register-clothes"
-            rows={registerRows.clothes(state.registerGender)}
-            value={state.registerClothesStyle}
-            onChange={choose('registerClothesStyle')}
-          />
-        </View>
+        {DETAIL_SELECTOR_ROWS.map((row) => (
+          <View style={styles.SelectorRow} key={row[0].testID}>
+            {row.map((selector) => (
+              <Selector
+                key={selector.testID}
+                label={selector.label}
+                testID={selector.testID}
+                rows={selector.rows(state.registerGender)}
+                value={state[selector.field]}
+                onChange={choose(selector.field)}
+              />
+            ))}
+          </View>
+        ))}
 
         <View style={styles.HintBox}>
           <Icon name="lightbulb-on-outline" style={styles.HintIcon} />
