@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
 import { requestFailureAlert, Service_Api, type RequestOptions } from '../core/http';
-import { Icon, PageEnterAnimation, ScreenFrame, useScreenAlert } from '../core/kit';
+import { BorderedButton, Icon, InformationBox, PageEnterAnimation, RoundedField, ScreenFrame, useScreenAlert } from '../core/kit';
 import { Kestrin_isEmpty } from '../core/validation';
 import { Variables } from '../core/Variables';
 import type { ScreenProps } from '../shell/AppNavigation';
@@ -137,42 +137,31 @@ export function Contact_Required({ navigation }: ScreenProps) {
 
   const renderStepOne = () => (
     <>
-      <View style={[GlobalStyles.InformationView, styles.box]}>
-        <Icon name="security" style={[GlobalStyles.Icon, GlobalStyles.InformationView_InIcon]} />
-        <Text style={[GlobalStyles.Text, styles.centred]}>
-          {'Üye olabilmeniz için '}
-          <Text style={styles.bold}>E-posta adresinizi veya Cep Telefonunuzu</Text>
-          {' onaylamanız gerekmektedir'}
-        </Text>
-      </View>
+      <InformationBox icon="security">
+        {'Üye olabilmeniz için '}
+        <Text style={styles.bold}>E-posta adresinizi veya Cep Telefonunuzu</Text>
+        {' onaylamanız gerekmektedir'}
+      </InformationBox>
 
-      <View style={[GlobalStyles.Item_Rounded, styles.field]}>
-        <Icon name="account-edit" style={[GlobalStyles.Icon, styles.fieldIcon]} />
-        <TextInput
-          testID="contact-keyname"
-          style={[GlobalStyles.Input_Text, styles.input]}
-          placeholderTextColor="gray"
-          placeholder="E-Posta veya Telefon Numarası"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={100}
-          value={keyname}
-          onChangeText={(text) => setKeyname(text.replace(WHITE_SPACE, ''))}
-        />
-      </View>
+      <RoundedField
+        icon="account-edit"
+        testID="contact-keyname"
+        placeholder="E-Posta veya Telefon Numarası"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={100}
+        value={keyname}
+        onChangeText={(text) => setKeyname(text.replace(WHITE_SPACE, ''))}
+      />
 
-      <View style={styles.centre}>
-        <Pressable
-          testID="contact-send"
-          accessibilityRole="button"
-          style={[GlobalStyles.Btn_Style_Bordered, styles.button]}
-          onPress={() => void go_submit()}
-        >
-          <Icon name="check" style={GlobalStyles.ButtonIcon} />
-          <Text style={GlobalStyles.ButtonText}> Onay Kodunu Gönder</Text>
-        </Pressable>
-      </View>
+      <BorderedButton
+        icon="check"
+        label=" Onay Kodunu Gönder"
+        testID="contact-send"
+        style={styles.buttonRow}
+        onPress={() => void go_submit()}
+      />
 
       <View style={[GlobalStyles.InformationView, styles.box]} testID="contact-privacy">
         <View style={styles.privacyTitle}>
@@ -194,38 +183,27 @@ export function Contact_Required({ navigation }: ScreenProps) {
 
   const renderStepTwo = () => (
     <>
-      <View style={[GlobalStyles.InformationView, styles.box]}>
-        <Icon name="alert-outline" style={[GlobalStyles.Icon, GlobalStyles.InformationView_InIcon]} />
-        <Text style={[GlobalStyles.Text, styles.bold, styles.centred]} testID="contact-message">
-          {message}
-        </Text>
-      </View>
+      <InformationBox icon="alert-outline" textStyle={styles.bold} testID="contact-message">
+        {message}
+      </InformationBox>
 
-      <View style={[GlobalStyles.Item_Rounded, styles.field]}>
-        <Icon name="lock-outline" style={[GlobalStyles.Icon, styles.fieldIcon]} />
-        <TextInput
-          testID="contact-code"
-          style={[GlobalStyles.Input_Text, styles.input]}
-          placeholderTextColor="gray"
-          placeholder="Onay Kodu"
-          keyboardType="numeric"
-          maxLength={6}
-          value={keycode ?? ''}
-          onChangeText={(text) => setKeycode(text.replace(WHITE_SPACE, ''))}
-        />
-      </View>
+      <RoundedField
+        icon="lock-outline"
+        testID="contact-code"
+        placeholder="Onay Kodu"
+        keyboardType="numeric"
+        maxLength={6}
+        value={keycode ?? ''}
+        onChangeText={(text) => setKeycode(text.replace(WHITE_SPACE, ''))}
+      />
 
-      <View style={styles.centre}>
-        <Pressable
-          testID="contact-approve"
-          accessibilityRole="button"
-          style={[GlobalStyles.Btn_Style_Bordered, styles.button]}
-          onPress={() => void go_approve()}
-        >
-          <Icon name="check" style={GlobalStyles.ButtonIcon} />
-          <Text style={GlobalStyles.ButtonText}> Onayla</Text>
-        </Pressable>
-      </View>
+      <BorderedButton
+        icon="check"
+        label=" Onayla"
+        testID="contact-approve"
+        style={styles.buttonRow}
+        onPress={() => void go_approve()}
+      />
     </>
   );
 
@@ -249,13 +227,8 @@ export function Contact_Required({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   box: { backgroundColor: '#fff' },
-  centred: { textAlign: 'center', marginTop: 5 },
   bold: { fontWeight: '700' },
-  field: { marginTop: 10, paddingLeft: 10 },
-  fieldIcon: { marginRight: 4 },
-  input: { flex: 1, height: 40 },
-  centre: { alignItems: 'center', marginTop: 15, marginBottom: 5 },
-  button: { backgroundColor: '#fff', paddingHorizontal: 20 },
+  buttonRow: { marginBottom: 5 },
   privacyTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 5 },
   privacyLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   lineText: { flex: 1 },

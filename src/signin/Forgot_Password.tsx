@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
 import { requestFailureAlert, Service_Api } from '../core/http';
-import { Icon, PageEnterAnimation, ScreenFrame, useScreenAlert } from '../core/kit';
+import { BorderedButton, InformationBox, PageEnterAnimation, RoundedField, ScreenFrame, useScreenAlert } from '../core/kit';
 import { Kestrin_isEmpty } from '../core/validation';
 import { Variables } from '../core/Variables';
 import type { ScreenProps } from '../shell/AppNavigation';
@@ -47,42 +47,25 @@ export function Forgot_Password({ navigation }: ScreenProps) {
       <CustomHeader navigation={navigation} header="Stack" />
       <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <PageEnterAnimation>
-          <View style={[GlobalStyles.InformationView, styles.information]}>
-            <Icon name="account-alert" style={[GlobalStyles.Icon, GlobalStyles.InformationView_InIcon]} />
-            <Text style={[GlobalStyles.Text, styles.centred]}>
-              {'Lütfen daha önceden onayladığınız '}
-              <Text style={styles.bold}>e-posta adresi veya cep telefonu</Text>
-              {' bilgisinden yalnızca birini girin.'}
-            </Text>
-          </View>
+          <InformationBox icon="account-alert">
+            {'Lütfen daha önceden onayladığınız '}
+            <Text style={styles.bold}>e-posta adresi veya cep telefonu</Text>
+            {' bilgisinden yalnızca birini girin.'}
+          </InformationBox>
 
-          <View style={[GlobalStyles.Item_Rounded, styles.field]}>
-            <Icon name="account-alert" style={[GlobalStyles.Icon, styles.fieldIcon]} />
-            <TextInput
-              testID="forgot-keyname"
-              style={[GlobalStyles.Input_Text, styles.input]}
-              placeholder="Telefon veya E-posta (*) "
-              placeholderTextColor="gray"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              maxLength={100}
-              value={keyname}
-              onChangeText={(text) => setKeyname(text.replace(WHITE_SPACE, ''))}
-            />
-          </View>
+          <RoundedField
+            icon="account-alert"
+            testID="forgot-keyname"
+            placeholder="Telefon veya E-posta (*) "
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={100}
+            value={keyname}
+            onChangeText={(text) => setKeyname(text.replace(WHITE_SPACE, ''))}
+          />
 
-          <View style={styles.centre}>
-            <Pressable
-              testID="forgot-submit"
-              accessibilityRole="button"
-              style={[GlobalStyles.Btn_Style_Bordered, styles.button]}
-              onPress={() => void go_submit()}
-            >
-              <Icon name="check" style={GlobalStyles.ButtonIcon} />
-              <Text style={GlobalStyles.ButtonText}> Şifremi Sıfırla</Text>
-            </Pressable>
-          </View>
+          <BorderedButton icon="check" label=" Şifremi Sıfırla" testID="forgot-submit" onPress={() => void go_submit()} />
         </PageEnterAnimation>
       </ScrollView>
     </>
@@ -97,12 +80,5 @@ export function Forgot_Password({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  information: { backgroundColor: '#fff' },
-  centred: { textAlign: 'center', marginTop: 5 },
   bold: { fontWeight: '700' },
-  field: { marginTop: 10, paddingLeft: 10 },
-  fieldIcon: { marginRight: 4 },
-  input: { flex: 1, height: 40 },
-  centre: { alignItems: 'center', marginTop: 15 },
-  button: { backgroundColor: '#fff', paddingHorizontal: 20 },
 });

@@ -17,6 +17,7 @@ export {
   PageEnterAnimation,
   type PageEnterAnimationProps,
 } from './PageEnterAnimation';
+export { BorderedButton, InformationBox, RoundedField } from './FormParts';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { WaitingView, type WaitingViewProps } from './WaitingView';
 export {
