@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { requestFailureAlert } from '../core/http';
 import { store } from '../core/store';
 import { showSystemAlert } from '../platform/systemAlert';
-import type { AppNavigation } from '../shell/AppNavigation';
+import { navigationDouble } from '../testing/navigationDouble';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { Home } from './Home';
 import { resetReSignInsForTests } from './homeSession';
@@ -24,14 +24,7 @@ jest.mock('../shell/CustomHeader', () => {
   };
 });
 
-const navigation: AppNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  getParam: (_name, fallback) => fallback,
-  reset: jest.fn(),
-  addListener: () => () => undefined,
-  isFocused: () => true,
-};
+const navigation = navigationDouble();
 
 const member = {
   recid: 42,

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { store } from '../core/store';
 import { restartApp } from '../platform/appRestart';
-import type { AppNavigation } from '../shell/AppNavigation';
+import { navigationDouble } from '../testing/navigationDouble';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { Home } from './Home';
 import { resetReSignInsForTests } from './homeSession';
@@ -20,14 +20,7 @@ jest.mock('../shell/CustomHeader', () => {
   return { CustomHeader: () => <View testID="header" /> };
 });
 
-const navigation: AppNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  getParam: (_name, fallback) => fallback,
-  reset: jest.fn(),
-  addListener: () => () => undefined,
-  isFocused: () => true,
-};
+const navigation = navigationDouble();
 
 const member = {
   recid: 42,

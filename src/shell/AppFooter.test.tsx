@@ -6,9 +6,6 @@ import { AppFooter } from './AppFooter';
 import { navigate } from './navigationService';
 
 jest.mock('./navigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../platform/secureStore', () => ({
-  secureDevice: { getItem: async () => null, setItem: async () => undefined, deleteItem: async () => undefined },
-}));
 
 beforeAll(async () => {
   await MaterialCommunityIcons.loadFont();

@@ -7,9 +7,6 @@ import { openExternalUrl } from '../platform/openUrl';
 import { SecureContentNotice } from './SecureContentNotice';
 
 jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
-jest.mock('../platform/secureStore', () => ({
-  secureDevice: { getItem: async () => null, setItem: async () => undefined, deleteItem: async () => undefined },
-}));
 
 beforeAll(async () => {
   await MaterialCommunityIcons.loadFont();
