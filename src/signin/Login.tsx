@@ -5,14 +5,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   View,
 } from 'react-native';
 
 import { sameCode } from '../core/codes';
-import { SWITCH_TRACK_OFF_COLOR, SWITCH_TRACK_ON_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { requestFailureAlert, requestToken } from '../core/http';
 import { Icon, PageEnterAnimation, ScreenFrame, useScreenAlert } from '../core/kit';
@@ -24,7 +22,7 @@ import type { ScreenProps } from '../shell/AppNavigation';
 import { CustomHeader } from '../shell/CustomHeader';
 import { navigate } from '../shell/navigationService';
 import { LoginStyles } from './LoginStyles';
-import { SupportLinks } from './SupportLinks';
+import { AgreementSwitch, SupportLinks } from './SupportLinks';
 
 const background = require('../Content/Images/mobil-bg.png');
 
@@ -167,18 +165,7 @@ export function Login({ navigation }: ScreenProps) {
                     </Pressable>
                   </View>
 
-                  <View style={LoginStyles.RememberMEViewMaster}>
-                    <Pressable testID="login-privacy-row" style={styles.privacyCaption} onPress={privacySet}>
-                      <Icon name="shield-link-variant" style={GlobalStyles.Icon} />
-                      <Text style={[GlobalStyles.Text, styles.bold, styles.privacyText]}>Üyelik Sözleşmesini Onaylıyorum</Text>
-                    </Pressable>
-                    <Switch
-                      testID="login-privacy-switch"
-                      value={privacyApprove}
-                      onValueChange={privacySet}
-                      trackColor={{ true: SWITCH_TRACK_ON_COLOR, false: SWITCH_TRACK_OFF_COLOR }}
-                    />
-                  </View>
+                  <AgreementSwitch testIDPrefix="login" value={privacyApprove} onToggle={privacySet} />
 
                   {privacyApprove ? (
                     <Pressable
@@ -232,10 +219,7 @@ export function Login({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  bold: { fontWeight: '700' },
   white: { color: '#fff' },
   eye: { fontSize: 22, paddingHorizontal: 6 },
-  privacyCaption: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  privacyText: { marginLeft: 4 },
   submit: { marginTop: 10 },
 });

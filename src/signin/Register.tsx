@@ -60,7 +60,7 @@ import {
   type SelectorValue,
 } from './RegisterForm';
 import { RegisterStyles as styles } from './RegisterStyles';
-import { SupportLinks } from './SupportLinks';
+import { AgreementSwitch, SupportLinks } from './SupportLinks';
 import { readSuccessResult } from './successResult';
 
 const background = require('../Content/Images/mobil-bg.png');
@@ -478,18 +478,7 @@ export function Register({ navigation }: ScreenProps) {
                 {genderHalf('E')}
               </View>
 
-              <View style={LoginStyles.RememberMEViewMaster}>
-                <Pressable testID="register-privacy-row" style={styles.PrivacyCaption} onPress={privacySet}>
-                  <Icon name="shield-link-variant" style={GlobalStyles.Icon} />
-                  <Text style={[GlobalStyles.Text, styles.Bold, styles.PrivacyText]}>Üyelik Sözleşmesini Onaylıyorum</Text>
-                </Pressable>
-                <Switch
-                  testID="register-privacy-switch"
-                  value={privacyApprove}
-                  onValueChange={privacySet}
-                  trackColor={{ true: SWITCH_TRACK_ON_COLOR, false: SWITCH_TRACK_OFF_COLOR }}
-                />
-              </View>
+              <AgreementSwitch testIDPrefix="register" value={privacyApprove} onToggle={privacySet} />
 
               {privacyApprove ? (
                 <Pressable

@@ -47,8 +47,6 @@ export const RegisterStyles = StyleSheet.create({
   GenderHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   GenderCaption: { flexDirection: 'row', alignItems: 'center' },
   GenderIcon: { fontSize: 26 },
-  PrivacyCaption: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  PrivacyText: { marginLeft: 4 },
   Submit: { marginTop: 10, height: 50 },
   SubmitText: { color: '#fff', fontSize: 20, fontWeight: '700' },
 });

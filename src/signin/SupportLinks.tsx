@@ -1,12 +1,38 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { AGREEMENT_LINK_COLOR } from '../core/colors';
+import { AGREEMENT_LINK_COLOR, SWITCH_TRACK_OFF_COLOR, SWITCH_TRACK_ON_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
 import { agreementUrl } from '../core/siteAddresses';
 import { openExternalUrl } from '../platform/openUrl';
 import { navigate } from '../shell/navigationService';
 import { LoginStyles } from './LoginStyles';
+
+/** The agreement row of the sign-in and registration forms: the submit button shows only while it is on. */
+export function AgreementSwitch({
+  testIDPrefix,
+  value,
+  onToggle,
+}: {
+  testIDPrefix: string;
+  value: boolean;
+  onToggle(): void;
+}) {
+  return (
+    <View style={LoginStyles.RememberMEViewMaster}>
+      <Pressable testID={`${testIDPrefix}-privacy-row`} style={styles.privacyCaption} onPress={onToggle}>
+        <Icon name="shield-link-variant" style={GlobalStyles.Icon} />
+        <Text style={[GlobalStyles.Text, styles.privacyText]}>Üyelik Sözleşmesini Onaylıyorum</Text>
+      </Pressable>
+      <Switch
+        testID={`${testIDPrefix}-privacy-switch`}
+        value={value}
+        onValueChange={onToggle}
+        trackColor={{ true: SWITCH_TRACK_ON_COLOR, false: SWITCH_TRACK_OFF_COLOR }}
+      />
+    </View>
+  );
+}
 
 /**
  * The foot of the sign-in and registration forms: the contact and problem
@@ -51,6 +77,8 @@ export function SupportLinks({ testIDPrefix }: { testIDPrefix: string }) {
 }
 
 const styles = StyleSheet.create({
+  privacyCaption: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  privacyText: { fontWeight: '700', marginLeft: 4 },
   whiteButton: { flex: 1, backgroundColor: '#fff' },
   agreement: { alignSelf: 'stretch', backgroundColor: '#fff', marginTop: 10, marginHorizontal: 2 },
   agreementText: {
