@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -21,6 +20,7 @@ import { Variables } from '../core/Variables';
 import type { ScreenProps } from '../shell/AppNavigation';
 import { CustomHeader } from '../shell/CustomHeader';
 import { navigate } from '../shell/navigationService';
+import { FieldRow } from './FieldRow';
 import { LoginStyles } from './LoginStyles';
 import { AgreementSwitch, SupportLinks } from './SupportLinks';
 
@@ -123,34 +123,29 @@ export function Login({ navigation }: ScreenProps) {
             <View style={GlobalStyles.ElemContainer_Guest}>
               <PageEnterAnimation>
                 <View style={GlobalStyles.Form_Guest} testID="login-form">
-                  <View style={LoginStyles.InputRow}>
-                    <Icon name="account-outline" style={GlobalStyles.Icon} />
-                    <TextInput
-                      testID="login-name"
-                      style={[GlobalStyles.Input_Text, LoginStyles.InputField]}
-                      placeholder="Kullanıcı Adı, E-posta veya Telefon"
-                      placeholderTextColor="gray"
-                      maxLength={100}
-                      autoCapitalize="none"
-                      autoCorrect={false}
-                      value={loginName}
-                      onChangeText={(text) => setLoginName(text.replace(WHITE_SPACE, ''))}
-                    />
-                  </View>
-                  <View style={LoginStyles.InputRow}>
-                    <Icon name="key-outline" style={GlobalStyles.Icon} />
-                    <TextInput
-                      testID="login-password"
-                      style={[GlobalStyles.Input_Text, LoginStyles.InputField]}
-                      placeholder="Şifre"
-                      placeholderTextColor="gray"
-                      maxLength={16}
-                      autoCapitalize="none"
-                      autoCorrect={false}
-                      secureTextEntry={inputSecureDesign}
-                      value={loginPassword}
-                      onChangeText={setLoginPassword}
-                    />
+                  <FieldRow
+                    icon="account-outline"
+                    testID="login-name"
+                    placeholder="Kullanıcı Adı, E-posta veya Telefon"
+                    placeholderTextColor="gray"
+                    maxLength={100}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    value={loginName}
+                    onChangeText={(text) => setLoginName(text.replace(WHITE_SPACE, ''))}
+                  />
+                  <FieldRow
+                    icon="key-outline"
+                    testID="login-password"
+                    placeholder="Şifre"
+                    placeholderTextColor="gray"
+                    maxLength={16}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    secureTextEntry={inputSecureDesign}
+                    value={loginPassword}
+                    onChangeText={setLoginPassword}
+                  >
                     <Pressable
                       testID="login-eye"
                       accessibilityRole="button"
@@ -163,7 +158,7 @@ export function Login({ navigation }: ScreenProps) {
                         testID="login-eye-icon"
                       />
                     </Pressable>
-                  </View>
+                  </FieldRow>
 
                   <AgreementSwitch testIDPrefix="login" value={privacyApprove} onToggle={privacySet} />
 

@@ -7,6 +7,19 @@ import { ACCENT_COLOR } from '../core/colors';
  * `AlertView` with its icon and text is the inline error box that the
  * registration form shows under a field.
  */
+/** The small bordered buttons under the sign-in form. */
+const smallBorderedButton = {
+  flex: 1,
+  height: 40,
+  borderRadius: 10,
+  borderWidth: 1,
+  borderColor: 'gray',
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingHorizontal: 6,
+} as const;
+
 export const LoginStyles = StyleSheet.create({
   AlertView: {
     flexDirection: 'row',
@@ -36,28 +49,8 @@ export const LoginStyles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 5,
   },
-  ForgotPasswordButton: {
-    flex: 1,
-    height: 40,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: 'gray',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-  },
-  RegisterButton: {
-    flex: 1,
-    height: 40,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: 'gray',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-  },
+  ForgotPasswordButton: smallBorderedButton,
+  RegisterButton: smallBorderedButton,
   /** A field row: its icon, the input and, for the password, the eye. */
   InputRow: {
     flexDirection: 'row',

@@ -6,7 +6,6 @@ import {
   ScrollView,
   Switch,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -35,6 +34,7 @@ import type { ScreenProps } from '../shell/AppNavigation';
 import { CustomHeader } from '../shell/CustomHeader';
 import { navigate } from '../shell/navigationService';
 import { GO_Sync_SignIn } from './Login';
+import { FieldRow } from './FieldRow';
 import { LoginStyles } from './LoginStyles';
 import {
   availabilityStatus,
@@ -344,17 +344,14 @@ export function Register({ navigation }: ScreenProps) {
           </Text>
         </View>
 
-        <View style={LoginStyles.InputRow}>
-          <Icon name="pencil-outline" style={GlobalStyles.Icon} />
-          <TextInput
-            testID="register-title"
-            style={[GlobalStyles.Input_Text, LoginStyles.InputField]}
-            placeholder="Profil Başlığınız (*)"
-            maxLength={TITLE_MAX_LENGTH}
-            value={state.profileTitle}
-            onChangeText={(profileTitle) => setState((s) => ({ ...s, profileTitle }))}
-          />
-        </View>
+        <FieldRow
+          icon="pencil-outline"
+          testID="register-title"
+          placeholder="Profil Başlığınız (*)"
+          maxLength={TITLE_MAX_LENGTH}
+          value={state.profileTitle}
+          onChangeText={(profileTitle) => setState((s) => ({ ...s, profileTitle }))}
+        />
         <Text style={styles.Counter}>
           <Text
             testID="register-title-count"
@@ -365,19 +362,18 @@ export function Register({ navigation }: ScreenProps) {
           {' / ' + TITLE_MAX_LENGTH}
         </Text>
 
-        <View style={[LoginStyles.InputRow, styles.TextAreaRow]}>
-          <Icon name="pencil-outline" style={GlobalStyles.Icon} />
-          <TextInput
-            testID="register-detail"
-            style={[GlobalStyles.Input_Text, styles.TextArea]}
-            placeholder="Profil Yazınız (*)"
-            multiline
-            numberOfLines={4}
-            maxLength={DETAIL_MAX_LENGTH}
-            value={state.profileDetail}
-            onChangeText={(profileDetail) => setState((s) => ({ ...s, profileDetail }))}
-          />
-        </View>
+        <FieldRow
+          icon="pencil-outline"
+          rowStyle={styles.TextAreaRow}
+          testID="register-detail"
+          style={[GlobalStyles.Input_Text, styles.TextArea]}
+          placeholder="Profil Yazınız (*)"
+          multiline
+          numberOfLines={4}
+          maxLength={DETAIL_MAX_LENGTH}
+          value={state.profileDetail}
+          onChangeText={(profileDetail) => setState((s) => ({ ...s, profileDetail }))}
+        />
         <Text style={styles.Counter}>
           <Text
             testID="register-detail-count"
@@ -399,58 +395,52 @@ export function Register({ navigation }: ScreenProps) {
         <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
           <PageEnterAnimation>
             <View style={GlobalStyles.Form_Guest} testID="register-form">
-              <View style={LoginStyles.InputRow}>
-                <Icon name="account-outline" style={GlobalStyles.Icon} />
-                <TextInput
-                  testID="register-name"
-                  style={[GlobalStyles.Input_Text, LoginStyles.InputField]}
-                  placeholder="Rumuz (Kullanıcı Adı) (*)"
-                  maxLength={NICKNAME_MAX_LENGTH}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  value={state.registerName}
-                  onChangeText={(text) => alertControl_nickName(text.replace(WHITE_SPACE, ''))}
-                />
+              <FieldRow
+                icon="account-outline"
+                testID="register-name"
+                placeholder="Rumuz (Kullanıcı Adı) (*)"
+                maxLength={NICKNAME_MAX_LENGTH}
+                autoCapitalize="none"
+                autoCorrect={false}
+                value={state.registerName}
+                onChangeText={(text) => alertControl_nickName(text.replace(WHITE_SPACE, ''))}
+              >
                 {state.registerName === '' ? null : state.alert_nickName_status === '' ? (
                   <Icon name="check" color={APPROVED_COLOR} style={styles.StatusIcon} testID="register-name-free" />
                 ) : (
                   <Icon name="alert" color={ACCENT_COLOR} style={styles.StatusIcon} testID="register-name-alert" />
                 )}
-              </View>
+              </FieldRow>
               {statusBox(state.alert_nickName_status, 'register-name-status')}
 
-              <View style={LoginStyles.InputRow}>
-                <Icon name="key-outline" style={GlobalStyles.Icon} />
-                <TextInput
-                  testID="register-password"
-                  style={[GlobalStyles.Input_Text, LoginStyles.InputField]}
-                  placeholder="Şifre (*)"
-                  maxLength={PASSWORD_MAX_LENGTH}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  secureTextEntry={inputSecureDesign}
-                  value={state.registerPassword}
-                  onChangeText={alertControl_password}
-                />
+              <FieldRow
+                icon="key-outline"
+                testID="register-password"
+                placeholder="Şifre (*)"
+                maxLength={PASSWORD_MAX_LENGTH}
+                autoCapitalize="none"
+                autoCorrect={false}
+                secureTextEntry={inputSecureDesign}
+                value={state.registerPassword}
+                onChangeText={alertControl_password}
+              >
                 {eye('register-password-eye')}
-              </View>
+              </FieldRow>
               {statusBox(state.alert_password_status, 'register-password-status')}
 
-              <View style={LoginStyles.InputRow}>
-                <Icon name="key-outline" style={GlobalStyles.Icon} />
-                <TextInput
-                  testID="register-password-again"
-                  style={[GlobalStyles.Input_Text, LoginStyles.InputField]}
-                  placeholder="Şifre Tekrar (*)"
-                  maxLength={PASSWORD_MAX_LENGTH}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  secureTextEntry={inputSecureDesign}
-                  value={state.registerPassword_again}
-                  onChangeText={alertControl_password_again}
-                />
+              <FieldRow
+                icon="key-outline"
+                testID="register-password-again"
+                placeholder="Şifre Tekrar (*)"
+                maxLength={PASSWORD_MAX_LENGTH}
+                autoCapitalize="none"
+                autoCorrect={false}
+                secureTextEntry={inputSecureDesign}
+                value={state.registerPassword_again}
+                onChangeText={alertControl_password_again}
+              >
                 {eye('register-password-again-eye')}
-              </View>
+              </FieldRow>
               {statusBox(state.alert_password_again_status, 'register-password-again-status')}
 
               <View style={styles.SelectorRow}>
