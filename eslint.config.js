@@ -7,7 +7,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'build/*', '.expo/*', 'node_modules/*', 'test-results/*'],
   },
   {
-    files: ['jest.setup.ts', '**/*.test.{ts,tsx}', '**/__mocks__/**'],
+    files: ['jest.setup.ts', 'jest.afterEnv.ts', '**/*.test.{ts,tsx}', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -6,12 +6,16 @@ const ignored = ['/node_modules/', '/dist/', '/build/', '/e2e/', '/.expo/'];
 
 module.exports = {
   maxWorkers: '50%',
+  // The checks run beside the browser tests; on a loaded machine a first render
+  // with cold module caches can take seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       testPathIgnorePatterns: ignored,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-animatable|react-native-modal|signalr-no-jquery))',

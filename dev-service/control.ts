@@ -49,15 +49,22 @@ export function ruleProblem(input: unknown): string | null {
   return null;
 }
 
+/**
+ * The requests in the order they arrived. A request is logged once its body
+ * has been read, so one with a longer body can be logged after a later one:
+ * `arrival` (taken when the request came in) keeps it in its place.
+ */
 export class RequestLog {
-  private entries: ReceivedRequest[] = [];
+  private entries: { arrival: number; request: ReceivedRequest }[] = [];
 
-  add(entry: ReceivedRequest): void {
-    this.entries.push(entry);
+  add(request: ReceivedRequest, arrival = Number.MAX_SAFE_INTEGER): void {
+    let at = this.entries.length;
+    while (at > 0 && this.entries[at - 1].arrival > arrival) at -= 1;
+    this.entries.splice(at, 0, { arrival, request });
   }
 
   list(): ReceivedRequest[] {
-    return [...this.entries];
+    return this.entries.map((entry) => entry.request);
   }
 
   clear(): void {

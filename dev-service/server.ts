@@ -146,8 +146,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     }
   };
 
+  let arrivals = 0;
+
   async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const time = Date.now();
+    const arrival = (arrivals += 1);
     const url = req.url ?? '/';
     const cut = url.indexOf('?');
     const rawPath = cut === -1 ? url : url.slice(0, cut);
@@ -182,7 +185,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       return;
     }
 
-    log.add(request);
+    log.add(request, arrival);
     const action = overrides.take(request.method, request.path);
     if (action?.kind === 'hold') {
       held.add(req.socket);
