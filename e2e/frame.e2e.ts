@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
-import { useApp, type StoredValues } from './support';
+import { until, useApp, type StoredValues } from './support';
 
 const API = '/app/api';
 const COUNTS = `${API}/account/inapp-notification-counts`;
@@ -21,15 +21,6 @@ const COUNTERS: readonly [testID: string, field: keyof InAppCounts, storeKey: st
   ['counter-like', 'likes', 'notification_like_count'],
   ['counter-notification', 'virtualCount', 'notification_notifications_count'],
 ];
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 describe('the screen frame of a signed-in member', () => {
   const app = useApp();

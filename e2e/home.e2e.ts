@@ -3,21 +3,12 @@ import { describe, test } from 'node:test';
 
 import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
 import type { MemberSummary } from '../dev-service/records';
-import { useApp, type StoredValues } from './support';
+import { until, useApp, type StoredValues } from './support';
 
 const API = '/app/api';
 const SLIDER = `${API}/wallshare/slider`;
 const HOME_LIST = `${API}/member/list/home/`;
 const LOGIN = `${API}/security/login`;
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 function badgeText(row: MemberSummary): string {
   if (row.virtualOnline === 1) return ' Çevrimiçi';

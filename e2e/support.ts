@@ -49,6 +49,16 @@ export type AppSession = {
   signedInStores(nickname: string, password: string): Promise<StoredValues>;
 };
 
+/** Polls `check` every 50 ms until it holds; fails naming `what` after `timeoutMs`. */
+export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
 export type StoredValues = { local?: Record<string, string>; session?: Record<string, string> };
 
 /**
