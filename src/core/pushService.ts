@@ -71,19 +71,20 @@ class FcmService {
   async createNotificationListeners(onToken?: TokenHandler, onOpen?: OpenHandler): Promise<void> {
     this.removeListeners();
 
-    this.installed.push(
+    this.listen(() =>
       pushMessaging.onNotificationOpenedApp((message) => {
         if (message) routePush(message.data, store.currentUser());
       }),
     );
 
-    this.messageListener = pushMessaging.onMessage(() => {
-      Db_SaveChanges(apiUrl('/account/update/notification-mobile-app-badge-reset'));
-      void appBadge.setBadgeCount(0);
-    });
-    this.installed.push(this.messageListener);
+    this.messageListener = this.listen(() =>
+      pushMessaging.onMessage(() => {
+        Db_SaveChanges(apiUrl('/account/update/notification-mobile-app-badge-reset'));
+        void appBadge.setBadgeCount(0).catch(() => undefined);
+      }),
+    );
 
-    this.installed.push(
+    this.listen(() =>
       pushMessaging.onTokenRefresh((token) => {
         if (token) onToken?.(token);
       }),
@@ -94,6 +95,20 @@ class FcmService {
       if (initial && onOpen) await onOpen(initial);
     } catch {
       // Not launched by a push.
+    }
+  }
+
+  /**
+   * Installs one handler. A platform that cannot install it leaves the app
+   * without that handler; the others and the rest of start-up go on.
+   */
+  private listen(install: () => Unsubscribe): Unsubscribe | null {
+    try {
+      const remove = install();
+      this.installed.push(remove);
+      return remove;
+    } catch {
+      return null;
     }
   }
 

@@ -113,6 +113,19 @@ describe('start-up', () => {
     await waitFor(() => expect(badge.current()).toBe(0));
   });
 
+  test('a push handler the platform cannot install leaves the routed page, the other handlers and the badge', async () => {
+    jest.spyOn(pushMessaging, 'onNotificationOpenedApp').mockImplementation(() => {
+      throw new Error('not available');
+    });
+    await storeMember();
+    await store.set('NotifiRedicectParams', { notification_type: '4' });
+    await started();
+    expect(mockNavigate.mock.calls).toEqual([['Members_Me_Visit']]);
+    expect(badge.current()).toBe(0);
+    pushTestDriver.refreshToken('device-token-1');
+    expect(server.to('/account/change/notication-mobile-app-token')).toHaveLength(1);
+  });
+
   test('after a sign-in every delivered token is posted, once per token', async () => {
     await storeMember();
     await started();
