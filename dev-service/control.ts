@@ -57,7 +57,7 @@ export function ruleProblem(input: unknown): string | null {
 export class RequestLog {
   private entries: { arrival: number; request: ReceivedRequest }[] = [];
 
-  add(request: ReceivedRequest, arrival = Number.MAX_SAFE_INTEGER): void {
+  add(request: ReceivedRequest, arrival: number): void {
     let at = this.entries.length;
     while (at > 0 && this.entries[at - 1].arrival > arrival) at -= 1;
     this.entries.splice(at, 0, { arrival, request });

@@ -73,7 +73,7 @@ describe('the screen frame of a signed-in member', () => {
     // The visit time and the validity request leave together once the counts are in: on two
     // connections, either may reach the server first.
     assert.equal(sent[0], `GET ${COUNTS}`);
-    assert.deepEqual([...sent.slice(1)].sort(), [`POST ${VISIT}`, `POST ${VALID}`].sort());
+    assert.deepEqual(sent.slice(1).sort(), [`POST ${VISIT}`, `POST ${VALID}`].sort());
     assert.equal(sent.length, 3);
     const [countsRequest] = await app.control.requests({ path: COUNTS });
     assert.match(countsRequest.headers.authorization ?? '', /^Bearer .+/);

@@ -80,7 +80,7 @@ class FcmService {
     this.messageListener = this.listen(() =>
       pushMessaging.onMessage(() => {
         Db_SaveChanges(apiUrl('/account/update/notification-mobile-app-badge-reset'));
-        void appBadge.setBadgeCount(0).catch(() => undefined);
+        void appBadge.setBadgeCount(0);
       }),
     );
 

@@ -73,11 +73,7 @@ async function GO_Sync_SignIn(token: TokenResponse): Promise<boolean> {
 /** After every completed sign-in: pushes registered with the token handler, the badge cleared. */
 async function registerForPushes(): Promise<void> {
   await fcmService.register(postPushToken);
-  try {
-    await appBadge.setBadgeCount(0);
-  } catch {
-    // A badge the platform will not set stays as it is.
-  }
+  await appBadge.setBadgeCount(0);
 }
 
 /**
