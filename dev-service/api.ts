@@ -28,34 +28,8 @@ import {
   wallShareItem,
 } from './records';
 import { citiesOf, cityName, JOB_KEYS } from './reference';
+import { aboutMember, badRequest, notFound, other, refusal, success, text, type Ctx, type Route } from './routes/types';
 import { newSessionId, newToken, type ServiceState } from './state';
-
-type Ctx = {
-  state: ServiceState;
-  world: World;
-  request: ReceivedRequest;
-  query: Record<string, string>;
-  now: number;
-  /** The signed-in member; set on routes that need one. */
-  me: Member;
-  /** Parts of the path that a route's pattern captured. */
-  params: string[];
-};
-
-type Route = {
-  method: 'GET' | 'POST';
-  path: string | RegExp;
-  /** The route needs `Authorization: Bearer <token>`. */
-  auth: boolean;
-  run: (ctx: Ctx) => Answer;
-};
-
-const success = (message = '') => json({ success: true, message });
-const refusal = (message: string) => json({ success: false, message });
-const notFound = (message = 'Kayıt bulunamadı.') => json({ message }, 404);
-const badRequest = (message: string) => json({ message }, 400);
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** Nicknames are compared without regard to case, as the service stores them lower-cased. */
 const nicknameKey = (nickname: string) => nickname.trim().toLowerCase();
@@ -75,19 +49,6 @@ function findBySignInName(world: World, name: string): Member | undefined {
   return [...world.members.values()].find(
     (m) => nicknameKey(m.rumuz) === key || (m.email !== '' && m.email.toLowerCase() === key) || (phone !== null && digits(m.cepTelefonu) === phone),
   );
-}
-
-function other(ctx: Ctx): Member | undefined {
-  const recid = whole(ctx.query.memberId);
-  return recid === null ? undefined : ctx.world.members.get(recid);
-}
-
-/** A route about the member named by `memberId`; an unknown id is 404. */
-function aboutMember(run: (ctx: Ctx, member: Member) => Answer): (ctx: Ctx) => Answer {
-  return (ctx) => {
-    const member = other(ctx);
-    return member ? run(ctx, member) : notFound();
-  };
 }
 
 /** Adds the signed-in member's act on the member, or takes it back when there is one. */
