@@ -10,13 +10,12 @@
  * whose answer the app ignores (counter resets, visit times, toggles) answer
  * a `SuccessResult` too.
  */
-import { ACTIVATION_CODE, API_PREFIX } from './config';
+import { API_PREFIX } from './config';
 import { bodyFields, json, wholeNumber as whole, type Answer, type ReceivedRequest } from './http';
 import { clearActList, isActList, memberListPage } from './lists';
-import type { Act, Gender, Member, World } from './model';
+import type { Act, Member } from './model';
 import {
   ageOf,
-  currentUser,
   inAppCounts,
   isBlocked,
   lastSeenText,
@@ -27,29 +26,10 @@ import {
   memberSummary,
   wallShareItem,
 } from './records';
-import { citiesOf, cityName, JOB_KEYS } from './reference';
+import { registrationRoutes } from './routes/registration';
+import { securityRoutes } from './routes/security';
 import { aboutMember, badRequest, notFound, other, refusal, success, text, type Ctx, type Route } from './routes/types';
-import { newSessionId, newToken, type ServiceState } from './state';
-
-/** Nicknames are compared without regard to case, as the service stores them lower-cased. */
-const nicknameKey = (nickname: string) => nickname.trim().toLowerCase();
-
-function findByNickname(world: World, nickname: string): Member | undefined {
-  const key = nicknameKey(nickname);
-  return [...world.members.values()].find((m) => nicknameKey(m.rumuz) === key);
-}
-
-const digits = (value: string) => value.replace(/\D/g, '');
-
-/** The member a sign-in name means: a nickname, an e-mail address or a phone number. */
-function findBySignInName(world: World, name: string): Member | undefined {
-  const key = name.trim().toLowerCase();
-  if (key === '') return undefined;
-  const phone = /^[\d()+\-\s]+$/.test(key) && digits(key).length >= 10 ? digits(key) : null;
-  return [...world.members.values()].find(
-    (m) => nicknameKey(m.rumuz) === key || (m.email !== '' && m.email.toLowerCase() === key) || (phone !== null && digits(m.cepTelefonu) === phone),
-  );
-}
+import type { ServiceState } from './state';
 
 /** Adds the signed-in member's act on the member, or takes it back when there is one. */
 function toggleAct(kind: 'favorites' | 'likes' | 'barriers'): (ctx: Ctx) => Answer {
@@ -67,139 +47,6 @@ function ageRange(text: string): [number, number] | null {
 }
 
 const inRange = (range: [number, number] | null, age: number) => range === null || (age >= range[0] && age <= range[1]);
-
-/** The token answer (`TokenResponse`); `user` is the member record as JSON text. */
-function tokenAnswer(status: number, fields: { access_token?: string; user?: string; error?: string; error_description?: string }): Answer {
-  return json({ access_token: '', user: '', error: '', error_description: '', ...fields }, status);
-}
-
-function signIn(ctx: Ctx): Answer {
-  const fields = bodyFields(ctx.request);
-  if (text(fields.grant_type) !== 'password')
-    return tokenAnswer(400, { error: 'unsupported_grant_type', error_description: 'Desteklenmeyen giriş türü.' });
-  const member = findBySignInName(ctx.world, text(fields.UserName));
-  if (!member || member.sifre !== text(fields.Password) || member.status === 4)
-    return tokenAnswer(400, { error: '1', error_description: 'Kullanıcı adı veya şifre hatalı.' });
-  if (member.status === 5)
-    return tokenAnswer(400, { error: '5', error_description: 'Hesabınız site kurallarını ihlal ettiği için engellenmiştir.' });
-  if (member.status === 3)
-    return tokenAnswer(400, { error: '0', error_description: 'Hesabınız dondurulmuştur. Yeniden açmak için bize yazın.' });
-  // The sign-in screen opens the profile details form on code 4; the description carries the member id.
-  if (!member.detailsComplete) return tokenAnswer(400, { error: '4', error_description: String(member.recid) });
-  const token = newToken();
-  ctx.state.tokens.set(token, member.recid);
-  member.lastEntryAt = ctx.now;
-  return tokenAnswer(200, { access_token: token, user: JSON.stringify(currentUser(member, ctx.now)) });
-}
-
-/** Registration: the app sends the insert record as form pairs (JSON is read too). */
-function insertMember(ctx: Ctx): Answer {
-  const f = bodyFields(ctx.request);
-  const year = new Date(ctx.now).getFullYear();
-  const nickname = nicknameKey(text(f.nickname));
-  const password = text(f.password);
-  const gender = text(f.gender);
-  const country = whole(f.countryRecid);
-  const city = whole(f.cityRecid);
-  const birthYear = whole(f.birthYear);
-  const job = whole(f.job);
-  const height = whole(f.height);
-  const width = whole(f.width);
-  const eyeColor = whole(f.eyeColor);
-  const marital = whole(f.maritalStatus);
-  const clothes = whole(f.clothesStyle);
-  const religion = whole(f.religionial);
-  const title = text(f.profileTitle);
-  const detail = text(f.profileDetail);
-
-  if (nickname.length < 3) return refusal('Rumuz en az 3 karakter olmalıdır.');
-  if (!/^[\p{L}\p{N}._-]+$/u.test(nickname)) return refusal('Rumuzda uygun olmayan yazı karakterleri bulunmaktadır.');
-  if (findByNickname(ctx.world, nickname)) return refusal('Bu rumuz kullanılmaktadır. Lütfen farklı bir rumuz yazın.');
-  if (password.length < 6) return refusal('Şifre en az 6 karakter olmalıdır.');
-  if (gender !== 'E' && gender !== 'K') return refusal('Kendi cinsiyetinizi seçmelisiniz.');
-  if (country === null || city === null || cityName(country, city) === '') return refusal('Yaşadığınız şehri seçmelisiniz.');
-  if (birthYear === null || birthYear > year - 18 || birthYear < year - 99) return refusal('Doğum yılınızı seçmelisiniz.');
-  if (job === null || !JOB_KEYS.includes(job)) return refusal('Mesleğinizi seçmelisiniz.');
-  if (height === null || height < 1 || height > 231) return refusal('Boyunuzu seçmelisiniz.');
-  if (width === null || width < 1 || width > 231) return refusal('Kilonuzu seçmelisiniz.');
-  if (eyeColor === null || marital === null || clothes === null || religion === null) return refusal('Profil bilgileriniz eksik.');
-  if (title.trim().length < 3 || detail.trim().length < 3) return refusal('Profil başlığınızı ve yazınızı belirtmelisiniz.');
-
-  const recid = ctx.world.nextMemberRecid++;
-  ctx.world.members.set(recid, {
-    recid,
-    rumuz: nickname,
-    sifre: password,
-    cinsiyet: gender satisfies Gender,
-    birthYear,
-    birthMonth: 1,
-    birthDay: 1,
-    countryRecid: country,
-    cityRecid: city,
-    sehir: cityName(country, city),
-    job,
-    height,
-    weight: width,
-    eyeColor,
-    maritalStatus: marital,
-    religion,
-    clothesStyle: clothes,
-    profileTitle: title,
-    profileWrite: detail,
-    photos: [],
-    mainPhoto: 0,
-    virtualOnline: 1,
-    aktif: 0,
-    status: 1,
-    mesajlasmaHakki: 'False',
-    email: '',
-    emailOnay: 'False',
-    cepTelefonu: '',
-    cepTelefonuOnay: 'False',
-    ayarMesajYasAraligi: '18-99',
-    detailsComplete: true,
-    recordDetail: false,
-    attributes: {
-      health: 0, education: 0, workInstitution: 0, workType: 0, hairColor: 0, physicalDisability: 0, childStatus: 0,
-      childRequest: 0, cigarette: 0, alcohol: 0, book: 0, sport: 0, sect: 0, prayer: 0, fast: 0, life: 0,
-      seekAgeFrom: 18, seekAgeTo: 99, seekMarital: 0, seekEducation: 0, seekJob: 0,
-    },
-    registeredAt: ctx.now,
-    lastEntryAt: ctx.now,
-    unreadMessages: 0,
-    notices: [],
-    pushToken: '',
-    harmonyReady: false,
-  });
-  return success('Üyeliğiniz oluşturuldu. Hoş geldiniz!');
-}
-
-const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
-
-/** The contact verification's code request: a valid, unused address or number gets the code. */
-function sendActivationCode(ctx: Ctx): Answer {
-  const session = ctx.state.contactSessions.get(ctx.query.session_id ?? '');
-  if (!session) return json({ success: false, message: 'Oturum süresi doldu. Lütfen tekrar deneyin.', returnText: '' });
-  const value = (ctx.query.frmValue ?? '').trim().toLowerCase();
-  const phone = digits(value);
-  const normalised = isEmail(value) ? value : /^[\d()\-\s]+$/.test(value) && phone.length === 11 ? phone : null;
-  if (normalised === null)
-    return json({ success: false, message: 'Geçerli bir e-posta adresi veya cep telefonu numarası yazın.', returnText: '' });
-  const used = [...ctx.world.members.values()].some((m) => m.email.toLowerCase() === normalised || digits(m.cepTelefonu) === normalised);
-  if (used) return json({ success: false, message: 'Bu bilgi başka bir üyelikte kayıtlı.', returnText: '' });
-  session.value = normalised;
-  session.approved = false;
-  return json({ success: true, message: `Onay kodunuz ${normalised} adresine gönderildi.`, returnText: normalised });
-}
-
-function approveActivationCode(ctx: Ctx): Answer {
-  const session = ctx.state.contactSessions.get(ctx.query.session_id ?? '');
-  const value = (ctx.query.frmValue ?? '').trim().toLowerCase();
-  if (!session || session.value === null || session.value !== value) return refusal('Onay işlemi bulunamadı. Lütfen kodu yeniden isteyin.');
-  if ((ctx.query.code ?? '').trim() !== ACTIVATION_CODE) return refusal('Onay kodu hatalı.');
-  session.approved = true;
-  return success('Onay işlemi tamamlandı.');
-}
 
 /** The chat validity code of the signed-in member towards another. */
 function chatValidCode(ctx: Ctx, target: Member | undefined): number {
@@ -229,59 +76,11 @@ function sharePage(ctx: Ctx, authors: ((author: number) => boolean) | null, ownO
 }
 
 const ROUTES: Route[] = [
-  // Sign-in: POST form UserName, Password, grant_type "password" → TokenResponse.
-  { method: 'POST', path: '/security/login', auth: false, run: signIn },
-
+  ...securityRoutes,
+  ...registrationRoutes,
   // Server switches; both answer a flag.
   { method: 'GET', path: '/run/application-version-puplished', auth: false, run: (c) => json(c.state.switches.published) },
   { method: 'GET', path: '/run/application-version-required', auth: false, run: (c) => json(c.state.switches.forceUpdate) },
-
-  // Registration and the visitor's requests.
-  {
-    method: 'GET',
-    path: '/run/list/citys',
-    auth: false,
-    run: (c) => json(citiesOf(whole(c.query.countryRecid) ?? -1)),
-  },
-  {
-    method: 'GET',
-    path: '/run/user/control/nickname/',
-    auth: false,
-    // true: the nickname is free.
-    run: (c) => json(nicknameKey(c.query.nickname ?? '') !== '' && !findByNickname(c.world, c.query.nickname ?? '')),
-  },
-  { method: 'POST', path: '/run/user/insert-v4/', auth: false, run: insertMember },
-  {
-    method: 'POST',
-    path: '/run/user/forgot-password',
-    auth: false,
-    // Only approved addresses and numbers count. Nothing is sent and the password stays as it is.
-    run: (c) => {
-      const key = (c.query.keyname ?? '').trim().toLowerCase();
-      const found = [...c.world.members.values()].find(
-        (m) =>
-          m.status !== 4 &&
-          ((m.emailOnay === 'True' && m.email.toLowerCase() === key) ||
-            (m.cepTelefonuOnay === 'True' && digits(key).length >= 10 && digits(m.cepTelefonu) === digits(key))),
-      );
-      return found
-        ? success('Yeni şifreniz kayıtlı iletişim bilginize gönderildi.')
-        : refusal('Bu bilgiyle onaylanmış bir üyelik bulunamadı.');
-    },
-  },
-  {
-    method: 'GET',
-    path: '/run/create-server-session-id',
-    auth: false,
-    // The session id as a JSON text.
-    run: (c) => {
-      const id = newSessionId();
-      c.state.contactSessions.set(id, { value: null, approved: false });
-      return json(id);
-    },
-  },
-  { method: 'POST', path: '/run/register/rrc-send-activation-code', auth: false, run: sendActivationCode },
-  { method: 'POST', path: '/run/register/rrc-approve', auth: false, run: approveActivationCode },
 
   // The signed-in member's checks, counters and presence.
   { method: 'POST', path: '/run/control/user-valid', auth: true, run: (c) => json(c.me.status === 1 ? 1 : 0) },
