@@ -16,18 +16,18 @@ import { clearActList, isActList, memberListPage } from './lists';
 import type { Act, Member } from './model';
 import {
   ageOf,
-  inAppCounts,
   isBlocked,
   lastSeenText,
-  mainPhotoName,
   memberDetails,
   memberEvents,
   memberStatics,
   memberSummary,
   wallShareItem,
 } from './records';
+import { accountRoutes } from './routes/account';
 import { registrationRoutes } from './routes/registration';
 import { securityRoutes } from './routes/security';
+import { startupRoutes } from './routes/startup';
 import { aboutMember, badRequest, notFound, other, refusal, success, text, type Ctx, type Route } from './routes/types';
 import type { ServiceState } from './state';
 
@@ -77,67 +77,9 @@ function sharePage(ctx: Ctx, authors: ((author: number) => boolean) | null, ownO
 
 const ROUTES: Route[] = [
   ...securityRoutes,
+  ...startupRoutes,
   ...registrationRoutes,
-  // Server switches; both answer a flag.
-  { method: 'GET', path: '/run/application-version-puplished', auth: false, run: (c) => json(c.state.switches.published) },
-  { method: 'GET', path: '/run/application-version-required', auth: false, run: (c) => json(c.state.switches.forceUpdate) },
-
-  // The signed-in member's checks, counters and presence.
-  { method: 'POST', path: '/run/control/user-valid', auth: true, run: (c) => json(c.me.status === 1 ? 1 : 0) },
-  { method: 'GET', path: '/account/inapp-notification-counts', auth: true, run: (c) => json(inAppCounts(c.world, c.me)) },
-  {
-    method: 'POST',
-    path: '/account/inapp-notification-counts-reset/',
-    auth: true,
-    run: (c) => {
-      const { world, me } = c;
-      const seeAll = (acts: Act[]) => acts.forEach((a) => a.to === me.recid && (a.seen = true));
-      switch (whole(c.query.resetId)) {
-        case 1:
-          me.unreadMessages = 0;
-          break;
-        case 2:
-          seeAll(world.favorites);
-          break;
-        case 3:
-          seeAll(world.visits);
-          break;
-        case 4:
-          seeAll(world.likes);
-          break;
-        case 5:
-          me.notices.forEach((n) => (n.read = true));
-          break;
-        default:
-          return badRequest('resetId 1-5 olmalıdır.');
-      }
-      return success();
-    },
-  },
-  {
-    method: 'POST',
-    path: '/account/update-visit-time',
-    auth: true,
-    run: (c) => {
-      c.me.lastEntryAt = c.now;
-      return success();
-    },
-  },
-  {
-    method: 'POST',
-    path: '/account/change/notication-mobile-app-token',
-    auth: true,
-    // An empty token (sign-out) clears the device's token.
-    run: (c) => {
-      c.me.pushToken = c.query.token ?? '';
-      return success();
-    },
-  },
-  { method: 'POST', path: '/account/update/notification-mobile-app-badge-reset', auth: true, run: () => success() },
-  // The messaging right as a flag.
-  { method: 'GET', path: '/account/check/is-message-value', auth: true, run: (c) => json(c.me.mesajlasmaHakki === 'True') },
-  // The main photo's file name as a JSON text.
-  { method: 'GET', path: '/account/profileImage', auth: true, run: (c) => json(mainPhotoName(c.me)) },
+  ...accountRoutes,
 
   // Member lists: GET /member/list/<code>/?page=, and emptying the member's own act lists.
   {
