@@ -26,7 +26,8 @@ import { notFound, type Route } from './routes/types';
 import { wallShareRoutes } from './routes/wallshare';
 import type { ServiceState } from './state';
 
-const ROUTES: Route[] = [
+/** Every route, in the order they are tried. */
+export const ROUTES: Route[] = [
   ...securityRoutes,
   ...startupRoutes,
   ...registrationRoutes,
@@ -36,7 +37,8 @@ const ROUTES: Route[] = [
   ...wallShareRoutes,
 ];
 
-function matchRoute(route: Route, path: string): string[] | null {
+/** What the route captures from the path, or null when the route does not take the path. */
+export function matchRoute(route: Route, path: string): string[] | null {
   if (typeof route.path === 'string') return route.path === path ? [] : null;
   const match = route.path.exec(path);
   return match ? match.slice(1) : null;
