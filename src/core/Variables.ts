@@ -1,3 +1,4 @@
+import type { CloudAppKeys } from '../platform/cloudApp.types';
 import { defaultServiceOrigin } from '../platform/serviceOrigin';
 
 /**
@@ -102,16 +103,8 @@ export function Variables(): VariablesRecord {
   };
 }
 
-export type FirebaseKeys = {
-  apiKey: string;
-  authDomain: string;
-  databaseURL: string;
-  projectId: string;
-  storageBucket: string;
-  messagingSenderId: string;
-  appId: string;
-  measurementId: string;
-};
+/** The cloud project's configuration, as the cloud app's initialisation takes it. */
+export type FirebaseKeys = CloudAppKeys;
 
 /** The cloud project's configuration; every value comes from the deployment. */
 export function firebaseKeys(): FirebaseKeys {

@@ -61,3 +61,16 @@ export function readInteger(value: unknown): number | null {
   if (!Number.isSafeInteger(whole)) return null;
   return whole === 0 ? 0 : whole; // no -0
 }
+
+/**
+ * The whole number at the start of an answer ("1", 1, "\"1\"", "-3 x",
+ * " 42abc"); null when it does not begin with one.
+ */
+export function leadingInteger(body: unknown): number | null {
+  if (typeof body === 'number') return Number.isFinite(body) ? Math.trunc(body) : null;
+  if (typeof body !== 'string') return null;
+  const match = /^[+-]?\d+/.exec(body.trim().replace(/^"/, ''));
+  if (!match) return null;
+  const value = Number(match[0]);
+  return Number.isSafeInteger(value) ? value : null;
+}

@@ -1,11 +1,9 @@
 import { Variables } from './Variables';
 
 const mockNavigate = jest.fn();
-const mockIsOnline = jest.fn<Promise<boolean>, []>();
 const mockSecureEntries = new Map<string, string>();
 
-jest.mock('../shell/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../platform/reachability', () => ({ isOnline: () => mockIsOnline() }));
+jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 jest.mock('../platform/secureStore', () => ({
   secureDevice: {
     getItem: async (key: string) => mockSecureEntries.get(key) ?? null,
@@ -20,9 +18,11 @@ jest.mock('../platform/secureStore', () => ({
 
 type HttpModule = typeof import('./http');
 type StoreModule = typeof import('./store');
+type SessionModule = typeof import('./session');
 
 let http: HttpModule;
 let storeModule: StoreModule;
+let sessionModule: SessionModule;
 let fetchMock: jest.Mock<Promise<Response>, [string, RequestInit]>;
 
 const API = Variables().Api_Url;
@@ -51,10 +51,10 @@ beforeEach(() => {
   jest.isolateModules(() => {
     http = require('./http');
     storeModule = require('./store');
+    sessionModule = require('./session');
   });
   mockSecureEntries.clear();
   mockNavigate.mockReset();
-  mockIsOnline.mockReset();
   fetchMock = jest.fn();
   fetchMock.mockResolvedValue(answer(200, 'true'));
   global.fetch = fetchMock as unknown as typeof fetch;
@@ -164,7 +164,7 @@ describe('default headers', () => {
     expect(sent(1).headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
 
     await storeModule.store.set('Current_User_Token', 'tok-42');
-    http.Set_Request_Defaults();
+    sessionModule.Set_Request_Defaults();
     await http.Service_Api.get('/member/list/home/', { page: 1 });
     expect(Object.entries(sent(2).headers)).toEqual([
       ['Authorization', 'Bearer tok-42'],
@@ -177,7 +177,7 @@ describe('default headers', () => {
 
     // Sign-out: the empty push token goes with the bearer it had when sent.
     http.Db_SaveChanges(http.apiUrl('/account/change/notication-mobile-app-token', { token: '' }));
-    http.removeAuthorizationDefault();
+    sessionModule.removeAuthorizationDefault();
     await http.Service_Api.get('/run/list/citys', { countryRecid: 205 });
     expect(sent(3).headers.Authorization).toBe('Bearer tok-42');
     expect(sent(4).headers).not.toHaveProperty('Authorization');
@@ -185,14 +185,14 @@ describe('default headers', () => {
   });
 
   it('send "Bearer " and nothing after it when no token is stored', async () => {
-    http.Set_Request_Defaults();
+    sessionModule.Set_Request_Defaults();
     await http.Service_Api.get('/x');
     expect(sent().headers.Authorization).toBe('Bearer ');
   });
 
   it('let the photo upload set its own multipart type', async () => {
     await storeModule.store.set('Current_User_Token', 't');
-    http.Set_Request_Defaults();
+    sessionModule.Set_Request_Defaults();
     await http.Service_Api.uploadPhoto('chat folder', { uri: 'file:///p.jpg', name: 'custom_chat_photo.jpeg', type: 'image/jpeg' });
 
     const { url, method, headers, body } = sent();
@@ -221,22 +221,12 @@ describe('shared routines', () => {
     expect(sent()).toMatchObject({ url: `${API}/account/update-visit-time`, method: 'POST', body: undefined });
     expect(unhandled).not.toHaveBeenCalled();
   });
-
-  it.each([
-    [false, [['Kestrin_Message', { type: 0, returnPage: 'AppStart' }]]],
-    [true, []],
-  ])('netConnect with the device online=%s', async (online, navigations) => {
-    mockIsOnline.mockResolvedValue(online);
-    http.netConnect();
-    await flush();
-    expect(mockNavigate.mock.calls).toEqual(navigations);
-  });
 });
 
 describe('the token request', () => {
   it('goes with exactly its own two headers and the three fields in order', async () => {
     await storeModule.store.set('Current_User_Token', 'old');
-    http.Set_Request_Defaults();
+    sessionModule.Set_Request_Defaults();
     fetchMock.mockResolvedValue(answer(200, JSON.stringify({ access_token: 'new', user: '{"recid":1}', error: null })));
 
     const result = await http.requestToken('Ali.Veli@Örnek.com', 'P&ss= 1');

@@ -1,8 +1,3 @@
-import { isOnline } from '../platform/reachability';
-import { navigate } from '../shell/navigationService';
-import { Enum_Message_Types } from './enums';
-import type { AlertType } from './kit/ScreenAlertState';
-import { store } from './store';
 import { readTokenResponse, type TokenResponse } from './types';
 import { Variables } from './Variables';
 
@@ -15,7 +10,8 @@ export { AddCacheMembers } from './store';
  * failure of one shape that screens switch on. Addresses are `Api_Url` + path
  * + query with every query value URL-encoded; bodies are URL-encoded forms or
  * the one-part photo upload. From the first sign-in on, requests carry the
- * shared default headers.
+ * shared default headers, which the session supplies. Every request gives up
+ * after `ReloadTimeValue_General` unless its caller sets another limit.
  */
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -58,21 +54,17 @@ export type FormFields = Readonly<Record<string, FormValue>> | readonly (readonl
 export type RequestOptions = {
   /** Cancels the request; the result is then a 'timeout' failure. */
   signal?: AbortSignal;
-  /** Cancels the request after this many milliseconds ('timeout'). */
-  timeoutMs?: number;
+  /**
+   * Cancels the request after this many milliseconds ('timeout'); unset, the
+   * app's general limit; null, no limit (the caller keeps its own watch).
+   */
+  timeoutMs?: number | null;
   /** 'json' (default): the body must be JSON; 'text': the body as it came. */
   responseType?: 'json' | 'text';
 };
 
 /** A picked photo: its address, the part's file name and content type; on the web the picked file itself. */
 export type PhotoFile = { uri: string; name: string; type: string; file?: Blob };
-
-/** The alert every screen shows when a request it waits for fails outright. */
-export const requestFailureAlert: Readonly<{ type: AlertType; title: string; message: string }> = Object.freeze({
-  type: 'danger',
-  title: 'Hata Oluştu',
-  message: 'İşlem tamamlanamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.',
-});
 
 /** The system alert text for a successful answer other than 200; null for 200. */
 export function statusNoticeText(result: RequestSuccess<unknown>): string | null {
@@ -132,38 +124,18 @@ export function formBody(fields: FormFields): string {
 // ---------------------------------------------------------------------------
 // Default headers
 
-type HeaderPairs = readonly (readonly [string, string])[];
+export type HeaderPairs = readonly (readonly [string, string])[];
 
-/** None until the first sign-in of the process. */
-let defaults: HeaderPairs = [];
+let defaultHeaders: () => HeaderPairs = () => [];
 
-function storedToken(): string {
-  const token = store.get(Variables().Current_User_Token);
-  if (typeof token === 'string') return token;
-  if (typeof token === 'number' && Number.isFinite(token)) return String(token);
-  return '';
-}
-
-/** Sets the shared default headers, the bearer built from the token stored now. */
-export function Set_Request_Defaults(): void {
-  defaults = [
-    ['Authorization', 'Bearer ' + storedToken()],
-    ['Accept', JSON_TYPE],
-    ['Content-Type', FORM_TYPE],
-    ['Cache-Control', 'no-cache, no-store, must-revalidate'],
-    ['Pragma', 'no-cache'],
-    ['Expires', '0'],
-  ];
-}
-
-/** Drops the `Authorization` default (sign-out); the other defaults stay. */
-export function removeAuthorizationDefault(): void {
-  defaults = defaults.filter(([name]) => name !== 'Authorization');
+/** Installs the source of the default headers: the session, which owns the bearer. */
+export function setDefaultHeaderSource(source: () => HeaderPairs): void {
+  defaultHeaders = source;
 }
 
 /** The default headers as a request made now would carry them. */
 export function requestDefaults(): Record<string, string> {
-  return Object.fromEntries(defaults);
+  return Object.fromEntries(defaultHeaders());
 }
 
 // ---------------------------------------------------------------------------
@@ -188,7 +160,7 @@ function buildHeaders(set: HeaderSet, body: Body): Record<string, string> {
           ['Accept', JSON_TYPE],
           ['Content-Type', FORM_TYPE],
         ]
-      : defaults.map(([name, value]) => [name, value]);
+      : defaultHeaders().map(([name, value]) => [name, value]);
   if (body.kind === 'multipart') {
     // fetch writes the multipart type with its boundary itself.
     return Object.fromEntries(pairs.filter(([name]) => !isContentType(name)));
@@ -227,10 +199,11 @@ async function exchange(
   const headers = buildHeaders(headerSet, body);
   const controller = new AbortController();
   const cancel = () => controller.abort();
-  const { signal, timeoutMs } = options;
+  const { signal } = options;
+  const timeoutMs = options.timeoutMs === undefined ? Variables().ReloadTimeValue_General : options.timeoutMs;
   if (signal?.aborted) return failure('timeout');
   signal?.addEventListener('abort', cancel);
-  const timer = timeoutMs !== undefined ? setTimeout(cancel, timeoutMs) : undefined;
+  const timer = timeoutMs !== null ? setTimeout(cancel, timeoutMs) : undefined;
 
   let status: number | undefined;
   let statusText = '';
@@ -298,6 +271,17 @@ function photoFormData(photo: PhotoFile): FormData {
   return data;
 }
 
+/**
+ * A successful answer read by an endpoint's reader: the typed value, or a
+ * 'bad-data' failure when the reader finds nothing it can use (null).
+ */
+export function readAnswer<T>(result: RequestResult<unknown>, read: (body: unknown) => T | null): RequestResult<T> {
+  if (result.kind !== 'ok') return result;
+  const value = read(result.data);
+  if (value === null) return failure('bad-data', result.status, result.statusText);
+  return { ...result, data: value };
+}
+
 export const Service_Api = {
   /** GET `Api_Url` + path + query. */
   get(path: string, query?: Query, options?: RequestOptions): Promise<RequestResult<unknown>> {
@@ -322,15 +306,6 @@ export const Service_Api = {
 /** POSTs a full address without a body, with the current defaults; nobody waits and nothing is reported. */
 export function Db_SaveChanges(url: string): void {
   void request('POST', url, { kind: 'none' }).catch(() => undefined);
-}
-
-/** Probes the connection once; offline, opens the no-connection page. */
-export function netConnect(): void {
-  isOnline()
-    .then((online) => {
-      if (!online) navigate('Kestrin_Message', { type: Enum_Message_Types().Internet_Baglantisi_Yok, returnPage: 'AppStart' });
-    })
-    .catch(() => undefined);
 }
 
 /**

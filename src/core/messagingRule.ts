@@ -1,10 +1,10 @@
-import { navigate } from '../shell/navigationService';
-import { isServerFlagSet } from './codes';
-import { store } from './store';
+import { navigate } from '../navigation/navigationService';
+import { persisted } from './persisted';
+import { memberIdOf } from './records';
+import { session } from './session';
 import { readText, type MemberRecord } from './types';
-import { Variables } from './Variables';
 
-/** The other member of a chat, as the chat page reads it. */
+/** The other member of a chat, as pushes, lists and records carry it. */
 export type ChatPartner = {
   MemberId: unknown;
   Member_Image: unknown;
@@ -18,27 +18,40 @@ export type ChatPartner = {
  * override).
  */
 export function mayMessage(
-  member: MemberRecord | null = store.currentUser(),
+  member: MemberRecord | null = session.member(),
   options: { publishedOverride?: boolean } = {},
 ): boolean {
   const { publishedOverride = true } = options;
-  if (publishedOverride && !isServerFlagSet(store.get(Variables().isAppPuplished))) return true;
+  if (publishedOverride && !persisted.isPublished()) return true;
   return readText(member?.mesajlasmaHakki) === 'True';
+}
+
+/** The messaging right as the member cards and rows are handed it: "True" while the rule allows. */
+export function messagingRightText(member: MemberRecord | null = session.member()): string {
+  return mayMessage(member) ? 'True' : readText(member?.mesajlasmaHakki);
+}
+
+/** Opens the chat with the partner. */
+export function openChat(partner: ChatPartner): void {
+  navigate('Chat', {
+    MemberId: memberIdOf(partner.MemberId),
+    Member_Image: readText(partner.Member_Image),
+    Member_Nickname: readText(partner.Member_Nickname),
+  });
+}
+
+/** Opens the chat when the given right is exactly "True", else the package offers. */
+export function openChatByRight(right: string | undefined, partner: ChatPartner): void {
+  if (right === 'True') openChat(partner);
+  else navigate('Packages');
 }
 
 /** Opens the chat with the partner when the rule allows, else the package offers. */
 export function openChatOrPackages(
   partner: ChatPartner,
-  member: MemberRecord | null = store.currentUser(),
+  member: MemberRecord | null = session.member(),
   options: { publishedOverride?: boolean } = {},
 ): void {
-  if (mayMessage(member, options)) {
-    navigate('Chat', {
-      MemberId: partner.MemberId,
-      Member_Image: partner.Member_Image,
-      Member_Nickname: partner.Member_Nickname,
-    });
-  } else {
-    navigate('Packages');
-  }
+  if (mayMessage(member, options)) openChat(partner);
+  else navigate('Packages');
 }

@@ -3,7 +3,7 @@ import { store } from './store';
 import type { MemberRecord } from './types';
 
 const mockNavigate = jest.fn();
-jest.mock('../shell/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 
 const withoutRight = { recid: 1, rumuz: 'ali', mesajlasmaHakki: 'False' } as MemberRecord;
 const withRight = { ...withoutRight, mesajlasmaHakki: 'True' } as MemberRecord;

@@ -1,12 +1,10 @@
-import { navigate } from '../shell/navigationService';
+import { navigate } from '../navigation/navigationService';
 import { sameCode } from './codes';
 import { Enum_NotificationTypes } from './enums';
 import { openChatOrPackages } from './messagingRule';
+import { isPlainRecord } from './records';
 import type { MemberRecord } from './types';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Opens the page a push leads to: a message to the chat (or the package
@@ -15,7 +13,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * chat to open, so every push lands on the home page.
  */
 export function routePush(data: unknown, member: MemberRecord | null): void {
-  if (!isRecord(data) || member === null) {
+  if (!isPlainRecord(data) || member === null) {
     navigate('Home');
     return;
   }

@@ -2,11 +2,12 @@ import { appBadge } from '../platform/appBadge';
 import { pushMessaging, pushTestDriver } from '../platform/pushMessaging.web';
 import { installFetchDouble } from '../testing/fetchDouble';
 import { handleBackgroundPush } from './backgroundPush';
-import { fcmService, postPushToken } from './pushService';
+import { fcmService } from './pushService';
+import { postPushToken } from './serviceApi';
 import { store } from './store';
 
 const mockNavigate = jest.fn();
-jest.mock('../shell/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 
 const badge = appBadge as typeof appBadge & { current(): number };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

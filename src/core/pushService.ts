@@ -1,8 +1,8 @@
 import { appBadge } from '../platform/appBadge';
 import { pushMessaging, type PushMessage, type Unsubscribe } from '../platform/pushMessaging';
-import { apiUrl, Db_SaveChanges } from './http';
 import { routePush } from './pushRouting';
-import { store } from './store';
+import { postBadgeReset } from './serviceApi';
+import { session } from './session';
 
 export type TokenHandler = (token: string) => void;
 export type OpenHandler = (message: PushMessage) => void | Promise<void>;
@@ -73,13 +73,13 @@ class FcmService {
 
     this.listen(() =>
       pushMessaging.onNotificationOpenedApp((message) => {
-        if (message) routePush(message.data, store.currentUser());
+        if (message) routePush(message.data, session.member());
       }),
     );
 
     this.messageListener = this.listen(() =>
       pushMessaging.onMessage(() => {
-        Db_SaveChanges(apiUrl('/account/update/notification-mobile-app-badge-reset'));
+        postBadgeReset();
         void appBadge.setBadgeCount(0);
       }),
     );
@@ -120,8 +120,3 @@ class FcmService {
 }
 
 export const fcmService = new FcmService();
-
-/** Sends a device token to the service for the signed-in member. */
-export function postPushToken(token: string): void {
-  Db_SaveChanges(apiUrl('/account/change/notication-mobile-app-token', { token }));
-}

@@ -1,5 +1,6 @@
 import { keyValueDevice, type KeyValueDevice } from '../platform/keyValueStore';
 import { secureDevice, type SecureDevice } from '../platform/secureStore';
+import { isPlainRecord } from './records';
 import { readMemberRecord, type MemberRecord } from './types';
 import type { VariablesRecord } from './Variables';
 
@@ -54,13 +55,11 @@ export type KeyValueStore = {
   generation(): number;
   /** The stored member record, read defensively; null when no member is stored. */
   currentUser(): MemberRecord | null;
+  /** The JSON text that memory holds under a key; the same text until the value changes. */
+  getText(key: string): string | undefined;
 };
 
 type PendingWrite = { key: string; text: string | null; generation: number };
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A device text as a JSON text: malformed JSON (written by hand, say) is kept as a plain text value. */
 function asJsonText(deviceText: string): string {
@@ -251,6 +250,7 @@ export function createKeyValueStore(device: KeyValueDevice, secure: SecureDevice
     readPassword,
     generation: () => currentGeneration,
     currentUser: () => readMemberRecord(get(CURRENT_USER)),
+    getText: (key) => memory.get(key),
   };
 }
 

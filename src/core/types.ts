@@ -1,4 +1,5 @@
 import { readInteger } from './codes';
+import { isPlainRecord } from './records';
 
 /**
  * The signed-in member as the token answer's `user` text carries it and as it
@@ -53,10 +54,6 @@ export type TokenResponse = {
   /** The text to show with an error; with "4" the member id. */
   error_description: string;
 };
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A text field as the server may send it: a text stays as it is, a number

@@ -120,3 +120,11 @@ export function profileImageUrl(fileName: string): string {
 export function chatImageUrl(fileName: string): string {
   return Variables().Image_Chat_Url + isMessageImage_ImageName(fileName);
 }
+
+/** Every kind of white space; none of it belongs in a nickname or a sign-in name. */
+const WHITE_SPACE = /\s/g;
+
+/** The text with all its white space taken out, as the name fields keep it while it is typed. */
+export function withoutWhiteSpace(text: string): string {
+  return text.replace(WHITE_SPACE, '');
+}

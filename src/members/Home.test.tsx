@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { requestFailureAlert } from '../core/http';
+import { requestFailureAlert } from '../frame/requests';
+import { session } from '../core/session';
 import { store } from '../core/store';
 import { showSystemAlert } from '../platform/systemAlert';
 import { navigationDouble } from '../testing/navigationDouble';
@@ -11,11 +12,11 @@ import { resetReSignInsForTests } from './homeSession';
 import type { MemberSummary, WallShareItem } from './memberRecords';
 
 const mockNavigate = jest.fn();
-jest.mock('../shell/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 jest.mock('../platform/reachability', () => ({ isOnline: async () => true }));
 jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../platform/deviceInfo', () => ({ appVersion: () => '2.4.0', deviceOs: () => 'android', isTablet: () => false }));
-jest.mock('../shell/CustomHeader', () => {
+jest.mock('../frame/CustomHeader', () => {
   const { Text } = require('react-native');
   return {
     CustomHeader: ({ header, forceUpdate }: { header: string; forceUpdate?: boolean }) => (
@@ -361,6 +362,18 @@ describe('the account card', () => {
     await openHome();
     fireEvent.press(screen.getByTestId(testID));
     expect(mockNavigate).toHaveBeenCalledWith(route);
+  });
+
+  test('a member changed on another page shows at once: the approval button goes, the new photo comes', async () => {
+    await storeMember({ ...member, emailOnay: 'False' });
+    await openHome();
+    expect(screen.getByTestId('home-approve-mail')).toBeOnTheScreen();
+
+    // The approval and photo pages store the changed record while this page waits below them.
+    await act(() => session.updateMember({ emailOnay: 'True', profileImages: 'p42-9.png' }));
+
+    expect(screen.queryByTestId('home-approve-mail')).toBeNull();
+    expect(screen.getByTestId('home-account-photo').props.source.uri).toMatch(/\/p42-9\.png$/);
   });
 
   test('shows the member’s own photo from the profile folder', async () => {

@@ -4,15 +4,15 @@ import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, View } f
 import { ACCENT_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon, ScreenAlert, useScreenAlert } from '../core/kit';
-import { mayMessage } from '../core/messagingRule';
-import { store } from '../core/store';
+import { messagingRightText } from '../core/messagingRule';
+import { useSessionMember } from '../core/session';
 import { readText } from '../core/types';
 import { restartApp } from '../platform/appRestart';
-import type { ScreenProps } from '../shell/AppNavigation';
-import { AppFooter } from '../shell/AppFooter';
-import { CustomHeader } from '../shell/CustomHeader';
-import { navigate } from '../shell/navigationService';
-import { Guest } from '../signin/Guest';
+import type { ScreenProps } from '../navigation/AppNavigation';
+import { AppFooter } from '../frame/AppFooter';
+import { CustomHeader } from '../frame/CustomHeader';
+import { navigate } from '../navigation/navigationService';
+import { Guest } from '../frame/Guest';
 import { HomeAccountCard } from './HomeAccountCard';
 import { HomeSession, initialHomeState, patched, type HomeConfirmMethod } from './homeSession';
 import { HomeStyles as styles } from './HomeStyles';
@@ -32,13 +32,14 @@ function rowKey(item: MemberSummary, index: number): string {
  * cards, and the page's own footer bar; `HomeSession` runs the start-up
  * checks, the timers and the loads.
  */
-export function Home({ navigation }: ScreenProps) {
+export function Home({ navigation }: ScreenProps<'Home'>) {
   const { alertState, Kestrin_Alert, closeAlert } = useScreenAlert<HomeConfirmMethod>();
   const [state, setState] = useState(initialHomeState);
   const [session] = useState(
     () => new HomeSession({ patch: (patch) => setState((s) => patched(s, patch)), Kestrin_Alert }),
   );
   const list = useRef<FlatList<MemberSummary>>(null);
+  const user = useSessionMember();
 
   useEffect(() => session.mount(), [session]);
 
@@ -54,11 +55,10 @@ export function Home({ navigation }: ScreenProps) {
     );
   }
 
-  const user = store.currentUser();
   if (user === null) return <Guest />;
 
   // The cards get the right under the published-flag rule: everybody holds it while unpublished.
-  const messagesisThere = mayMessage(user) ? 'True' : user.mesajlasmaHakki;
+  const messagesisThere = messagingRightText(user);
 
   const GO_Page_Photos = () => {
     closeAlert();

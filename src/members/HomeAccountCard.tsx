@@ -5,8 +5,8 @@ import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
 import type { MemberRecord } from '../core/types';
 import { profileImageUrl } from '../core/validation';
-import { navigate } from '../shell/navigationService';
-import type { RouteName } from '../shell/routes';
+import { navigate } from '../navigation/navigationService';
+import type { RouteName } from '../navigation/routes';
 import { HomeStyles as styles } from './HomeStyles';
 
 type CardButtonProps = {

@@ -5,7 +5,7 @@ import { HOME_CARD_LIST_CODE, MemberCard } from './MemberCard';
 import type { MemberSummary } from './memberRecords';
 
 const mockNavigate = jest.fn();
-jest.mock('../shell/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 
 const glyph = (name: string) => String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name as keyof typeof MaterialCommunityIcons.glyphMap]));
 

@@ -6,7 +6,8 @@ import { readInteger } from '../core/codes';
 import { Icon } from '../core/kit';
 import { readText } from '../core/types';
 import { profileImageUrl } from '../core/validation';
-import { navigate } from '../shell/navigationService';
+import { openChatByRight } from '../core/messagingRule';
+import { navigate } from '../navigation/navigationService';
 import { MemberCardStyles as styles } from './MemberCardStyles';
 import type { MemberSummary } from './memberRecords';
 
@@ -77,17 +78,12 @@ function MemberCardView({ member, messagesisThere, searchPage }: MemberCardProps
       noViewId: isBarrierList ? -1 : 1,
     });
 
-  const openChat = () => {
-    if (messagesisThere === 'True') {
-      navigate('Chat', {
-        MemberId: member.recid,
-        Member_Image: member.profileImages,
-        Member_Nickname: member.rumuz,
-      });
-    } else {
-      navigate('Packages');
-    }
-  };
+  const openChat = () =>
+    openChatByRight(messagesisThere, {
+      MemberId: member.recid,
+      Member_Image: member.profileImages,
+      Member_Nickname: member.rumuz,
+    });
 
   const profileButton = (
     <Pressable style={styles.Button} onPress={openProfile} testID={`${testID}-profile`} accessibilityRole="button">

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_COLOR } from '../core/colors';
-import { Icon } from '../core/kit';
+import { Carousel, Icon } from '../core/kit';
+import { memberIdOf } from '../core/records';
 import { readText } from '../core/types';
 import { profileImageUrl } from '../core/validation';
-import { navigate } from '../shell/navigationService';
-import { Carousel } from './Carousel';
+import { navigate } from '../navigation/navigationService';
 import { wallShareAuthorId, type WallShareItem } from './memberRecords';
 
 export const SLIDER_HEIGHT = 200;
@@ -14,7 +14,7 @@ function Slide({ item, testID }: { item: WallShareItem; testID: string }) {
   return (
     <Pressable
       style={styles.slide}
-      onPress={() => navigate('WallShare_Member', { memberId: wallShareAuthorId(item) })}
+      onPress={() => navigate('WallShare_Member', { memberId: memberIdOf(wallShareAuthorId(item)) })}
       testID={testID}
     >
       <Text style={styles.text} numberOfLines={2} testID={`${testID}-text`}>

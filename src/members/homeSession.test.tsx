@@ -11,11 +11,11 @@ import { resetReSignInsForTests } from './homeSession';
 
 const mockNavigate = jest.fn();
 let mockOs: 'android' | 'ios' = 'android';
-jest.mock('../shell/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 jest.mock('../platform/reachability', () => ({ isOnline: async () => true }));
 jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../platform/deviceInfo', () => ({ appVersion: () => '2.4.0', deviceOs: () => mockOs, isTablet: () => false }));
-jest.mock('../shell/CustomHeader', () => {
+jest.mock('../frame/CustomHeader', () => {
   const { View } = require('react-native');
   return { CustomHeader: () => <View testID="header" /> };
 });

@@ -1,40 +1,41 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import { isServerFlagSet } from '../core/codes';
 import { Enum_Message_Types } from '../core/enums';
-import {
-  AddCacheMembers,
-  Db_SaveChanges,
-  Service_Api,
-  apiUrl,
-  netConnect,
-  requestFailureAlert,
-  statusNoticeText,
-  type RequestFailure,
-} from '../core/http';
-import type { AlertType } from '../core/kit';
+import { statusNoticeText, type RequestFailure } from '../core/http';
+import { TwoStageList, type AlertType } from '../core/kit';
+import { persisted } from '../core/persisted';
+import type { MemberSummary, WallShareItem } from '../core/records';
 import { Kestrin_GetDateNow, Kestrin_GetTimeSpan } from '../core/relativeTime';
+import {
+  getMessagingRight,
+  getProfileImage,
+  getPublishedFlag,
+  getVersionRequired,
+  getWallShareSlider,
+  postVisitTime,
+} from '../core/serviceApi';
+import { session } from '../core/session';
 import { store } from '../core/store';
-import { readText } from '../core/types';
 import { Kestrin_isEmpty } from '../core/validation';
 import { Variables } from '../core/Variables';
-import { appVersion, deviceOs } from '../platform/deviceInfo';
+import { netConnect, showRequestFailure } from '../frame/requests';
+import { navigate } from '../navigation/navigationService';
+import { deviceOs } from '../platform/deviceInfo';
 import { showSystemAlert } from '../platform/systemAlert';
-import { navigate } from '../shell/navigationService';
-import { readRecordList, type MemberSummary, type WallShareItem } from './memberRecords';
+import { getHomeList } from './membersApi';
+
+export { SECOND_PAGE_DELAY_MS } from '../core/kit';
 
 /** Every how often the home page records the member's visit time. */
 export const VISIT_TIME_INTERVAL_MS = 180000;
 /** Away for longer than this, the app starts afresh on its return. */
 export const BACKGROUND_LIMIT_SECONDS = 180;
-/** Delay of page 2 after a page 1 with rows. */
-export const SECOND_PAGE_DELAY_MS = 100;
 /** Delay of the reload after a refresh empties the page. */
 export const REFRESH_DELAY_MS = 500;
 /**
- * A list request without an answer by then counts as failed, so a silent
- * server can neither hold back page 1 behind the slider nor keep the
- * counters refreshing and the spinner turning for ever.
+ * A list request without an answer by then counts as failed (every request's
+ * limit), so a silent server can neither hold back page 1 behind the slider
+ * nor keep the counters refreshing and the spinner turning for ever.
  */
 export const LIST_REQUEST_TIMEOUT_MS = Variables().ReloadTimeValue_General;
 /** Delay of the photo reminder after the page opens. */
@@ -56,28 +57,11 @@ export type HomeConfirmMethod = 'GO_Page_Photos';
 // ---------------------------------------------------------------------------
 // Signing in again
 
-/** Why the home page sends the member back through start-up to sign in again. */
-export type ReSignInCause = 'no-gender' | 'unauthorized' | 'messaging-right' | 'published-flag';
+export { resetReSignInsForTests, type ReSignInCause } from '../core/session';
 
-/**
- * Causes already acted on in this run of the app. A server that keeps
- * disagreeing with the fresh sign-in (a record without gender, another
- * messaging right, 401 with a new token) would otherwise bounce the member
- * between this page and start-up for ever.
- */
-const reSignInsDone = new Set<ReSignInCause>();
-
-/** Sends the member to sign in again, once per cause and run; false when this cause was used up. */
-export function reSignInOnce(cause: ReSignInCause): boolean {
-  if (reSignInsDone.has(cause)) return false;
-  reSignInsDone.add(cause);
-  navigate('AppStart', { servercheck: 'servercheck' });
-  return true;
-}
-
-/** For tests: a fresh run of the app. */
-export function resetReSignInsForTests(): void {
-  reSignInsDone.clear();
+/** Sends the member to sign in again, once per cause since the sign-in; false when this cause was used up. */
+export function reSignInOnce(cause: Parameters<typeof session.reSignInOnce>[0]): boolean {
+  return session.reSignInOnce(cause);
 }
 
 // ---------------------------------------------------------------------------
@@ -102,10 +86,9 @@ export type HomeState = {
 
 /** The first state: the rows and slides of the last successful load, under the spinner. */
 export function initialHomeState(): HomeState {
-  const keys = Variables();
   return {
-    data: readRecordList<MemberSummary>(store.get(keys.CacheMembers_Home)) ?? [],
-    dataWallShare: readRecordList<WallShareItem>(store.get(keys.CacheMembers_WallShareSlider)) ?? [],
+    data: persisted.memberCache(Variables().CacheMembers_Home),
+    dataWallShare: persisted.wallShareSlides(),
     isLoading: true,
     page: 1,
     refreshing: false,
@@ -128,14 +111,8 @@ export type HomeView = {
   Kestrin_Alert(open: boolean, type: AlertType, title: string, message: string, confirm?: HomeConfirmMethod | null): void;
 };
 
-function flagText(value: unknown): string | null {
-  if (typeof value === 'string') return value.toLowerCase();
-  if (typeof value === 'boolean' || typeof value === 'number') return String(value).toLowerCase();
-  return null;
-}
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function flagText(value: string): string {
+  return value.toLowerCase();
 }
 
 /**
@@ -157,13 +134,35 @@ export class HomeSession {
    */
   private slidesToShow: readonly WallShareItem[] | undefined;
 
-  constructor(private readonly view: HomeView) {}
+  private readonly list: TwoStageList<MemberSummary>;
+
+  constructor(private readonly view: HomeView) {
+    this.list = new TwoStageList<MemberSummary>({
+      request: (page) => {
+        netConnect();
+        this.listGeneration = store.generation();
+        return getHomeList(page);
+      },
+      answered: (result) => {
+        const notice = statusNoticeText(result);
+        if (notice !== null) showSystemAlert(notice);
+      },
+      // The counters' continuous refresh of a pull-to-refresh ends with page 1's answer.
+      show: (patch) => this.view.patch({ ...patch, forceUpdateNotifications: false, ...this.takeSlidesToShow() }),
+      firstPageRows: (rows) =>
+        persisted.cacheMembers(Variables().CacheMembers_Home, rows, { generation: this.listGeneration }),
+      failed: (failure) => this.listFailed(failure),
+    });
+  }
+
+  /** The store generation when the last list request went out. */
+  private listGeneration = 0;
 
   /** The start-up, in its fixed order; answers the clean-up. */
   mount = (): (() => void) => {
     this.mounted = true;
     const unmount = () => this.unmount();
-    const user = store.currentUser();
+    const user = session.member();
     if (user === null) return unmount;
     // A stored record without gender is stale: sign in again and do nothing else here.
     if (Kestrin_isEmpty(user.cinsiyet) && reSignInOnce('no-gender')) return unmount;
@@ -172,7 +171,7 @@ export class HomeSession {
     void this.applicationVersionControl();
     void this.getData_Wallshare();
     void this.getUserIsMessageValue();
-    this.visitTimer = setInterval(() => Db_SaveChanges(apiUrl('/account/update-visit-time')), VISIT_TIME_INTERVAL_MS);
+    this.visitTimer = setInterval(postVisitTime, VISIT_TIME_INTERVAL_MS);
     void this.getUpdatedProfileImage();
     void this.getApplicationPuplishedControl();
     this.photoReminderTest();
@@ -186,6 +185,7 @@ export class HomeSession {
     this.appStateSubscription?.remove();
     this.appStateSubscription = undefined;
     this.stopVisitTimer();
+    this.list.stop();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -210,50 +210,13 @@ export class HomeSession {
   getData_Wallshare = async (): Promise<void> => {
     netConnect();
     const generation = store.generation();
-    const answer = await Service_Api.get('/wallshare/slider', undefined, { timeoutMs: LIST_REQUEST_TIMEOUT_MS });
+    const answer = await getWallShareSlider();
     if (!this.mounted) return;
     if (answer.kind === 'ok') {
-      const items = readRecordList<WallShareItem>(answer.data);
-      if (items !== null) {
-        this.slidesToShow = items;
-        AddCacheMembers(Variables().CacheMembers_WallShareSlider, answer.data, { generation });
-      }
+      this.slidesToShow = answer.data;
+      persisted.cacheWallShareSlides(answer.data, { generation });
     }
-    await this.getData(1);
-  };
-
-  /** Loads one page of the home list; its answer replaces the rows shown. */
-  getData = async (page: 1 | 2): Promise<void> => {
-    netConnect();
-    const generation = store.generation();
-    const answer = await Service_Api.get('/member/list/home/', { page }, { timeoutMs: LIST_REQUEST_TIMEOUT_MS });
-    if (!this.mounted) return;
-    if (answer.kind !== 'ok') {
-      this.listFailed(answer);
-      return;
-    }
-    const notice = statusNoticeText(answer);
-    if (notice !== null) showSystemAlert(notice);
-    const rows = readRecordList<MemberSummary>(answer.data);
-    if (rows === null) {
-      this.listFailed({ kind: 'bad-data', status: answer.status, temporary: false });
-      return;
-    }
-    // The counters' continuous refresh of a pull-to-refresh ends with page 1's answer.
-    this.view.patch({
-      data: rows,
-      isLoading: false,
-      refreshing: false,
-      forceUpdateNotifications: false,
-      ...this.takeSlidesToShow(),
-    });
-    if (page === 1 && rows.length > 0) {
-      AddCacheMembers(Variables().CacheMembers_Home, answer.data, { generation });
-      this.later(() => {
-        this.view.patch({ page: 2, isLoading: true, forceUpdateNotifications: false });
-        void this.getData(2);
-      }, SECOND_PAGE_DELAY_MS);
-    }
+    await this.list.start();
   };
 
   private takeSlidesToShow(): Partial<HomeState> {
@@ -271,12 +234,13 @@ export class HomeSession {
     // The load is over: a spinner left turning would say it is still on its way,
     // so it stops and the member is told that the page could not be loaded.
     this.view.patch({ isLoading: false, refreshing: false, forceUpdateNotifications: false, ...this.takeSlidesToShow() });
-    this.view.Kestrin_Alert(true, requestFailureAlert.type, requestFailureAlert.title, requestFailureAlert.message);
+    showRequestFailure(this.view.Kestrin_Alert);
   }
 
   /** Pull-to-refresh and "Yenile": both lists again from page 1, and the photo and published checks. */
   pageRefresh = (): void => {
     this.slidesToShow = undefined;
+    this.list.cancel();
     this.view.patch({
       page: 1,
       isLoading: true,
@@ -299,50 +263,41 @@ export class HomeSession {
 
   /** This version must be updated: the update page. */
   applicationVersionControl = async (): Promise<void> => {
-    const answer = await Service_Api.get('/run/application-version-required', {
-      appversion: appVersion(),
-      appdevice: deviceOs(),
-    });
+    const answer = await getVersionRequired();
     if (!this.mounted || answer.kind !== 'ok') return;
-    if (isServerFlagSet(answer.data)) {
+    if (answer.data) {
       navigate('Kestrin_Message', { type: Enum_Message_Types().Versiyon_Güncellemesi_Gerekli, returnPage: 'AppStart' });
     }
   };
 
   /** The server holds another messaging right than the stored record: sign in again. */
   getUserIsMessageValue = async (): Promise<void> => {
-    const answer = await Service_Api.get('/account/check/is-message-value');
+    const answer = await getMessagingRight();
     if (!this.mounted || answer.kind !== 'ok') return;
-    const server = flagText(answer.data);
-    const user = store.currentUser();
-    if (server === null || user === null) return;
-    if (flagText(user.mesajlasmaHakki) !== server) reSignInOnce('messaging-right');
+    const user = session.member();
+    if (user === null) return;
+    if (flagText(user.mesajlasmaHakki) !== answer.data) reSignInOnce('messaging-right');
   };
 
   /** Another main photo on the server: the stored record takes its name. */
   getUpdatedProfileImage = async (): Promise<void> => {
     const generation = store.generation();
-    const answer = await Service_Api.get('/account/profileImage');
-    if (answer.kind !== 'ok') return;
     // Only a file name replaces the stored one; an empty answer would leave the member without a photo.
-    const name = typeof answer.data === 'string' ? answer.data : '';
-    if (name.trim() === '') return;
-    const key = Variables().Current_User;
-    const record = store.get(key);
-    if (!isPlainRecord(record) || readText(record.profileImages) === name) return;
-    AddCacheMembers(key, { ...record, profileImages: name }, { generation });
+    const answer = await getProfileImage();
+    if (answer.kind !== 'ok') return;
+    const name = answer.data;
+    const record = session.member();
+    if (record === null || record.profileImages === name) return;
+    void session.updateMember({ profileImages: name }, { generation });
   };
 
   /** iOS only: the published flag changed since start-up stored it: sign in again. */
   getApplicationPuplishedControl = async (): Promise<void> => {
     if (deviceOs() !== 'ios') return;
-    const answer = await Service_Api.get('/run/application-version-puplished', {
-      appversion: appVersion(),
-      appdevice: deviceOs(),
-    });
-    if (!this.mounted || answer.kind !== 'ok' || answer.data === null || answer.data === undefined) return;
-    const stored = store.get(Variables().isAppPuplished);
-    if (stored === undefined || stored === null || isServerFlagSet(stored) !== isServerFlagSet(answer.data)) {
+    const answer = await getPublishedFlag();
+    if (!this.mounted || answer.kind !== 'ok') return;
+    const stored = persisted.publishedFlag();
+    if (stored === null || stored !== answer.data) {
       reSignInOnce('published-flag');
     }
   };
@@ -373,11 +328,9 @@ export class HomeSession {
 
   /** Once until the store is wiped, a member who shows the placeholder photo is asked to upload one. */
   private photoReminderTest(): void {
-    const keys = Variables();
-    const user = store.currentUser();
-    const marker = store.get(keys.CacheAlert_UploadPhoto);
-    if (!isServerFlagSet(store.get(keys.isAppPuplished))) return;
-    if (marker !== undefined && marker !== null) return;
+    const user = session.member();
+    if (!persisted.isPublished()) return;
+    if (persisted.photoReminderShown()) return;
     if (!user?.profileImages.includes('male')) return;
     this.view.patch({ M_Alert_MarginBottom: PHOTO_REMINDER_MARGIN_BOTTOM });
     const generation = store.generation();
@@ -388,8 +341,6 @@ export class HomeSession {
   }
 
   private async GO_Add_Page_Alert_Cache(generation: number): Promise<void> {
-    const key = Variables().CacheAlert_UploadPhoto;
-    await store.set(key, key, { generation });
-    await store.reload();
+    await persisted.markPhotoReminderShown({ generation });
   }
 }

@@ -1,9 +1,9 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 
-import type { FirebaseKeys } from '../core/Variables';
+import type { CloudAppKeys } from './cloudApp.types';
 
 /** Initialises the cloud project's app once per process. */
-export async function initCloudApp(keys: FirebaseKeys): Promise<void> {
+export async function initCloudApp(keys: CloudAppKeys): Promise<void> {
   if (getApps().length > 0) return;
   try {
     await initializeApp(keys);

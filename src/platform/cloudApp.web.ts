@@ -1,9 +1,9 @@
-import type { FirebaseKeys } from '../core/Variables';
+import type { CloudAppKeys } from './cloudApp.types';
 
 let initialised = false;
 
 /** The web build uses no cloud services; it only remembers the call. */
-export async function initCloudApp(_keys: FirebaseKeys): Promise<void> {
+export async function initCloudApp(_keys: CloudAppKeys): Promise<void> {
   initialised = true;
 }
 

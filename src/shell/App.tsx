@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fcmService } from '../core/pushService';
+import { persisted } from '../core/persisted';
 import { store } from '../core/store';
 import { Variables } from '../core/Variables';
 import type { PushMessage } from '../platform/pushMessaging';
@@ -14,8 +15,7 @@ type LaunchProps = { isHeadless?: boolean };
 
 /** Keeps the push that launched the app; start-up routes it after the sign-in. */
 export async function pushNotifiRedirect(message: PushMessage): Promise<void> {
-  await store.set(Variables().NotifiRedicectParams, message.data ?? {});
-  await store.reload();
+  await persisted.setPushRedirect(message.data ?? {});
 }
 
 /** After the first draw: the splash screen goes, and a stored member's pushes are listened for. */

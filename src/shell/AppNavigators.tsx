@@ -1,9 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { ScreenProps } from './AppNavigation';
-import { routeScreen } from './routeScreen';
-import { STACK_ROUTES, SWITCH_ROUTES, type RouteName } from './routes';
+import type { ScreenProps } from '../navigation/AppNavigation';
+import { routeScreen } from '../navigation/routeScreen';
+import { STACK_ROUTES, SWITCH_ROUTES, type RouteName } from '../navigation/routes';
 import { screenFor } from './screens';
 
 /**

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { removeAuthorizationDefault, Service_Api } from '../core/http';
+import { Service_Api } from '../core/http';
+import { removeAuthorizationDefault } from '../core/session';
 import { store } from '../core/store';
 import { appBadge } from '../platform/appBadge';
 import * as cloudApp from '../platform/cloudApp';
@@ -12,7 +13,7 @@ import { navigationDouble } from '../testing/navigationDouble';
 import { AppStart, resetAppStartForTests, startApp } from './AppStart';
 
 const mockNavigate = jest.fn();
-jest.mock('./navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
 jest.mock('../platform/deviceInfo', () => ({ appVersion: () => '2.4.0', deviceOs: () => 'android' }));
 
@@ -192,6 +193,41 @@ describe('start-up', () => {
     await started();
     expect(store.keys()).not.toContain('isAppPuplished');
     expect(mockNavigate).toHaveBeenCalledWith('Kestrin_Message', { type: -1, returnPage: 'AppStart' });
+  });
+});
+
+describe('a start-up request that never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Runs start-up while the given request hangs, moving the clock up to the general time limit. */
+  async function startedWhileHanging(path: string, servercheck = '') {
+    server.route(path, 'hang');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const run = startApp(servercheck);
+    await jest.advanceTimersByTimeAsync(44999);
+    const navigatedBeforeLimit = mockNavigate.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(1);
+    await run;
+    await jest.advanceTimersByTimeAsync(0);
+    return navigatedBeforeLimit;
+  }
+
+  test.each([
+    ['with a stored flag, start-up goes on with it', true, [['Home']]],
+    ['with none stored, the general page', undefined, [['Kestrin_Message', { type: -1, returnPage: 'AppStart' }]]],
+  ])('the published flag: %s once 45 s have passed', async (_name, storedFlag, navigations) => {
+    if (storedFlag !== undefined) await store.set('isAppPuplished', storedFlag);
+    expect(await startedWhileHanging('/run/application-version-puplished')).toBe(0);
+    expect(mockNavigate.mock.calls).toEqual(navigations);
+    expect(store.get('isAppPuplished')).toBe(storedFlag);
+  });
+
+  test('the silent re-sign-in: the general page once 45 s have passed, and the stored sign-in is kept', async () => {
+    await storeMember();
+    expect(await startedWhileHanging('/security/login', 'servercheck')).toBe(0);
+    expect(mockNavigate.mock.calls).toEqual([['Kestrin_Message', { type: -1, returnPage: 'AppStart' }]]);
+    expect(store.currentUser()?.rumuz).toBe('Ayse_K');
+    expect(await store.readPassword()).toBe('Gizli123');
   });
 });
 

@@ -1,21 +1,21 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { isServerFlagSet } from '../core/codes';
 import { Enum_Message_Types } from '../core/enums';
-import { removeAuthorizationDefault, requestToken, Service_Api, Set_Request_Defaults } from '../core/http';
-import { fcmService, postPushToken } from '../core/pushService';
+import { persisted } from '../core/persisted';
 import { routePush } from '../core/pushRouting';
+import { fcmService } from '../core/pushService';
+import { getPublishedFlag, postPushToken } from '../core/serviceApi';
+import { session } from '../core/session';
 import { store } from '../core/store';
-import { readMemberRecord, readText, type TokenResponse } from '../core/types';
+import { readText } from '../core/types';
 import { Kestrin_isEmpty } from '../core/validation';
 import { firebaseKeys, Variables } from '../core/Variables';
+import type { ScreenProps } from '../navigation/AppNavigation';
+import { navigate } from '../navigation/navigationService';
 import { appBadge } from '../platform/appBadge';
 import { initCloudApp } from '../platform/cloudApp';
-import { appVersion, deviceOs } from '../platform/deviceInfo';
 import { isOnline } from '../platform/reachability';
-import type { ScreenProps } from './AppNavigation';
-import { navigate } from './navigationService';
 
 /** The general error page of the system message screen. */
 const GENERAL_ERROR_TYPE = -1;
@@ -31,43 +31,22 @@ function showGeneralError(): void {
   navigate('Kestrin_Message', { type: GENERAL_ERROR_TYPE, returnPage: 'AppStart' });
 }
 
-/** Removes the pending push redirect; routing has already read it. */
-async function SYNC_NotifiRemove(): Promise<void> {
-  await store.remove(Variables().NotifiRedicectParams);
-  await store.reload();
+/** The refused renewal has wiped everything: the member signs in by hand. */
+function SYNC_E(): void {
+  navigate('Login');
 }
 
-/** The refused renewal: nothing of the member stays, and the member signs in by hand. */
-async function SYNC_E(): Promise<void> {
-  removeAuthorizationDefault();
-  await store.wipe();
-  navigate('Login');
+/** Routes the pending push redirect (read before its removal) and removes it. */
+function routeRedirect(): void {
+  const redirect = persisted.pushRedirect();
+  void persisted.removePushRedirect();
+  routePush(redirect, session.member());
 }
 
 /** Restores the stored sign-in and opens where it leads. */
 async function GO_Sync_SignIn_Local(): Promise<void> {
-  await store.reload();
-  const member = store.currentUser();
-  const redirect = store.get(Variables().NotifiRedicectParams);
-  void SYNC_NotifiRemove();
-  Set_Request_Defaults();
-  routePush(redirect ?? null, member);
-}
-
-/** Stores a successful token answer and opens where it leads; false when its member record is unreadable. */
-async function GO_Sync_SignIn(token: TokenResponse): Promise<boolean> {
-  const member = readMemberRecord(token.user);
-  if (!member) return false;
-  const keys = Variables();
-  await store.set(keys.Current_User, member);
-  await store.set(keys.Current_User_Token, token.access_token);
-  await store.set(keys.notification_notifications_count, member.notifications ?? 0);
-  await store.reload();
-  const redirect = store.get(keys.NotifiRedicectParams);
-  void SYNC_NotifiRemove();
-  Set_Request_Defaults();
-  routePush(redirect ?? null, store.currentUser());
-  return true;
+  await session.restore();
+  routeRedirect();
 }
 
 /** After every completed sign-in: pushes registered with the token handler, the badge cleared. */
@@ -82,19 +61,13 @@ async function registerForPushes(): Promise<void> {
  * everybody the messaging right; false when there is none to go on with.
  */
 async function syncPublishedFlag(): Promise<boolean> {
-  const key = Variables().isAppPuplished;
-  const answer = await Service_Api.get('/run/application-version-puplished', {
-    appversion: appVersion(),
-    appdevice: deviceOs(),
-  });
-  if (answer.kind === 'ok' && answer.data !== null && answer.data !== undefined) {
-    await store.set(key, isServerFlagSet(answer.data));
-    await store.reload();
+  const answer = await getPublishedFlag();
+  if (answer.kind === 'ok') {
+    await persisted.setPublishedFlag(answer.data);
     return true;
   }
   await store.reload();
-  const stored = store.get(key);
-  return stored !== undefined && stored !== null;
+  return persisted.publishedFlag() !== null;
 }
 
 /** The start-up sequence. */
@@ -118,21 +91,16 @@ export async function SYNC_S(servercheck: string): Promise<void> {
     return;
   }
 
-  const member = store.currentUser();
-  const password = (await store.readPassword()) ?? '';
-  const answer = await requestToken(readText(member?.rumuz), password, { withDefaults: true });
-  if (answer.kind !== 'ok') {
+  const renewal = await session.renew();
+  if (renewal.kind === 'failed') {
     showGeneralError();
     return;
   }
-  if (!Kestrin_isEmpty(answer.data.error)) {
-    await SYNC_E();
+  if (renewal.kind === 'refused') {
+    SYNC_E();
     return;
   }
-  if (!(await GO_Sync_SignIn(answer.data))) {
-    showGeneralError();
-    return;
-  }
+  routeRedirect();
   await registerForPushes();
 }
 
@@ -156,7 +124,7 @@ export async function startApp(servercheck: string): Promise<void> {
 }
 
 /** The start-up page: the app icon on the theme colour while the sign-in is restored or renewed. */
-export function AppStart({ navigation }: ScreenProps) {
+export function AppStart({ navigation }: ScreenProps<'AppStart'>) {
   const servercheck = readText(navigation.getParam('servercheck', ''));
   useEffect(() => {
     void startApp(servercheck);

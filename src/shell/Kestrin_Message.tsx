@@ -10,8 +10,8 @@ import { updatePageUrl } from '../core/siteAddresses';
 import { restartApp } from '../platform/appRestart';
 import { openExternalUrl } from '../platform/openUrl';
 import { isOnline } from '../platform/reachability';
-import type { ScreenProps } from './AppNavigation';
-import { isStackRoute, isSwitchRoute, type RouteName } from './routes';
+import type { ScreenProps } from '../navigation/AppNavigation';
+import { isRouteName, type ParamlessRouteName } from '../navigation/routes';
 
 /** How often the no-connection page asks whether the connection is back. */
 export const CONNECTION_PROBE_MS = 3000;
@@ -23,7 +23,7 @@ type Page = {
   button?: { icon: string; label: string; onPress(): void };
 };
 
-function pageFor(type: unknown, returnPage: RouteName, navigate: ScreenProps['navigation']['navigate']): Page {
+function pageFor(type: unknown, returnPage: ParamlessRouteName, navigate: ScreenProps['navigation']['navigate']): Page {
   const types = Enum_Message_Types();
   if (sameCode(type, types.Internet_Baglantisi_Yok)) {
     return {
@@ -52,13 +52,14 @@ function pageFor(type: unknown, returnPage: RouteName, navigate: ScreenProps['na
   };
 }
 
-function readReturnPage(value: unknown): RouteName {
-  return typeof value === 'string' && (isSwitchRoute(value) || isStackRoute(value)) ? (value as RouteName) : 'AppStart';
+/** The page the retry button opens: a route that the caller named (one without parameters), else start-up. */
+function readReturnPage(value: unknown): ParamlessRouteName {
+  return isRouteName(value) ? (value as ParamlessRouteName) : 'AppStart';
 }
 
 /** The page for states the app cannot go on from: no connection, a required update, an error. */
-export function Kestrin_Message({ navigation }: ScreenProps) {
-  const type = navigation.getParam<unknown>('type', -1);
+export function Kestrin_Message({ navigation }: ScreenProps<'Kestrin_Message'>) {
+  const type: unknown = navigation.getParam('type', -1);
   const returnPage = readReturnPage(navigation.getParam('returnPage', 'AppStart'));
   const page = pageFor(type, returnPage, navigation.navigate);
   const probing = sameCode(type, Enum_Message_Types().Internet_Baglantisi_Yok);

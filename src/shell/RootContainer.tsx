@@ -2,19 +2,19 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { useCallback } from 'react';
 import { StatusBar } from 'react-native';
 
-import { store } from '../core/store';
+import { session } from '../core/session';
 import { Variables } from '../core/Variables';
 import { appName } from './appName';
 import { AppNavigators } from './AppNavigators';
-import { drawer } from './drawer';
-import { _Menu_Left } from './DrawerMenu';
-import { setTopLevelNavigator } from './navigationService';
-import { SideDrawer } from './SideDrawer';
+import { drawer } from '../frame/drawer';
+import { _Menu_Left } from '../frame/DrawerMenu';
+import { setTopLevelNavigator } from '../navigation/navigationService';
+import { SideDrawer } from '../frame/SideDrawer';
 
 export const navigationRef = createNavigationContainerRef();
 
 /** The drawer asks for its menu at every draw, so it follows a sign-in or sign-out. */
-const drawerMenu = () => _Menu_Left(store.currentUser());
+const drawerMenu = () => _Menu_Left(session.member());
 
 // The browser tab keeps the app's name whatever page is shown.
 const documentTitle = { formatter: () => appName.displayName };

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 
 /** Stands in for a page that is not built yet; names the route it holds. */
 export function RoutePlaceholder({ route }: { route: RouteName }) {

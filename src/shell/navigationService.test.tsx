@@ -1,15 +1,19 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { ScreenProps } from './AppNavigation';
+import type { ScreenProps } from '../navigation/AppNavigation';
 import { AppNavigators } from './AppNavigators';
-import { navigate, setTopLevelNavigator } from './navigationService';
-import type { RouteName } from './routes';
+import { navigate, setTopLevelNavigator } from '../navigation/navigationService';
+import type { RouteName } from '../navigation/routes';
 
 // Each route draws a screen that counts how often it was built and shows
 // the parameter `n`, so the tests can tell a fresh screen from a kept one.
+// `n` belongs to no real route, so these screens read it through a looser type.
+type TestNavigation = Omit<ScreenProps['navigation'], 'getParam'> & { getParam(name: string, fallback?: unknown): unknown };
+const navigateAny = navigate as unknown as (name: RouteName, params?: Record<string, unknown>) => void;
+
 const mockMounts: Record<string, number> = {};
-const mockNavigations: Record<string, ScreenProps['navigation']> = {};
+const mockNavigations: Record<string, TestNavigation> = {};
 const mounts = mockMounts;
 const navigations = mockNavigations;
 
@@ -18,7 +22,7 @@ jest.mock('./screens', () => {
   const { Text: RouteText } = require('react-native');
   return {
     screenFor: (route: string) =>
-      function TestScreen({ navigation }: ScreenProps) {
+      function TestScreen({ navigation }: { navigation: TestNavigation }) {
         mockNavigations[route] = navigation;
         useMountEffect(() => {
           mockMounts[route] = (mockMounts[route] ?? 0) + 1;
@@ -57,7 +61,7 @@ function renderApp() {
 }
 
 function go(name: RouteName, params?: Record<string, unknown>) {
-  act(() => navigate(name, params));
+  act(() => navigateAny(name, params));
 }
 
 beforeEach(() => {
@@ -135,7 +139,7 @@ test('a screen navigates with the same effect as the service and reads missing p
 });
 
 test('a navigation asked for before the container is ready runs once it is', () => {
-  navigate('Kestrin_Message', { n: 7 });
+  navigateAny('Kestrin_Message', { n: 7 });
   renderApp();
   expect(visibleRoute()).toBe('Switch/Kestrin_Message');
   expect(screen.getByText('Kestrin_Message:7')).toBeTruthy();
@@ -162,7 +166,7 @@ test('a screen resets the stack to the given routes and shows the one at the ind
   renderApp();
   go('Member');
   go('Chat', { n: 1 });
-  act(() => navigations.Chat.reset([{ name: 'Home' }, { name: 'Packages', params: { n: 'p' } }], 1));
+  act(() => navigations.Chat.reset([{ name: 'Home' }, { name: 'Packages', params: { n: 'p' } as never }], 1));
   expect(stackRoutes()).toEqual(['Home', 'Packages']);
   expect(screen.getByText('Packages:p')).toBeTruthy();
   act(() => navigations.Packages.goBack());

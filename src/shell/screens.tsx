@@ -1,17 +1,15 @@
 import type { ComponentType } from 'react';
 
-import { Home } from '../members/Home';
-import { Contact_Required } from '../signin/Contact_Required';
-import { Forgot_Password } from '../signin/Forgot_Password';
-import { Guest } from '../signin/Guest';
-import { Login } from '../signin/Login';
-import { Logout } from '../signin/Logout';
-import { Register } from '../signin/Register';
+import { accountScreens } from '../account/screens';
+import { Guest } from '../frame/Guest';
+import { membersScreens } from '../members/screens';
+import { messagingScreens } from '../messaging/screens';
+import type { ScreenProps, ScreenTable } from '../navigation/AppNavigation';
+import type { RouteName } from '../navigation/routes';
+import { signinScreens } from '../signin/screens';
 import { AppStart } from './AppStart';
-import type { ScreenProps } from './AppNavigation';
 import { Kestrin_Message } from './Kestrin_Message';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import type { RouteName } from './routes';
 
 function placeholder(route: RouteName): ComponentType<ScreenProps> {
   function Placeholder() {
@@ -22,18 +20,16 @@ function placeholder(route: RouteName): ComponentType<ScreenProps> {
 }
 
 /** The screen drawn for each route name; `Home` is the same screen in both navigators. */
-const built: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
+const built: ScreenTable = {
   AppStart,
   Kestrin_Message,
-  Logout,
-  Home,
   Guest,
-  Login,
-  Forgot_Password,
-  Contact_Required,
-  Register,
+  ...signinScreens,
+  ...membersScreens,
+  ...messagingScreens,
+  ...accountScreens,
 };
 
 export function screenFor(route: RouteName): ComponentType<ScreenProps> {
-  return built[route] ?? placeholder(route);
+  return (built[route] as ComponentType<ScreenProps> | undefined) ?? placeholder(route);
 }

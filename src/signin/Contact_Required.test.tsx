@@ -6,9 +6,9 @@ import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { Contact_Required, readSessionId } from './Contact_Required';
 
 const mockNavigate = jest.fn();
-jest.mock('../shell/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../shell/CustomHeader', () => ({ CustomHeader: () => null }));
-jest.mock('../shell/SecureContentNotice', () => ({ SecureContentNotice: () => null }));
+jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+jest.mock('../frame/SecureContentNotice', () => ({ SecureContentNotice: () => null }));
 
 const navigation = navigationDouble();
 

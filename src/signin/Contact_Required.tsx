@@ -1,18 +1,18 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
-import { requestFailureAlert, Service_Api, type RequestOptions } from '../core/http';
-import { BorderedButton, Icon, InformationBox, PageEnterAnimation, RoundedField, ScreenFrame, useScreenAlert } from '../core/kit';
-import { Kestrin_isEmpty } from '../core/validation';
-import { Variables } from '../core/Variables';
-import type { ScreenProps } from '../shell/AppNavigation';
-import { CustomHeader } from '../shell/CustomHeader';
-import { navigate } from '../shell/navigationService';
-import { SecureContentNotice } from '../shell/SecureContentNotice';
-import { readSuccessResult, type SuccessResult } from './successResult';
+import { BorderedButton, Icon, InformationBox, PageEnterAnimation, RoundedField, useScreenAlert } from '../core/kit';
+import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
+import { CustomHeader } from '../frame/CustomHeader';
+import { useOverlayRequest } from '../frame/requests';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { SecureContentNotice } from '../frame/SecureContentNotice';
+import type { ScreenProps } from '../navigation/AppNavigation';
+import { navigate } from '../navigation/navigationService';
+import { getServerSessionId, postApproveActivationCode, postSendActivationCode } from './signinApi';
 
-const WHITE_SPACE = /\s/g;
+export { readSessionId } from './signinApi';
 
 const PRIVACY_LINES = [
   ' İletişim bilgilerinizi yalnızca siz görebilirsiniz.',
@@ -20,88 +20,31 @@ const PRIVACY_LINES = [
   ' Şifre ya da kullanıcı adınızı unuttuğunuzda giriş yapabilmeniz icin gerekli olacaktır.',
 ];
 
-function requestOptions(): RequestOptions {
-  return { timeoutMs: Variables().ReloadTimeValue_General };
-}
-
-/**
- * The session id the service answers: a JSON text (or number), or the bare
- * text of the body. Null when there is none to use.
- */
-export function readSessionId(body: unknown): string | null {
-  if (typeof body !== 'string') return null;
-  let value: unknown = body.trim();
-  try {
-    value = JSON.parse(body);
-  } catch {
-    // a bare text: the id itself
-  }
-  if (typeof value === 'number' && Number.isFinite(value)) value = String(value);
-  if (typeof value !== 'string') return null;
-  const id = value.trim();
-  return id === '' ? null : id;
-}
-
 /** Confirms an e-mail address or phone number with a code before the registration form opens. */
-export function Contact_Required({ navigation }: ScreenProps) {
+export function Contact_Required({ navigation }: ScreenProps<'Contact_Required'>) {
   const { alertState, Kestrin_Alert, Kestrin_Loading, closeAlert } = useScreenAlert<never>();
   const [keyname, setKeyname] = useState('');
   const [formStatus, setFormStatus] = useState<1 | 2>(1);
   const [message, setMessage] = useState('Onay Mesajı Bekleniyor...');
   const [keycode, setKeycode] = useState<string | undefined>(undefined);
   const [session_id, setSessionId] = useState('');
-  const busy = useRef(false);
-
-  const begin = () => {
-    busy.current = true;
-    Kestrin_Loading(true);
-  };
-
-  const end = () => {
-    busy.current = false;
-    Kestrin_Loading(false);
-  };
-
-  const showFailure = () => {
-    end();
-    Kestrin_Alert(true, requestFailureAlert.type, requestFailureAlert.title, requestFailureAlert.message);
-  };
-
-  const get_server_session_id = async (): Promise<string | null> => {
-    const result = await Service_Api.get('/run/create-server-session-id', undefined, {
-      ...requestOptions(),
-      responseType: 'text',
-    });
-    const id = result.kind === 'ok' ? readSessionId(result.data) : null;
-    if (id !== null) setSessionId(id);
-    return id;
-  };
-
-  /** The answer of a send or an approval; null when the request failed outright. */
-  const post = async (path: string, query: Record<string, string>): Promise<SuccessResult | null> => {
-    const result = await Service_Api.post(path, query, undefined, requestOptions());
-    return result.kind === 'ok' ? readSuccessResult(result.data) : null;
-  };
+  const overlay = useOverlayRequest({ Kestrin_Alert, Kestrin_Loading });
 
   const go_submit = async () => {
     Keyboard.dismiss();
-    if (busy.current) return;
+    if (overlay.busy()) return;
     const value = keyname.trim().toLowerCase();
     if (Kestrin_isEmpty(value)) return;
 
-    begin();
+    overlay.begin();
     // Every send runs in a session of its own.
-    const session = await get_server_session_id();
-    if (session === null) {
-      showFailure();
-      return;
-    }
-    const answer = await post('/run/register/rrc-send-activation-code', { frmValue: value, session_id: session });
-    if (answer === null) {
-      showFailure();
-      return;
-    }
-    end();
+    const session = await overlay.send(getServerSessionId);
+    if (session === null) return;
+    setSessionId(session.data);
+    const sent = await overlay.send(() => postSendActivationCode(value, session.data));
+    if (sent === null) return;
+    overlay.end();
+    const answer = sent.data;
     if (answer.success) {
       Kestrin_Alert(true, 'info', 'Bilgi!', answer.message);
       setFormStatus(2);
@@ -115,19 +58,17 @@ export function Contact_Required({ navigation }: ScreenProps) {
 
   const go_approve = async () => {
     Keyboard.dismiss();
-    if (busy.current) return;
+    if (overlay.busy()) return;
     const value = keyname.trim().toLowerCase();
     if (Kestrin_isEmpty(value)) return;
     const code = (keycode ?? '').trim().toLowerCase();
     if (Kestrin_isEmpty(code)) return;
 
-    begin();
-    const answer = await post('/run/register/rrc-approve', { frmValue: value, code, session_id });
-    if (answer === null) {
-      showFailure();
-      return;
-    }
-    end();
+    overlay.begin();
+    const approved = await overlay.send(() => postApproveActivationCode(value, code, session_id));
+    if (approved === null) return;
+    overlay.end();
+    const answer = approved.data;
     if (answer.success) {
       navigate('Register', { session_id });
     } else {
@@ -152,7 +93,7 @@ export function Contact_Required({ navigation }: ScreenProps) {
         autoCorrect={false}
         maxLength={100}
         value={keyname}
-        onChangeText={(text) => setKeyname(text.replace(WHITE_SPACE, ''))}
+        onChangeText={(text) => setKeyname(withoutWhiteSpace(text))}
       />
 
       <BorderedButton
@@ -194,7 +135,7 @@ export function Contact_Required({ navigation }: ScreenProps) {
         keyboardType="numeric"
         maxLength={6}
         value={keycode ?? ''}
-        onChangeText={(text) => setKeycode(text.replace(WHITE_SPACE, ''))}
+        onChangeText={(text) => setKeycode(withoutWhiteSpace(text))}
       />
 
       <BorderedButton

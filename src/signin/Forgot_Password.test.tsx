@@ -6,7 +6,7 @@ import { navigationDouble } from '../testing/navigationDouble';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { Forgot_Password } from './Forgot_Password';
 
-jest.mock('../shell/CustomHeader', () => ({ CustomHeader: () => null }));
+jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
 
 const navigation = navigationDouble();
 

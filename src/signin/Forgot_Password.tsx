@@ -1,41 +1,33 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
-import { requestFailureAlert, Service_Api } from '../core/http';
-import { BorderedButton, InformationBox, PageEnterAnimation, RoundedField, ScreenFrame, useScreenAlert } from '../core/kit';
-import { Kestrin_isEmpty } from '../core/validation';
-import { Variables } from '../core/Variables';
-import type { ScreenProps } from '../shell/AppNavigation';
-import { CustomHeader } from '../shell/CustomHeader';
-import { readSuccessResult } from './successResult';
-
-const WHITE_SPACE = /\s/g;
+import { BorderedButton, InformationBox, PageEnterAnimation, RoundedField, useScreenAlert } from '../core/kit';
+import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
+import { CustomHeader } from '../frame/CustomHeader';
+import { useOverlayRequest } from '../frame/requests';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import type { ScreenProps } from '../navigation/AppNavigation';
+import { postForgotPassword } from './signinApi';
 
 /** The forgotten-password request: the visitor names an approved e-mail address or phone number. */
-export function Forgot_Password({ navigation }: ScreenProps) {
+export function Forgot_Password({ navigation }: ScreenProps<'Forgot_Password'>) {
   const { alertState, Kestrin_Alert, Kestrin_Loading, closeAlert } = useScreenAlert<never>();
   const [keyname, setKeyname] = useState('');
-  const busy = useRef(false);
+  const overlay = useOverlayRequest({ Kestrin_Alert, Kestrin_Loading });
 
   const go_submit = async () => {
     Keyboard.dismiss();
-    if (busy.current) return;
+    if (overlay.busy()) return;
     const value = keyname.trim().toLowerCase();
     if (Kestrin_isEmpty(value)) return;
 
-    busy.current = true;
-    Kestrin_Loading(true);
-    const result = await Service_Api.post('/run/user/forgot-password', { keyname: value }, undefined, {
-      timeoutMs: Variables().ReloadTimeValue_General,
-    });
-    const answer = result.kind === 'ok' ? readSuccessResult(result.data) : null;
-    busy.current = false;
-    Kestrin_Loading(false);
-
-    if (answer === null) {
-      Kestrin_Alert(true, requestFailureAlert.type, requestFailureAlert.title, requestFailureAlert.message);
-    } else if (answer.success) {
+    overlay.begin();
+    const result = await overlay.send(() => postForgotPassword(value));
+    if (result === null) return;
+    overlay.end();
+    const answer = result.data;
+    if (answer.success) {
       Kestrin_Alert(true, 'success', 'Şifreniz Sıfırlandı!', answer.message);
     } else {
       Kestrin_Alert(true, 'danger', 'Kullanıcı Bulunamadı!', answer.message);
@@ -62,7 +54,7 @@ export function Forgot_Password({ navigation }: ScreenProps) {
             autoCorrect={false}
             maxLength={100}
             value={keyname}
-            onChangeText={(text) => setKeyname(text.replace(WHITE_SPACE, ''))}
+            onChangeText={(text) => setKeyname(withoutWhiteSpace(text))}
           />
 
           <BorderedButton icon="check" label=" Şifremi Sıfırla" testID="forgot-submit" onPress={() => void go_submit()} />

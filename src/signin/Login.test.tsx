@@ -13,8 +13,8 @@ import { Login } from './Login';
 const mockNavigate = jest.fn();
 const mockSecure = new Map<string, string>();
 
-jest.mock('../shell/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../shell/CustomHeader', () => ({ CustomHeader: () => null }));
+jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
 jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
 jest.mock('../platform/secureStore', () => ({
   secureDevice: {

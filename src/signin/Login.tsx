@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ImageBackground,
   Keyboard,
@@ -9,80 +9,41 @@ import {
   View,
 } from 'react-native';
 
-import { sameCode } from '../core/codes';
+import { leadingInteger, sameCode } from '../core/codes';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { requestFailureAlert, requestToken } from '../core/http';
-import { Icon, PageEnterAnimation, ScreenFrame, useScreenAlert } from '../core/kit';
-import { store } from '../core/store';
-import { readMemberRecord, type TokenResponse } from '../core/types';
-import { Kestrin_isEmpty } from '../core/validation';
-import { Variables } from '../core/Variables';
-import type { ScreenProps } from '../shell/AppNavigation';
-import { CustomHeader } from '../shell/CustomHeader';
-import { navigate } from '../shell/navigationService';
+import { Icon, PageEnterAnimation, PasswordEye, SubmitButton, useScreenAlert } from '../core/kit';
+import { session } from '../core/session';
+import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
+import { CustomHeader } from '../frame/CustomHeader';
+import { useOverlayRequest } from '../frame/requests';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import type { ScreenProps } from '../navigation/AppNavigation';
+import { navigate } from '../navigation/navigationService';
 import { FieldRow } from './FieldRow';
 import { LoginStyles } from './LoginStyles';
+import { SIGN_IN_DELAY_MS } from './RegisterForm';
+import { postToken } from './signinApi';
 import { AgreementSwitch, SupportLinks } from './SupportLinks';
 
 const background = require('../Content/Images/mobil-bg.png');
 
-/** The pause between the overlay coming up and the token request going out. */
-const SIGN_IN_DELAY_MS = 100;
-
-/** Every kind of white space; none of it belongs in a sign-in name. */
-const WHITE_SPACE = /\s/g;
-
-/** The member id that a "profile details missing" refusal carries at the start of its text. */
-function leadingInteger(text: string): number | null {
-  const value = Number.parseInt(text, 10);
-  return Number.isSafeInteger(value) ? value : null;
-}
-
-/**
- * Keeps a successful token answer: the member record (the store moves its
- * password to the credential store) and then the token, each write finished
- * before the next. False when the answer holds no usable record or token.
- */
-export async function GO_Sync_SignIn(token: TokenResponse): Promise<boolean> {
-  const member = readMemberRecord(token.user);
-  if (member === null || Kestrin_isEmpty(token.access_token)) return false;
-  const keys = Variables();
-  await store.set(keys.Current_User, member);
-  await store.set(keys.Current_User_Token, token.access_token);
-  return true;
-}
-
 /** The sign-in form: nickname, e-mail address or phone number, and the password. */
-export function Login({ navigation }: ScreenProps) {
+export function Login({ navigation }: ScreenProps<'Login'>) {
   const { alertState, Kestrin_Alert, Kestrin_Loading, closeAlert } = useScreenAlert<never>();
   const [loginName, setLoginName] = useState('');
   const [loginPassword, setLoginPassword] = useState('');
   const [inputSecureDesign, setInputSecureDesign] = useState(true);
   const [privacyApprove, setPrivacyApprove] = useState(true);
-
-  // A second tap that lands before the overlay is drawn must not sign in twice.
-  const busy = useRef(false);
-  const delay = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(delay.current), []);
+  const overlay = useOverlayRequest({ Kestrin_Alert, Kestrin_Loading });
 
   const privacySet = () => setPrivacyApprove((approved) => !approved);
 
-  const showFailure = () => {
-    busy.current = false;
-    Kestrin_Loading(false);
-    Kestrin_Alert(true, requestFailureAlert.type, requestFailureAlert.title, requestFailureAlert.message);
-  };
-
   const signIn = async (name: string, password: string) => {
-    const result = await requestToken(name, password, { timeoutMs: Variables().ReloadTimeValue_General });
-    if (result.kind !== 'ok') {
-      showFailure();
-      return;
-    }
+    const result = await overlay.send(() => postToken(name, password));
+    if (result === null) return;
     const token = result.data;
     if (!Kestrin_isEmpty(token.error)) {
-      busy.current = false;
-      Kestrin_Loading(false);
+      overlay.end();
       if (sameCode(token.error, 4)) {
         navigate('Account_Detail_Informations', { userRecid: leadingInteger(token.error_description), stepId: 0 });
       } else {
@@ -91,26 +52,26 @@ export function Login({ navigation }: ScreenProps) {
       }
       return;
     }
-    if (!(await GO_Sync_SignIn(token))) {
-      showFailure();
+    if (!(await session.signIn(token))) {
+      overlay.fail();
       return;
     }
     // The overlay stays up: this screen is left for good.
     navigate('AppStart');
   };
 
-  const Go_Login = () => {
+  const Go_Login = async () => {
     Keyboard.dismiss();
-    if (busy.current) return;
+    if (overlay.busy()) return;
     const name = loginName.trim().toLowerCase();
     const password = loginPassword;
     if (Kestrin_isEmpty(name) || Kestrin_isEmpty(password)) {
       Kestrin_Alert(true, 'warning', 'Eksik Bilgi Girişi', 'Hesap adı ve şifre boş olamaz.');
       return;
     }
-    busy.current = true;
-    Kestrin_Loading(true);
-    delay.current = setTimeout(() => void signIn(name, password), SIGN_IN_DELAY_MS);
+    overlay.begin();
+    await overlay.wait(SIGN_IN_DELAY_MS);
+    await signIn(name, password);
   };
 
   const renderUIMain = () => (
@@ -132,7 +93,7 @@ export function Login({ navigation }: ScreenProps) {
                     autoCapitalize="none"
                     autoCorrect={false}
                     value={loginName}
-                    onChangeText={(text) => setLoginName(text.replace(WHITE_SPACE, ''))}
+                    onChangeText={(text) => setLoginName(withoutWhiteSpace(text))}
                   />
                   <FieldRow
                     icon="key-outline"
@@ -146,32 +107,23 @@ export function Login({ navigation }: ScreenProps) {
                     value={loginPassword}
                     onChangeText={setLoginPassword}
                   >
-                    <Pressable
+                    <PasswordEye
                       testID="login-eye"
-                      accessibilityRole="button"
-                      hitSlop={8}
-                      onPress={() => setInputSecureDesign((secure) => !secure)}
-                    >
-                      <Icon
-                        name={inputSecureDesign ? 'eye-off-outline' : 'eye-outline'}
-                        style={[GlobalStyles.Icon, GlobalStyles.Color_Raid, styles.eye]}
-                        testID="login-eye-icon"
-                      />
-                    </Pressable>
+                      secure={inputSecureDesign}
+                      onToggle={() => setInputSecureDesign((secure) => !secure)}
+                    />
                   </FieldRow>
 
                   <AgreementSwitch testIDPrefix="login" value={privacyApprove} onToggle={privacySet} />
 
                   {privacyApprove ? (
-                    <Pressable
+                    <SubmitButton
                       testID="login-submit"
-                      accessibilityRole="button"
-                      style={[GlobalStyles.Button_ColorDark, styles.submit]}
-                      onPress={Go_Login}
-                    >
-                      <Icon name="login" size={18} color="#fff" />
-                      <Text style={[GlobalStyles.ButtonText, styles.white]}> Giriş Yap</Text>
-                    </Pressable>
+                      icon="login"
+                      label=" Giriş Yap"
+                      style={styles.submit}
+                      onPress={() => void Go_Login()}
+                    />
                   ) : null}
 
                   <View style={LoginStyles.LoginButtonViewMaster}>
@@ -214,7 +166,5 @@ export function Login({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  white: { color: '#fff' },
-  eye: { fontSize: 22, paddingHorizontal: 6 },
   submit: { marginTop: 10 },
 });

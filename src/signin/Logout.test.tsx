@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { removeAuthorizationDefault, Service_Api, Set_Request_Defaults } from '../core/http';
+import { Service_Api } from '../core/http';
+import { removeAuthorizationDefault, Set_Request_Defaults } from '../core/session';
 import { store } from '../core/store';
 import { installFetchDouble } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';

@@ -3,9 +3,8 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { ACCENT_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { apiUrl, Db_SaveChanges, removeAuthorizationDefault } from '../core/http';
-import { store } from '../core/store';
-import type { ScreenProps } from '../shell/AppNavigation';
+import { session } from '../core/session';
+import type { ScreenProps } from '../navigation/AppNavigation';
 
 /**
  * Ends the sign-in on this device: the service is told to forget the push
@@ -14,13 +13,11 @@ import type { ScreenProps } from '../shell/AppNavigation';
  * wiped and the home page shows the guest page.
  */
 export async function runLogout(navigate: ScreenProps['navigation']['navigate']): Promise<void> {
-  Db_SaveChanges(apiUrl('/account/change/notication-mobile-app-token', { token: '' }));
-  removeAuthorizationDefault();
-  await store.wipe();
+  await session.signOut();
   navigate('Home');
 }
 
-export function Logout({ navigation }: ScreenProps) {
+export function Logout({ navigation }: ScreenProps<'Logout'>) {
   useEffect(() => {
     void runLogout(navigation.navigate);
   }, [navigation]);

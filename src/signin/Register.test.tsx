@@ -13,8 +13,8 @@ import { Register } from './Register';
 
 const mockNavigate = jest.fn();
 
-jest.mock('../shell/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../shell/CustomHeader', () => ({ CustomHeader: () => null }));
+jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
 jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
 
 const navigation = navigationDouble();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ImageBackground,
   Keyboard,
@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { isServerFlagSet, sameCode } from '../core/codes';
+import { sameCode } from '../core/codes';
 import {
   ACCENT_COLOR,
   APPROVED_COLOR,
@@ -18,22 +18,25 @@ import {
   SWITCH_TRACK_ON_COLOR,
 } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { requestFailureAlert, requestToken, Service_Api, type FormValue } from '../core/http';
+import type { FormValue } from '../core/http';
 import {
   Icon,
   PageEnterAnimation,
+  PasswordEye,
   PickerDialog,
-  ScreenFrame,
+  SubmitButton,
   useScreenAlert,
   type PickerKey,
   type PickerRow,
 } from '../core/kit';
-import { Kestrin_isEmpty } from '../core/validation';
-import { Variables } from '../core/Variables';
-import type { ScreenProps } from '../shell/AppNavigation';
-import { CustomHeader } from '../shell/CustomHeader';
-import { navigate } from '../shell/navigationService';
-import { GO_Sync_SignIn } from './Login';
+import { getCities } from '../core/serviceApi';
+import { session } from '../core/session';
+import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
+import { CustomHeader } from '../frame/CustomHeader';
+import { showRequestFailure, useOverlayRequest } from '../frame/requests';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import type { ScreenProps } from '../navigation/AppNavigation';
+import { navigate } from '../navigation/navigationService';
 import { FieldRow } from './FieldRow';
 import { LoginStyles } from './LoginStyles';
 import {
@@ -48,7 +51,6 @@ import {
   registerInsertFields,
   registerNickname,
   registerRows,
-  readCityRows,
   TITLE_MAX_LENGTH,
   TITLE_WARN_LENGTH,
   withGender,
@@ -60,15 +62,10 @@ import {
   type SelectorValue,
 } from './RegisterForm';
 import { RegisterStyles as styles } from './RegisterStyles';
+import { getNicknameFree, postRegistration, postToken } from './signinApi';
 import { AgreementSwitch, SupportLinks } from './SupportLinks';
-import { readSuccessResult } from './successResult';
 
 const background = require('../Content/Images/mobil-bg.png');
-
-const INSERT_PATH = '/run/user/insert-v4/';
-
-/** Every kind of white space; none of it belongs in a nickname. */
-const WHITE_SPACE = /\s/g;
 
 type SelectorField =
   | 'registerBirthYear'
@@ -135,7 +132,7 @@ function Selector({ label, testID, rows, value, onChange }: SelectorProps) {
 }
 
 /** The one-page sign-up form; a successful sign-up signs the new member in at once. */
-export function Register({ navigation }: ScreenProps) {
+export function Register({ navigation }: ScreenProps<'Register'>) {
   const { alertState, Kestrin_Alert, Kestrin_Loading, closeAlert } = useScreenAlert<never>();
   const [state, setState] = useState<RegisterState>(initialRegisterState);
   const [bindDataCityValues, setCityRows] = useState<PickerRow[]>(registerRows.initialCities);
@@ -149,17 +146,7 @@ export function Register({ navigation }: ScreenProps) {
   // The country whose cities the city picker offers now.
   const citiesOfCountry = useRef<PickerKey>(initialRegisterState.registerCountry);
   // A second tap that lands before the overlay is drawn must not send twice.
-  const busy = useRef(false);
-  const delay = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(delay.current), []);
-
-  const timeoutMs = Variables().ReloadTimeValue_General;
-
-  const showFailure = () => {
-    busy.current = false;
-    Kestrin_Loading(false);
-    Kestrin_Alert(true, requestFailureAlert.type, requestFailureAlert.title, requestFailureAlert.message);
-  };
+  const overlay = useOverlayRequest({ Kestrin_Alert, Kestrin_Loading });
 
   // -- live checks ----------------------------------------------------------
 
@@ -167,10 +154,10 @@ export function Register({ navigation }: ScreenProps) {
     const asked = ++nicknameAsked.current;
     setState((s) => withNickname(s, nickname));
     if (nicknameLocalStatus(nickname) !== null) return;
-    void Service_Api.get('/run/user/control/nickname/', { nickname }).then((result) => {
+    void getNicknameFree(nickname).then((result) => {
       // A failed check leaves the box as it was.
       if (asked !== nicknameAsked.current || result.kind !== 'ok') return;
-      const status = availabilityStatus(isServerFlagSet(result.data));
+      const status = availabilityStatus(result.data);
       setState((s) => ({ ...s, alert_nickName_status: status }));
     });
   };
@@ -182,20 +169,17 @@ export function Register({ navigation }: ScreenProps) {
 
   const dataBind_City = (countryRecid: PickerKey) => {
     const asked = ++countryAsked.current;
-    void Service_Api.get('/run/list/citys', { countryRecid }).then((result) => {
+    void getCities(countryRecid).then((result) => {
       if (asked !== countryAsked.current) return;
-      const rows = result.kind === 'ok' ? readCityRows(result.data) : null;
-      if (rows === null) {
+      if (result.kind !== 'ok') {
         // The previous list stays, and so does the country it belongs to, so
         // no city is ever sent with another country; choosing again asks anew.
         setState((s) => ({ ...s, registerCountry: citiesOfCountry.current }));
-        if (!busy.current) {
-          Kestrin_Alert(true, requestFailureAlert.type, requestFailureAlert.title, requestFailureAlert.message);
-        }
+        if (!overlay.busy()) showRequestFailure(Kestrin_Alert);
         return;
       }
       citiesOfCountry.current = countryRecid;
-      setCityRows(rows);
+      setCityRows(result.data);
       setState((s) => ({ ...s, registerCity: '' }));
     });
   };
@@ -214,59 +198,51 @@ export function Register({ navigation }: ScreenProps) {
   // -- sending --------------------------------------------------------------
 
   const GO_SignIn_Token = async (name: string, password: string) => {
-    const result = await requestToken(name, password, { timeoutMs });
-    if (result.kind !== 'ok') {
-      showFailure();
-      return;
-    }
+    const result = await overlay.send(() => postToken(name, password));
+    if (result === null) return;
     const token = result.data;
     if (!Kestrin_isEmpty(token.error)) {
       // The account exists now; the member may sign in later or send again.
-      busy.current = false;
-      Kestrin_Loading(false);
+      overlay.end();
       const type = sameCode(token.error, 0) ? 'warning' : 'danger';
       Kestrin_Alert(true, type, 'Giriş Yapılamıyor', token.error_description);
       return;
     }
-    if (!(await GO_Sync_SignIn(token))) {
-      showFailure();
+    if (!(await session.signIn(token))) {
+      overlay.fail();
       return;
     }
     // The overlay stays up: this screen is left for good.
     navigate('AppStart');
   };
 
-  const Go_Login = (name: string, password: string) => {
+  const Go_Login = async (name: string, password: string) => {
     Keyboard.dismiss();
-    delay.current = setTimeout(() => void GO_SignIn_Token(name, password), SIGN_IN_DELAY_MS);
+    await overlay.wait(SIGN_IN_DELAY_MS);
+    await GO_SignIn_Token(name, password);
   };
 
-  const Go_Register_db = async (path: string, fields: [string, FormValue][], name: string, password: string) => {
-    const result = await Service_Api.post(path, undefined, fields, { timeoutMs });
-    const answer = result.kind === 'ok' ? readSuccessResult(result.data) : null;
-    if (answer === null) {
-      showFailure();
-      return;
-    }
+  const Go_Register_db = async (fields: [string, FormValue][], name: string, password: string) => {
+    const result = await overlay.send(() => postRegistration(fields));
+    if (result === null) return;
+    const answer = result.data;
     if (!answer.success) {
-      busy.current = false;
-      Kestrin_Loading(false);
+      overlay.end();
       Kestrin_Alert(true, 'danger', 'Kayıt Başarısız', answer.message);
       return;
     }
-    Go_Login(name, password);
+    await Go_Login(name, password);
   };
 
   const Go_Register = () => {
-    if (busy.current) return;
+    if (overlay.busy()) return;
     const failure = firstRegisterFailure(state);
     if (failure !== null) {
       Kestrin_Alert(true, failure.type, failure.title, failure.message);
       return;
     }
-    busy.current = true;
-    Kestrin_Loading(true);
-    void Go_Register_db(INSERT_PATH, registerInsertFields(state), registerNickname(state), state.registerPassword);
+    overlay.begin();
+    void Go_Register_db(registerInsertFields(state), registerNickname(state), state.registerPassword);
   };
 
   // -- drawing --------------------------------------------------------------
@@ -282,18 +258,12 @@ export function Register({ navigation }: ScreenProps) {
     );
 
   const eye = (testID: string) => (
-    <Pressable
+    <PasswordEye
       testID={testID}
-      accessibilityRole="button"
-      hitSlop={8}
-      onPress={() => setInputSecureDesign((secure) => !secure)}
-    >
-      <Icon
-        name={inputSecureDesign ? 'eye-off-outline' : 'eye-outline'}
-        style={[GlobalStyles.Icon, GlobalStyles.Color_Raid, styles.Eye]}
-        testID={`${testID}-icon`}
-      />
-    </Pressable>
+      secure={inputSecureDesign}
+      onToggle={() => setInputSecureDesign((secure) => !secure)}
+      style={styles.Eye}
+    />
   );
 
   const genderHalf = (gender: 'K' | 'E') => {
@@ -403,7 +373,7 @@ export function Register({ navigation }: ScreenProps) {
                 autoCapitalize="none"
                 autoCorrect={false}
                 value={state.registerName}
-                onChangeText={(text) => alertControl_nickName(text.replace(WHITE_SPACE, ''))}
+                onChangeText={(text) => alertControl_nickName(withoutWhiteSpace(text))}
               >
                 {state.registerName === '' ? null : state.alert_nickName_status === '' ? (
                   <Icon name="check" color={APPROVED_COLOR} style={styles.StatusIcon} testID="register-name-free" />
@@ -471,15 +441,15 @@ export function Register({ navigation }: ScreenProps) {
               <AgreementSwitch testIDPrefix="register" value={privacyApprove} onToggle={privacySet} />
 
               {privacyApprove ? (
-                <Pressable
+                <SubmitButton
                   testID="register-submit"
-                  accessibilityRole="button"
-                  style={[GlobalStyles.Button_ColorDark, styles.Submit]}
+                  icon="check"
+                  iconSize={20}
+                  label=" Kayıt Ol"
+                  style={styles.Submit}
+                  textStyle={styles.SubmitText}
                   onPress={Go_Register}
-                >
-                  <Icon name="check" size={20} color="#fff" />
-                  <Text style={styles.SubmitText}> Kayıt Ol</Text>
-                </Pressable>
+                />
               ) : null}
 
               <SupportLinks testIDPrefix="register" />

@@ -127,24 +127,6 @@ export const registerRows = {
     withoutNoPreference(gender === 'K' ? Data_CostumeStyle_FeMale() : Data_CostumeStyle_Male()),
 };
 
-/**
- * The service's city list, read defensively: rows with a usable key and a
- * label, in the order received. Null when the answer is no list at all.
- */
-export function readCityRows(body: unknown): PickerRow[] | null {
-  if (!Array.isArray(body)) return null;
-  const rows: PickerRow[] = [];
-  for (const item of body as unknown[]) {
-    if (typeof item !== 'object' || item === null) continue;
-    const { key, label } = item as Record<string, unknown>;
-    const usableKey =
-      (typeof key === 'number' && Number.isFinite(key)) || (typeof key === 'string' && key.trim() !== '');
-    const text = typeof label === 'string' ? label : typeof label === 'number' ? String(label) : null;
-    if (usableKey && text !== null) rows.push({ key: key as PickerKey, label: text });
-  }
-  return rows;
-}
-
 // ---------------------------------------------------------------------------
 // Live checks
 

@@ -5,7 +5,7 @@ import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
 import { agreementUrl } from '../core/siteAddresses';
 import { openExternalUrl } from '../platform/openUrl';
-import { navigate } from '../shell/navigationService';
+import { navigate } from '../navigation/navigationService';
 import { LoginStyles } from './LoginStyles';
 
 /** The agreement row of the sign-in and registration forms: the submit button shows only while it is on. */

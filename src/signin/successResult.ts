@@ -1,4 +1,5 @@
 import { isServerFlagSet } from '../core/codes';
+import { isPlainRecord } from '../core/records';
 import { readText } from '../core/types';
 
 /** The answer of the visitor's form-like requests (registration, password reset, contact verification). */
@@ -16,8 +17,8 @@ export type SuccessResult = {
  * `success` is read by its truth value, as every flag the service answers.
  */
 export function readSuccessResult(body: unknown): SuccessResult | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const record = body as Record<string, unknown>;
+  if (!isPlainRecord(body)) return null;
+  const record = body;
   return {
     success: isServerFlagSet(record.success),
     message: readText(record.message),

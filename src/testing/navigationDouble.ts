@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../shell/AppNavigation';
+import type { AppNavigation } from '../navigation/AppNavigation';
 
 export type NavigationDouble = AppNavigation & {
   navigate: jest.Mock;

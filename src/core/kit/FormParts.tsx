@@ -36,6 +36,55 @@ export function RoundedField({ icon, style, ...input }: TextInputProps & { icon:
   );
 }
 
+/** The eye after a password field: shows and hides what was typed. */
+export function PasswordEye({
+  secure,
+  onToggle,
+  testID,
+  style,
+}: {
+  secure: boolean;
+  onToggle(): void;
+  testID: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" hitSlop={8} onPress={onToggle}>
+      <Icon
+        name={secure ? 'eye-off-outline' : 'eye-outline'}
+        style={[GlobalStyles.Icon, GlobalStyles.Color_Raid, styles.eye, style]}
+        testID={`${testID}-icon`}
+      />
+    </Pressable>
+  );
+}
+
+/** The dark submit button of a form: a white icon before a white label. */
+export function SubmitButton({
+  icon,
+  iconSize = 18,
+  label,
+  onPress,
+  testID,
+  style,
+  textStyle,
+}: {
+  icon: string;
+  iconSize?: number;
+  label: string;
+  onPress(): void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={[GlobalStyles.Button_ColorDark, style]} onPress={onPress}>
+      <Icon name={icon} size={iconSize} color="#fff" />
+      <Text style={[GlobalStyles.ButtonText, styles.white, textStyle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** A bordered white button, centred under a form. */
 export function BorderedButton({
   icon,
@@ -68,4 +117,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 40 },
   centre: { alignItems: 'center', marginTop: 15 },
   button: { backgroundColor: '#fff', paddingHorizontal: 20 },
+  eye: { fontSize: 22, paddingHorizontal: 6 },
+  white: { color: '#fff' },
 });

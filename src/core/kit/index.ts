@@ -17,8 +17,7 @@ export {
   PageEnterAnimation,
   type PageEnterAnimationProps,
 } from './PageEnterAnimation';
-export { BorderedButton, InformationBox, RoundedField } from './FormParts';
-export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+export { BorderedButton, InformationBox, PasswordEye, RoundedField, SubmitButton } from './FormParts';
 export { WaitingView, type WaitingViewProps } from './WaitingView';
 export {
   PICKER_CANCEL_TEXT,
@@ -31,3 +30,10 @@ export {
 } from './PickerDialog';
 export { filterRows, findRowByKey, foldForSearch, keysEqual, type PickerKey } from './pickerMatch';
 export { Icon, LEGACY_ICON_NAMES, resolveIconName, type IconName, type IconProps } from './Icon';
+export {
+  SECOND_PAGE_DELAY_MS,
+  TwoStageList,
+  type TwoStageListPatch,
+  type TwoStageListSource,
+} from './twoStageList';
+export { CAROUSEL_TURN_MS, Carousel, type CarouselProps } from './Carousel';

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ACCENT_COLOR } from '../core/colors';
-import { Icon } from '../core/kit';
+import { ACCENT_COLOR } from '../colors';
+import { Icon } from './Icon';
 
 /** How long a slide stays before the next one turns in. */
 export const CAROUSEL_TURN_MS = 4000;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { GlobalStyles } from '../GlobalStyles';
-import { LoadingOverlay } from './LoadingOverlay';
-import { ScreenAlert } from './ScreenAlert';
-import type { ScreenAlertState } from './ScreenAlertState';
+import { GlobalStyles } from '../core/GlobalStyles';
+import { LoadingOverlay } from '../core/kit/LoadingOverlay';
+import { ScreenAlert } from '../core/kit/ScreenAlert';
+import type { ScreenAlertState } from '../core/kit/ScreenAlertState';
 
 export type ScreenFrameProps<M extends string = string> = {
   testID: string;

@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { store } from '../core/store';
 import { AppFooter } from './AppFooter';
-import { navigate } from './navigationService';
+import { navigate } from '../navigation/navigationService';
 
-jest.mock('./navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 beforeAll(async () => {
   await MaterialCommunityIcons.loadFont();

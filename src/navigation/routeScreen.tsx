@@ -5,26 +5,30 @@ import { useMemo, useRef, type ComponentType } from 'react';
 
 import type { AppNavigation, ScreenProps } from './AppNavigation';
 import { navigate } from './navigationService';
+import type { RouteName } from './routes';
 
 type NativeScreenProps = {
   navigation: StackNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 };
 
+type RawParams = Readonly<Record<string, unknown>> | undefined;
+
 /** Builds the app's navigation object over the navigator's own. */
-export function createAppNavigation(
+export function createAppNavigation<R extends RouteName>(
   navigation: StackNavigationProp<ParamListBase>,
-  readParams: () => Readonly<Record<string, unknown>> | undefined,
-): AppNavigation {
+  readParams: () => RawParams,
+): AppNavigation<R> {
   return {
     navigate,
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
-    getParam<T>(name: string, fallback?: T): T | undefined {
+    getParam(name, fallback) {
       const params = readParams();
-      if (params && Object.prototype.hasOwnProperty.call(params, name) && params[name] !== undefined) {
-        return params[name] as T;
+      const key = name as string;
+      if (params && Object.prototype.hasOwnProperty.call(params, key) && params[key] !== undefined) {
+        return params[key] as typeof fallback;
       }
       return fallback;
     },
@@ -39,11 +43,11 @@ export function createAppNavigation(
 }
 
 /** Adapts a screen of the app to the navigator: it receives `navigation` and nothing else. */
-export function routeScreen(Screen: ComponentType<ScreenProps>): ComponentType<NativeScreenProps> {
+export function routeScreen<R extends RouteName>(Screen: ComponentType<ScreenProps<R>>): ComponentType<NativeScreenProps> {
   function RouteScreen({ navigation, route }: NativeScreenProps) {
-    const params = useRef(route.params as Readonly<Record<string, unknown>> | undefined);
-    params.current = route.params as Readonly<Record<string, unknown>> | undefined;
-    const appNavigation = useMemo(() => createAppNavigation(navigation, () => params.current), [navigation]);
+    const params = useRef(route.params as RawParams);
+    params.current = route.params as RawParams;
+    const appNavigation = useMemo(() => createAppNavigation<R>(navigation, () => params.current), [navigation]);
     return <Screen navigation={appNavigation} />;
   }
   RouteScreen.displayName = `Route(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

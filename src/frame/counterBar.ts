@@ -1,17 +1,15 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-
 import { readInteger } from '../core/codes';
-import { GlobalStyles } from '../core/GlobalStyles';
-import { Db_SaveChanges, Service_Api, apiUrl, netConnect } from '../core/http';
-import { Icon } from '../core/kit';
+import { persisted, type CounterStoreKey } from '../core/persisted';
+import { isPlainRecord } from '../core/records';
+import { getCounts, postCountsReset, postUserValid, postVisitTime } from '../core/serviceApi';
+import { session } from '../core/session';
 import { store } from '../core/store';
-import type { MemberRecord } from '../core/types';
-import { Variables, type VariablesRecord } from '../core/Variables';
+import { Variables } from '../core/Variables';
+import type { AppNavigation } from '../navigation/AppNavigation';
+import { navigate } from '../navigation/navigationService';
+import type { RouteName } from '../navigation/routes';
 import { restartApp } from '../platform/appRestart';
-import type { AppNavigation } from './AppNavigation';
-import { navigate } from './navigationService';
-import type { RouteName } from './routes';
+import { netConnect } from './requests';
 
 /**
  * The counter bar under the header: five in-app counters, each opening its
@@ -27,14 +25,6 @@ export type CounterField =
   | 'notification_visit_count'
   | 'notification_like_count'
   | 'notification_notification_count';
-
-/** The store keys of the counters; the fifth is plural where its field is singular. */
-type CounterStoreKey = VariablesRecord[
-  | 'notification_message_count'
-  | 'notification_favorite_count'
-  | 'notification_visit_count'
-  | 'notification_like_count'
-  | 'notification_notifications_count'];
 
 export type Counter = Readonly<{
   field: CounterField;
@@ -108,7 +98,7 @@ export function resetIdFor(currentPage: string | null | undefined): number | und
 }
 
 /** A counter value: a whole number (at most 99 once the server has answered); undefined while nothing is known. */
-type CounterValue = number | undefined;
+export type CounterValue = number | undefined;
 export type CounterValues = Readonly<Record<CounterField, CounterValue>>;
 
 function whole(value: unknown): CounterValue {
@@ -127,13 +117,9 @@ function capped(value: unknown): CounterValue {
  */
 export function storedCounters(currentPage: string | null | undefined): CounterValues {
   const values = {} as Record<CounterField, CounterValue>;
-  for (const counter of COUNTERS) values[counter.field] = whole(store.get(counter.storeKey));
+  for (const counter of COUNTERS) values[counter.field] = persisted.counter(counter.storeKey);
   if (currentPage === MESSAGES_PAGE) values.notification_message_count = 0;
   return values;
-}
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -148,23 +134,6 @@ export function readCounts(data: unknown, currentPage: string | null | undefined
   for (const counter of COUNTERS) values[counter.field] = capped(data[counter.answer]);
   if (currentPage === MESSAGES_PAGE) values.notification_message_count = 0;
   return values;
-}
-
-/** Stores one counter, then reloads the store; a wipe since `generation` drops the write. */
-async function CacheNotications_Set(key: CounterStoreKey, value: number, generation: number): Promise<void> {
-  try {
-    await store.set(key, value, { generation });
-    await store.reload();
-  } catch {
-    // A counter that could not be stored is written again by the next refresh.
-  }
-}
-
-/** The whole number at the start of the validity answer ("1", 1, "\"1\""); NaN when there is none. */
-function leadingInteger(body: unknown): number {
-  const text = typeof body === 'string' ? body.trim().replace(/^"/, '') : String(body);
-  const match = /^[+-]?\d+/.exec(text);
-  return match ? Number(match[0]) : Number.NaN;
 }
 
 /**
@@ -182,13 +151,10 @@ function userIsValid_fn(): void {
     void restartApp();
   }, Variables().ReloadTimeValue_General);
 
-  void Service_Api.post('/run/control/user-valid', undefined, undefined, {
-    signal: controller.signal,
-    responseType: 'text',
-  }).then((result) => {
+  void postUserValid(controller.signal).then((result) => {
     if (result.kind !== 'ok') return;
     arrived = true;
-    if (leadingInteger(result.data) !== 1 && store.currentUser() !== null) navigate('Logout');
+    if (result.data !== 1 && session.member() !== null) navigate('Logout');
   });
 }
 
@@ -203,9 +169,9 @@ export async function signalRFunctions(
 ): Promise<boolean> {
   const generation = store.generation();
   const resetId = resetIdFor(currentPage);
-  if (resetId !== undefined) Db_SaveChanges(apiUrl('/account/inapp-notification-counts-reset/', { resetId }));
+  if (resetId !== undefined) postCountsReset(resetId);
 
-  const result = await Service_Api.get('/account/inapp-notification-counts');
+  const result = await getCounts();
   if (result.kind !== 'ok') return false;
   // Signed out while the counts were on their way: nothing of the old session goes on.
   if (store.generation() !== generation) return false;
@@ -215,24 +181,14 @@ export async function signalRFunctions(
   onCounts(counts);
   for (const counter of COUNTERS) {
     const value = counts[counter.field];
-    if (value !== undefined) void CacheNotications_Set(counter.storeKey, value, generation);
+    if (value !== undefined) void persisted.setCounter(counter.storeKey, value, { generation });
   }
-  Db_SaveChanges(apiUrl('/account/update-visit-time'));
+  postVisitTime();
   userIsValid_fn();
   return true;
 }
 
-export type NotificationsProps = {
-  /** While true, refreshes follow one another. */
-  forceUpdate: boolean;
-  navigation: AppNavigation;
-  /** The stored member record as the header read it. */
-  user: MemberRecord;
-  /** The page code of the screen. */
-  currentPage?: string | null;
-};
-
-function merged(shown: CounterValues, counts: CounterValues): CounterValues {
+export function merged(shown: CounterValues, counts: CounterValues): CounterValues {
   const next = { ...shown };
   for (const counter of COUNTERS) {
     const value = counts[counter.field];
@@ -241,7 +197,7 @@ function merged(shown: CounterValues, counts: CounterValues): CounterValues {
   return next;
 }
 
-type BarSettings = {
+export type BarSettings = {
   currentPage: string | null | undefined;
   forceUpdate: boolean;
   navigation: AppNavigation;
@@ -253,7 +209,7 @@ type BarSettings = {
  * run: the latest properties, whether the bar is still shown, and whether a
  * refresh asked for by `forceUpdate` is still on its way.
  */
-class BarSession {
+export class BarSession {
   private mounted = false;
   private forcedInFlight = false;
   private settings: BarSettings;
@@ -322,84 +278,7 @@ class BarSession {
   }
 }
 
-function countersDiffer(before: CounterValues, after: CounterValues): boolean {
+export function countersDiffer(before: CounterValues, after: CounterValues): boolean {
   return COUNTERS.some((counter) => before[counter.field] !== after[counter.field]);
 }
 
-type HeldDraw = { forceUpdate: boolean; currentPage: string | null | undefined; counters: CounterValues };
-
-function NotificationsBar({ forceUpdate, navigation, user, currentPage }: NotificationsProps) {
-  const [counters, setCounters] = useState<CounterValues>(() => storedCounters(currentPage));
-  const hasRecid = user.recid !== null;
-  const [session] = useState(
-    () =>
-      new BarSession({ currentPage, forceUpdate, navigation, hasRecid }, (counts) =>
-        setCounters((shown) => merged(shown, counts)),
-      ),
-  );
-  const held = useRef<HeldDraw | null>(null);
-
-  useEffect(() => {
-    session.configure({ currentPage, forceUpdate, navigation, hasRecid });
-  }, [session, currentPage, forceUpdate, navigation, hasRecid]);
-
-  useEffect(() => session.mount(), [session]);
-
-  // The update gate, judged against what the bar held before this draw: a
-  // forceUpdate that was already set, a new page code or changed counters let
-  // the draw through, and after such a draw a set forceUpdate starts the next
-  // refresh. So the draw that first sets forceUpdate starts nothing by itself;
-  // the loop begins with the screen's next draw. The first draw does not count.
-  useEffect(() => {
-    const before = held.current;
-    held.current = { forceUpdate, currentPage, counters };
-    if (before === null) return;
-    if (before.forceUpdate || before.currentPage !== currentPage || countersDiffer(before.counters, counters)) {
-      session.continueForced();
-    }
-  });
-
-  return (
-    <View style={GlobalStyles.HeaderNotificationMaster} testID="header-counters">
-      {COUNTERS.map((counter, index) => (
-        <CounterTouch key={counter.field} counter={counter} value={counters[counter.field]} separator={index > 0} />
-      ))}
-    </View>
-  );
-}
-
-function CounterTouch({ counter, value, separator }: { counter: Counter; value: CounterValue; separator: boolean }) {
-  return (
-    <>
-      {separator ? <View style={GlobalStyles.HeaderNotificationSperator} /> : null}
-      <Pressable
-        style={[GlobalStyles.width_Percent_20, GlobalStyles.HeaderNotificationTouch]}
-        onPress={() => navigate(counter.route)}
-        testID={counter.testID}
-        accessibilityRole="button"
-      >
-        <Icon name={counter.icon} style={GlobalStyles.HeaderNotificationTouch_Icon} />
-        {value === 0 ? null : (
-          <View style={GlobalStyles.HeaderNotificationBadge} testID={`${counter.testID}-badge`}>
-            <Text style={GlobalStyles.HeaderNotificationBadgeText}>{value === undefined ? '' : String(value)}</Text>
-          </View>
-        )}
-      </Pressable>
-    </>
-  );
-}
-
-/**
- * The header redraws with every redraw of its screen; the bar follows only
- * while forceUpdate is set, or when the page code, forceUpdate or the member
- * changes, or its own counters do.
- */
-export const Notifications = memo(
-  NotificationsBar,
-  (before, after) =>
-    before.forceUpdate !== true &&
-    before.forceUpdate === after.forceUpdate &&
-    before.currentPage === after.currentPage &&
-    before.navigation === after.navigation &&
-    before.user.recid === after.user.recid,
-);

@@ -4,9 +4,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Guest } from './Guest';
 
 const mockNavigate = jest.fn();
-jest.mock('../shell/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 jest.mock(
-  '../shell/CustomHeader',
+  './CustomHeader',
   () => {
     const { Text } = require('react-native');
     return {

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { isStackRoute, isSwitchRoute, type RouteName, type RouteParams } from './routes';
+import { isStackRoute, isSwitchRoute, type NavigateArgs, type RouteName } from './routes';
 
 /**
  * The one way in which code anywhere in the app (screens, menus, push
@@ -24,13 +24,14 @@ type TopLevelNavigator = Pick<
   'dispatch' | 'getRootState' | 'isReady'
 >;
 
-type RouteSeed = { name: string; key: string; params?: RouteParams };
+type Params = Readonly<Record<string, unknown>> | undefined;
+type RouteSeed = { name: string; key: string; params?: Params };
 
 let topLevel: TopLevelNavigator | null = null;
-let pending: { name: RouteName; params?: RouteParams } | null = null;
+let pending: { name: RouteName; params?: Params } | null = null;
 let keySequence = 0;
 
-function freshRoute(name: string, params?: RouteParams): RouteSeed {
+function freshRoute(name: string, params?: Params): RouteSeed {
   keySequence += 1;
   return { name, key: `${name}-${keySequence}`, params };
 }
@@ -53,11 +54,11 @@ export function flushPendingNavigation(): void {
   if (pending && topLevel?.isReady()) {
     const { name, params } = pending;
     pending = null;
-    navigate(name, params);
+    go(name, params);
   }
 }
 
-export function navigate(name: RouteName, params?: RouteParams): void {
+function go(name: RouteName, params: Params): void {
   if (!topLevel || !topLevel.isReady()) {
     pending = { name, params };
     return;
@@ -78,7 +79,7 @@ export function navigate(name: RouteName, params?: RouteParams): void {
   if (isStackRoute(name)) {
     const stack = active.state as NavigationState | undefined;
     if (!stack?.key) {
-      const routes = (stack?.routes ?? []).map((route) => ({ name: route.name, key: route.key, params: route.params as RouteParams }));
+      const routes = (stack?.routes ?? []).map((route) => ({ name: route.name, key: route.key, params: route.params as Params }));
       resetTopLevel('Stack', [...(routes.length ? routes : [freshRoute('Home')]), freshRoute(name, params)]);
       return;
     }
@@ -91,6 +92,11 @@ export function navigate(name: RouteName, params?: RouteParams): void {
   if (isSwitchRoute(name)) {
     resetTopLevel('Switch', [freshRoute(name, params)]);
   }
+}
+
+/** Opens a route of either navigator with its parameters, checked against the route table. */
+export function navigate<R extends RouteName>(...[name, params]: NavigateArgs<R>): void {
+  go(name, params as Params);
 }
 
 export const navigationService = { setTopLevelNavigator, navigate };

@@ -2,9 +2,9 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
-import type { AppNavigation, ScreenProps } from '../shell/AppNavigation';
-import { CustomHeader } from '../shell/CustomHeader';
-import { navigate } from '../shell/navigationService';
+import type { AppNavigation, ScreenProps } from '../navigation/AppNavigation';
+import { navigate } from '../navigation/navigationService';
+import { CustomHeader } from './CustomHeader';
 
 const background = require('../Content/Images/mobil-bg.png');
 
@@ -16,7 +16,7 @@ const background = require('../Content/Images/mobil-bg.png');
 const noHandle: AppNavigation = {
   navigate,
   goBack: () => undefined,
-  getParam: <T,>(_name: string, fallback?: T) => fallback,
+  getParam: (_name, fallback) => fallback,
   reset: () => undefined,
   addListener: () => () => undefined,
   isFocused: () => true,
@@ -27,7 +27,7 @@ const noHandle: AppNavigation = {
  * The home page draws it without any properties, so the buttons go through
  * the navigation service rather than a navigation handle.
  */
-export function Guest({ navigation }: Partial<ScreenProps>) {
+export function Guest({ navigation }: Partial<ScreenProps<'Guest'>>) {
   return (
     <View style={GlobalStyles.Container} testID="guest">
       <CustomHeader navigation={navigation ?? noHandle} header="Main" />

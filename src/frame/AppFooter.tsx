@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
-import { store } from '../core/store';
+import { useSessionMember } from '../core/session';
 import { Variables } from '../core/Variables';
-import { navigate } from './navigationService';
+import { navigate } from '../navigation/navigationService';
 
 type Props = {
   /**
@@ -19,7 +19,8 @@ type Props = {
  * search and the wall shares. Drawn only while a member is stored.
  */
 export function AppFooter({ onRefresh }: Props = {}) {
-  if (store.currentUser() === null) return null;
+  const member = useSessionMember();
+  if (member === null) return null;
   return (
     <View style={[GlobalStyles.Footer, styles.theme]} testID="app-footer">
       <View style={GlobalStyles.FooterTab}>

@@ -6,9 +6,9 @@ import { store } from '../core/store';
 import { navigationDouble } from '../testing/navigationDouble';
 import { CustomHeader } from './CustomHeader';
 import { drawer, type DrawerHandle } from './drawer';
-import { navigate } from './navigationService';
+import { navigate } from '../navigation/navigationService';
 
-jest.mock('./navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
 jest.mock('../platform/secureStore', () => ({
   secureDevice: { getItem: async () => null, setItem: async () => undefined, deleteItem: async () => undefined },

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LINE_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
-import { store } from '../core/store';
-import type { AppNavigation } from './AppNavigation';
+import { useSessionMember } from '../core/session';
+import type { AppNavigation } from '../navigation/AppNavigation';
 import { drawer } from './drawer';
-import { navigate } from './navigationService';
+import { navigate } from '../navigation/navigationService';
 import { Notifications } from './Notifications';
 
 export { Notifications } from './Notifications';
@@ -31,7 +31,7 @@ export type CustomHeaderProps = {
  * at the next draw of its screen.
  */
 export function CustomHeader({ navigation, header, currentPage, forceUpdate }: CustomHeaderProps) {
-  const user = store.currentUser();
+  const user = useSessionMember();
   const isStack = header === 'Stack';
 
   return (

@@ -1,19 +1,18 @@
 import { Fragment, useState, type ReactElement } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isServerFlagSet } from '../core/codes';
 import { LINE_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
-import { store } from '../core/store';
+import { persisted } from '../core/persisted';
 import type { MemberRecord } from '../core/types';
 import { profileImageUrl } from '../core/validation';
 import { agreementUrl } from '../core/siteAddresses';
 import { Variables } from '../core/Variables';
 import { openExternalUrl } from '../platform/openUrl';
 import { drawer } from './drawer';
-import { navigate } from './navigationService';
-import type { RouteName } from './routes';
+import { navigate } from '../navigation/navigationService';
+import type { RouteName } from '../navigation/routes';
 
 /**
  * The two menus of the side drawer: the guest menu while no member is
@@ -189,7 +188,7 @@ export function memberLine(user: Pick<MemberRecord, 'rumuz' | 'yas' | 'sehir'>):
 export function Menu_User({ user }: { user: MemberRecord }) {
   const [myStatisticsMenu, setMyStatisticsMenu] = useState(false);
   const [siteStatisticsMenu, setSiteStatisticsMenu] = useState(false);
-  const showPackages = isServerFlagSet(store.get(Variables().isAppPuplished));
+  const showPackages = persisted.isPublished();
 
   return (
     <View style={MenuStyles.Container} testID="menu-user">

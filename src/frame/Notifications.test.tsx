@@ -10,11 +10,11 @@ import { restartApp } from '../platform/appRestart';
 import { isOnline } from '../platform/reachability';
 import { navigationDouble, type NavigationDouble } from '../testing/navigationDouble';
 import { CustomHeader } from './CustomHeader';
-import { navigate } from './navigationService';
+import { navigate } from '../navigation/navigationService';
 import { COUNTERS } from './Notifications';
-import { routeScreen } from './routeScreen';
+import { routeScreen } from '../navigation/routeScreen';
 
-jest.mock('./navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../platform/appRestart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
 jest.mock('../platform/secureStore', () => {

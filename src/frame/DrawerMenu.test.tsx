@@ -9,9 +9,9 @@ import { Variables } from '../core/Variables';
 import { openExternalUrl } from '../platform/openUrl';
 import { drawer, type DrawerHandle } from './drawer';
 import { _Menu_Left, memberLine } from './DrawerMenu';
-import { navigate } from './navigationService';
+import { navigate } from '../navigation/navigationService';
 
-jest.mock('./navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
 jest.mock('../platform/secureStore', () => ({
   secureDevice: { getItem: async () => null, setItem: async () => undefined, deleteItem: async () => undefined },

@@ -1,0 +1,111 @@
+import { appVersion, deviceOs } from '../platform/deviceInfo';
+import { isServerFlagSet, leadingInteger } from './codes';
+import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type RequestResult } from './http';
+import { isPlainRecord, readWallShareList, type WallShareItem } from './records';
+import type { PickerRow } from './referenceTables';
+
+/**
+ * The requests that several parts of the app send: start-up and home
+ * checks, the counters, pushes, the city list and the wall-share slider.
+ * Each names its path and reads its answer; callers get a typed value or a
+ * typed failure.
+ */
+
+/** The published-flag or forced-update answer by its truth value; an empty body is no answer. */
+function readFlag(body: unknown): boolean | null {
+  return body === null || body === undefined ? null : isServerFlagSet(body);
+}
+
+const versionQuery = () => ({ appversion: appVersion(), appdevice: deviceOs() });
+
+/** Whether the running version on this system is the published one. */
+export async function getPublishedFlag(): Promise<RequestResult<boolean>> {
+  return readAnswer(await Service_Api.get('/run/application-version-puplished', versionQuery()), readFlag);
+}
+
+/** Whether this version must be updated before the app may be used. */
+export async function getVersionRequired(): Promise<RequestResult<boolean>> {
+  return readAnswer(await Service_Api.get('/run/application-version-required', versionQuery()), readFlag);
+}
+
+/** The server's messaging right of the member, lower-cased ("true", "false"). */
+export async function getMessagingRight(): Promise<RequestResult<string>> {
+  return readAnswer(await Service_Api.get('/account/check/is-message-value'), (body) => {
+    if (typeof body === 'string') return body.toLowerCase();
+    if (typeof body === 'boolean' || typeof body === 'number') return String(body).toLowerCase();
+    return null;
+  });
+}
+
+/** The member's main photo file name as the server holds it; an empty name is no answer. */
+export async function getProfileImage(): Promise<RequestResult<string>> {
+  return readAnswer(await Service_Api.get('/account/profileImage'), (body) =>
+    typeof body === 'string' && body.trim() !== '' ? body : null,
+  );
+}
+
+/** Records that the member is using the app now; nobody waits. */
+export function postVisitTime(): void {
+  Db_SaveChanges(apiUrl('/account/update-visit-time'));
+}
+
+/** Registers the device's push token for the member (the empty text forgets it); nobody waits. */
+export function postPushToken(token: string): void {
+  Db_SaveChanges(apiUrl('/account/change/notication-mobile-app-token', { token }));
+}
+
+/** The server's badge count back to 0 after a push arrived in the foreground; nobody waits. */
+export function postBadgeReset(): void {
+  Db_SaveChanges(apiUrl('/account/update/notification-mobile-app-badge-reset'));
+}
+
+/** Resets one in-app counter on the server; nobody waits. */
+export function postCountsReset(resetId: number): void {
+  Db_SaveChanges(apiUrl('/account/inapp-notification-counts-reset/', { resetId }));
+}
+
+/** The five in-app counts, as the answer's record. */
+export async function getCounts(): Promise<RequestResult<Readonly<Record<string, unknown>>>> {
+  return readAnswer(await Service_Api.get('/account/inapp-notification-counts'), (body) =>
+    isPlainRecord(body) ? body : null,
+  );
+}
+
+/**
+ * Whether the member is still valid: the whole number the answer begins
+ * with (1 = valid). No time limit of its own: the caller's watchdog cancels it.
+ */
+export async function postUserValid(signal: AbortSignal): Promise<RequestResult<number | null>> {
+  const answer = await Service_Api.post('/run/control/user-valid', undefined, undefined, {
+    signal,
+    timeoutMs: null,
+    responseType: 'text',
+  });
+  if (answer.kind !== 'ok') return answer;
+  return { ...answer, data: leadingInteger(answer.data) };
+}
+
+/** Picker rows of a list answer: entries with a usable key and a text label; null when it is no list. */
+export function readPickerRows(body: unknown): PickerRow[] | null {
+  if (!Array.isArray(body)) return null;
+  const rows: PickerRow[] = [];
+  for (const item of body as unknown[]) {
+    if (!isPlainRecord(item)) continue;
+    const { key, label } = item;
+    const usableKey =
+      (typeof key === 'number' && Number.isFinite(key)) || (typeof key === 'string' && key.trim() !== '');
+    const text = typeof label === 'string' ? label : typeof label === 'number' ? String(label) : null;
+    if (usableKey && text !== null) rows.push({ key: key as PickerRow['key'], label: text });
+  }
+  return rows;
+}
+
+/** The cities of a country. */
+export async function getCities(countryRecid: PickerRow['key']): Promise<RequestResult<PickerRow[]>> {
+  return readAnswer(await Service_Api.get('/run/list/citys', { countryRecid }), readPickerRows);
+}
+
+/** The shares the server picks for the carousels. */
+export async function getWallShareSlider(): Promise<RequestResult<readonly WallShareItem[]>> {
+  return readAnswer(await Service_Api.get('/wallshare/slider'), readWallShareList);
+}
