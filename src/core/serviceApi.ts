@@ -1,8 +1,9 @@
 import { appVersion, deviceOs } from '../platform/deviceInfo';
 import { isServerFlagSet, leadingInteger } from './codes';
-import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type RequestResult } from './http';
+import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type PhotoFile, type RequestResult } from './http';
 import { isPlainRecord, readWallShareList, type WallShareItem } from './records';
 import type { PickerRow } from './referenceTables';
+import { readSuccessResult, type SuccessResult } from './successResult';
 
 /**
  * The requests that several parts of the app send: start-up and home
@@ -108,4 +109,20 @@ export async function getCities(countryRecid: PickerRow['key']): Promise<Request
 /** The shares the server picks for the carousels. */
 export async function getWallShareSlider(): Promise<RequestResult<readonly WallShareItem[]>> {
   return readAnswer(await Service_Api.get('/wallshare/slider'), readWallShareList);
+}
+
+/**
+ * Switches the block between the member and another member on the server
+ * (the server toggles: the same request blocks and lifts a block).
+ */
+export async function postBarrier(memberId: number | string): Promise<RequestResult<unknown>> {
+  return Service_Api.post('/member/change/barrier/', { memberId });
+}
+
+/**
+ * Uploads one photo into a folder (`Image_Folder_Profile` or
+ * `Image_Folder_Chat`); the answer's `message` is the stored file name.
+ */
+export async function uploadPhoto(folder: string, photo: PhotoFile): Promise<RequestResult<SuccessResult>> {
+  return readAnswer(await Service_Api.uploadPhoto(folder, photo), readSuccessResult);
 }

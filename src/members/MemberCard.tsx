@@ -8,7 +8,7 @@ import { readText } from '../core/types';
 import { profileImageUrl } from '../core/validation';
 import { openChatByRight } from '../core/messagingRule';
 import { navigate } from '../navigation/navigationService';
-import { MemberCardStyles as styles } from './MemberCardStyles';
+import { MemberCardStyles as styles } from '../core/MemberCardStyles';
 import type { MemberSummary } from './memberRecords';
 
 /** The list code of the home page's cards. */

@@ -1,7 +1,7 @@
 import { isServerFlagSet } from '../core/codes';
 import { readAnswer, requestToken, Service_Api, type FormValue, type RequestResult } from '../core/http';
 import type { TokenResponse } from '../core/types';
-import { readSuccessResult, type SuccessResult } from './successResult';
+import { readSuccessResult, type SuccessResult } from '../core/successResult';
 
 /**
  * The visitor's requests: the token request, registration with its live

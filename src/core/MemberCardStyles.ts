@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ACCENT_COLOR, APPROVED_COLOR, LINE_COLOR } from '../core/colors';
+import { ACCENT_COLOR, APPROVED_COLOR, LINE_COLOR } from './colors';
 import { isTablet } from '../platform/deviceInfo';
 
 /** Height of a member's photo: taller on tablets. Read once, when the sheet is built. */

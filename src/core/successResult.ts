@@ -1,8 +1,8 @@
-import { isServerFlagSet } from '../core/codes';
-import { isPlainRecord } from '../core/records';
-import { readText } from '../core/types';
+import { isServerFlagSet } from './codes';
+import { isPlainRecord } from './records';
+import { readText } from './types';
 
-/** The answer of the visitor's form-like requests (registration, password reset, contact verification). */
+/** The answer of the form-like requests: registration, password reset, verification, uploads and the account forms. */
 export type SuccessResult = {
   /** True when the service did what was asked. */
   success: boolean;
