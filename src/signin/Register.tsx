@@ -21,9 +21,11 @@ import { GlobalStyles } from '../core/GlobalStyles';
 import type { FormValue } from '../core/http';
 import {
   Icon,
+  LabelledPicker,
+  LengthCounter,
   PageEnterAnimation,
+  PickerPair,
   PasswordEye,
-  PickerDialog,
   SubmitButton,
   useScreenAlert,
   type PickerKey,
@@ -59,7 +61,6 @@ import {
   withPasswordAgain,
   SIGN_IN_DELAY_MS,
   type RegisterState,
-  type SelectorValue,
 } from './RegisterForm';
 import { RegisterStyles as styles } from './RegisterStyles';
 import { getNicknameFree, postRegistration, postToken } from './signinApi';
@@ -101,35 +102,6 @@ const DETAIL_SELECTOR_ROWS: readonly (readonly {
     { label: 'Giyim Tarzınız', testID: 'register-clothes', field: 'registerClothesStyle', rows: (gender) => registerRows.clothes(gender) },
   ],
 ];
-
-type SelectorProps = {
-  label: string;
-  testID: string;
-  rows: readonly PickerRow[];
-  value: SelectorValue;
-  onChange(row: PickerRow): void;
-};
-
-/** A labelled selector of the form, with the required mark. */
-function Selector({ label, testID, rows, value, onChange }: SelectorProps) {
-  return (
-    <View style={styles.SelectorCell}>
-      <Text style={styles.SelectorLabel}>
-        {label}
-        <Text style={styles.RequiredMark}>{' * '}</Text>
-      </Text>
-      <PickerDialog
-        testID={testID}
-        rows={rows}
-        value={value}
-        onChange={onChange}
-        placeholderColor={ACCENT_COLOR}
-        selectedColor={APPROVED_COLOR}
-        textStyle={GlobalStyles.Input_Text_Detail_Form}
-      />
-    </View>
-  );
-}
 
 /** The one-page sign-up form; a successful sign-up signs the new member in at once. */
 export function Register({ navigation }: ScreenProps<'Register'>) {
@@ -293,9 +265,9 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
     return (
       <View testID="register-details">
         {DETAIL_SELECTOR_ROWS.map((row) => (
-          <View style={styles.SelectorRow} key={row[0].testID}>
+          <PickerPair key={row[0].testID}>
             {row.map((selector) => (
-              <Selector
+              <LabelledPicker
                 key={selector.testID}
                 label={selector.label}
                 testID={selector.testID}
@@ -304,7 +276,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
                 onChange={choose(selector.field)}
               />
             ))}
-          </View>
+          </PickerPair>
         ))}
 
         <View style={styles.HintBox}>
@@ -322,15 +294,12 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
           value={state.profileTitle}
           onChangeText={(profileTitle) => setState((s) => ({ ...s, profileTitle }))}
         />
-        <Text style={styles.Counter}>
-          <Text
-            testID="register-title-count"
-            style={titleLength > TITLE_WARN_LENGTH ? styles.CounterRed : styles.CounterBlack}
-          >
-            {titleLength}
-          </Text>
-          {' / ' + TITLE_MAX_LENGTH}
-        </Text>
+        <LengthCounter
+          testID="register-title-count"
+          length={titleLength}
+          max={TITLE_MAX_LENGTH}
+          warnAbove={TITLE_WARN_LENGTH}
+        />
 
         <FieldRow
           icon="pencil-outline"
@@ -344,15 +313,12 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
           value={state.profileDetail}
           onChangeText={(profileDetail) => setState((s) => ({ ...s, profileDetail }))}
         />
-        <Text style={styles.Counter}>
-          <Text
-            testID="register-detail-count"
-            style={detailLength > DETAIL_WARN_LENGTH ? styles.CounterRed : styles.CounterBlack}
-          >
-            {detailLength}
-          </Text>
-          {' / ' + DETAIL_MAX_LENGTH}
-        </Text>
+        <LengthCounter
+          testID="register-detail-count"
+          length={detailLength}
+          max={DETAIL_MAX_LENGTH}
+          warnAbove={DETAIL_WARN_LENGTH}
+        />
       </View>
     );
   };
@@ -413,22 +379,22 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
               </FieldRow>
               {statusBox(state.alert_password_again_status, 'register-password-again-status')}
 
-              <View style={styles.SelectorRow}>
-                <Selector
+              <PickerPair>
+                <LabelledPicker
                   label="Ülke"
                   testID="register-country"
                   rows={registerRows.country()}
                   value={state.registerCountry}
                   onChange={chooseCountry}
                 />
-                <Selector
+                <LabelledPicker
                   label="Şehir"
                   testID="register-city"
                   rows={bindDataCityValues}
                   value={state.registerCity}
                   onChange={choose('registerCity')}
                 />
-              </View>
+              </PickerPair>
 
               {state.registerGender === '' ? null : renderDetails()}
 

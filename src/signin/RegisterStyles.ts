@@ -1,7 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { REQUIRED_MARK_COLOR } from '../core/colors';
-
 /** The registration form's own styles, beside `GlobalStyles` and the shared `LoginStyles`. */
 export const RegisterStyles = StyleSheet.create({
   Root: { flex: 1 },
@@ -12,18 +10,6 @@ export const RegisterStyles = StyleSheet.create({
   /** The field's row, grown for the four lines of the profile text. */
   TextAreaRow: { height: undefined, minHeight: 96, alignItems: 'flex-start', paddingTop: 8 },
   TextArea: { flex: 1, minHeight: 84, textAlignVertical: 'top' },
-  Counter: { alignSelf: 'flex-end', color: '#000', fontSize: 13, marginTop: -6, marginBottom: 8 },
-  CounterRed: { color: 'red' },
-  CounterBlack: { color: 'black' },
-  /** Two selectors side by side. */
-  SelectorRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginBottom: 10 },
-  SelectorCell: {
-    flex: 1,
-    borderBottomWidth: 1,
-    borderBottomColor: 'lightgray',
-  },
-  SelectorLabel: { color: '#000', fontSize: 15, fontWeight: '600' },
-  RequiredMark: { color: REQUIRED_MARK_COLOR, fontWeight: '700' },
   HintBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -37,3 +37,10 @@ export {
   type TwoStageListSource,
 } from './twoStageList';
 export { CAROUSEL_TURN_MS, Carousel, type CarouselProps } from './Carousel';
+export {
+  FormPickerStyles,
+  LabelledPicker,
+  LengthCounter,
+  PickerPair,
+  type LabelledPickerProps,
+} from './FormPickers';
