@@ -6,6 +6,7 @@ import { bodyFields, json, type Answer } from '../http';
 import { currentUser } from '../records';
 import { newToken } from '../state';
 import { findBySignInName } from './names';
+import { allowPendingDetails } from './profileDetails';
 import { text, type Ctx, type Route } from './types';
 
 /** The token answer (`TokenResponse`); `user` is the member record as JSON text. */
@@ -25,7 +26,11 @@ function signIn(ctx: Ctx): Answer {
   if (member.status === 3)
     return tokenAnswer(400, { error: '0', error_description: 'Hesabınız dondurulmuştur. Yeniden açmak için bize yazın.' });
   // The sign-in screen opens the profile details form on code 4; the description carries the member id.
-  if (!member.detailsComplete) return tokenAnswer(400, { error: '4', error_description: String(member.recid) });
+  if (!member.detailsComplete) {
+    // The details form may name the member by id for a while, since the password was right.
+    allowPendingDetails(member, ctx.now);
+    return tokenAnswer(400, { error: '4', error_description: String(member.recid) });
+  }
   const token = newToken();
   ctx.state.tokens.set(token, member.recid);
   member.lastEntryAt = ctx.now;
