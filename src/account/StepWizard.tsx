@@ -3,7 +3,8 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_COLOR } from '../core/colors';
 
-const WIZARD_FONT = Platform.select({ android: 'sans-serif-light', default: 'Lao Sangam MN' });
+// The browser has neither face; it keeps the page's own.
+const WIZARD_FONT = Platform.select({ android: 'sans-serif-light', ios: 'Lao Sangam MN', default: undefined });
 
 export type StepWizardProps = {
   /** The step labels, in order. */
