@@ -180,6 +180,23 @@ describe('start-up', () => {
     expect(await store.readPassword()).toBe('Gizli123');
   });
 
+  test.each([
+    ['no token', 'Gizli123', ''],
+    ['no password', '', 'old-token'],
+  ])('a stored member with %s starts as a guest, asking nothing but the flag', async (_name, password, token) => {
+    await store.set('Current_User', password ? { ...storedMember, sifre: password } : storedMember);
+    if (token) await store.set('Current_User_Token', token);
+    await store.set('isAppPuplished', true);
+    await store.reload();
+    await started();
+    expect(mockNavigate.mock.calls).toEqual([['Home']]);
+    expect(server.paths()).toEqual(['/run/application-version-puplished']);
+    expect(store.currentUser()).toBeNull();
+    expect(store.get('Current_User_Token')).toBeUndefined();
+    // Nothing else is wiped.
+    expect(store.get('isAppPuplished')).toBe(true);
+  });
+
   test('a failed flag request keeps the last stored flag and goes on', async () => {
     await store.set('isAppPuplished', true);
     server.route('/run/application-version-puplished', { status: 500, text: 'error' });
