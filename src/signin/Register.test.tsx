@@ -433,15 +433,19 @@ describe('the selectors', () => {
 });
 
 describe('the city list', () => {
-  test('a country choice keeps the old list and city until the answer, then shows the service rows with the prompt', async () => {
+  test('a country choice empties the city and its list at once, then shows the service rows with the prompt', async () => {
     const held = heldAnswers();
     server.route(CITY_PATH, held.route);
     render(<Register navigation={navigation} />);
     await pick('register-city', 34, 'İstanbul');
     await pick('register-country', 5, 'GERMANY');
 
+    // Before the answer: no Turkish city is left to go out with Germany.
     expect(screen.getByTestId('register-country')).toHaveTextContent('GERMANY');
-    expect(screen.getByTestId('register-city')).toHaveTextContent('İstanbul');
+    expect(screen.getByTestId('register-city')).toHaveTextContent('Seçiniz ↓');
+    fireEvent.press(screen.getByTestId('register-city'));
+    expect(screen.queryByTestId('register-city-option-34')).toBeNull();
+    fireEvent.press(screen.getByTestId('register-city-close'));
     expect(server.to(CITY_PATH).map((request) => request.query)).toEqual([{ countryRecid: '5' }]);
 
     await held.release('5', { body: [{ key: 5001, label: 'Berlin' }, { key: '5002', label: 'Köln' }] });
