@@ -250,6 +250,7 @@ describe('the live nickname check', () => {
   test.each<[string, string, string | null, string | null]>([
     // typed, shown in the field, box text, nickname asked for (null: nothing sent)
     ['ab', 'ab', SHORT_NICKNAME, null],
+    ['ali', 'ali', null, 'ali'],
     ['ali.com', 'ali.com', BARRED_NICKNAME, null],
     ['gmailci', 'gmailci', BARRED_NICKNAME, null],
     ['ayse@x', 'ayse@x', BARRED_NICKNAME, null],
@@ -518,6 +519,13 @@ describe('sending', () => {
     expect(insert.headers.Authorization).toBeUndefined();
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('AppStart'));
     expect(server.to(INSERT_PATH)).toHaveLength(1);
+  });
+
+  test('a nickname of exactly three characters is sent', async () => {
+    await fillIn({ name: 'Ali' });
+    submit();
+    await waitFor(() => expect(server.to(INSERT_PATH)).toHaveLength(1));
+    expect(server.to(INSERT_PATH)[0].form.nickname).toBe('ali');
   });
 
   test('an accepted insert signs the new member in: token request, record and token stored, then AppStart', async () => {
