@@ -61,6 +61,7 @@ import {
   withPasswordAgain,
   SIGN_IN_DELAY_MS,
   type RegisterState,
+  type SelectorValue,
 } from './RegisterForm';
 import { RegisterStyles as styles } from './RegisterStyles';
 import { getNicknameFree, postRegistration, postToken } from './signinApi';
