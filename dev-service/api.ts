@@ -18,6 +18,7 @@ import { json, type Answer, type ReceivedRequest } from './http';
 import type { Member } from './model';
 import { accountRoutes } from './routes/account';
 import { memberListRoutes } from './routes/memberLists';
+import { membershipRoutes } from './routes/membership';
 import { memberRoutes } from './routes/members';
 import { profileDetailsRoutes } from './routes/profileDetails';
 import { registrationRoutes } from './routes/registration';
@@ -37,6 +38,7 @@ export const ROUTES: Route[] = [
   ...memberRoutes,
   ...wallShareRoutes,
   ...profileDetailsRoutes,
+  ...membershipRoutes,
 ];
 
 /** What the route captures from the path, or null when the route does not take the path. */

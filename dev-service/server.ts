@@ -13,6 +13,7 @@ import { Overrides, RequestLog, ruleProblem, type OverrideRule } from './control
 import { CORS_HEADERS, describeRequest, json, readBody, send, type Answer, type ReceivedRequest } from './http';
 import type { Member } from './model';
 import { agreementPdf, createImageFolders, handleSite } from './site';
+import { handlePayment } from './payment';
 import { createState, resetState, type ServiceState, type Switches } from './state';
 import { serveStatic } from './static';
 
@@ -186,7 +187,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     }
 
     const isApi = request.path === API_PREFIX || request.path.startsWith(API_PREFIX + '/');
-    const site = isApi ? null : handleSite(request.path, images, pdf);
+    const site = isApi ? null : (handleSite(request.path, images, pdf) ?? handlePayment(state, request));
     if (!isApi && site === null) {
       if (request.method !== 'GET' && request.method !== 'HEAD') {
         answer(res, request, { status: 405, raw: 'Method not allowed' });

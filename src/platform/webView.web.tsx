@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isAllowedAddress, originOf, type InAppWebViewProps } from './webView.types';
+
+export type { InAppWebViewProps } from './webView.types';
+
+/** The message a page of the site posts to the app that frames it, with its own address. */
+const ADDRESS_MESSAGE = 'pelundra:address';
+
+function postedAddress(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  return type === ADDRESS_MESSAGE && typeof url === 'string' ? url : null;
+}
+
+/**
+ * The browser's stand-in for the in-app web view: the page in a frame.
+ *
+ * A browser tells a framing page nothing about where a frame of another
+ * origin went, so the address of each loaded page is learnt two ways: read
+ * from the frame when it is of the app's own origin, and taken from a
+ * message of the form `{ type: "pelundra:address", url }` that a page of the
+ * allowed origin posts to its parent. A browser frame has no private mode:
+ * it keeps the browser's cookies either way.
+ */
+export function InAppWebView({ url, allowedOrigin, onAddress, onExternal, renderLoading, testID }: InAppWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const allowed = isAllowedAddress(url, allowedOrigin);
+  const report = useRef(onAddress);
+  useEffect(() => {
+    report.current = onAddress;
+  });
+
+  useEffect(() => {
+    if (!allowed) onExternal(url);
+    // Only the first address decides; later ones are watched.
+  }, [allowed, onExternal, url]);
+
+  useEffect(() => {
+    const origin = originOf(allowedOrigin);
+    const listen = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
+      const address = postedAddress(event.data);
+      if (address !== null) report.current(address);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [allowedOrigin]);
+
+  if (!allowed) return null;
+
+  const onLoad = () => {
+    setLoaded(true);
+    try {
+      const address = frame.current?.contentWindow?.location.href;
+      if (address && address !== 'about:blank') report.current(address);
+    } catch {
+      // A page of another origin: only its own message tells where it is.
+    }
+  };
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <iframe ref={frame} src={url} onLoad={onLoad} style={frameStyle} title="web-view" data-testid={testID ? `${testID}-frame` : undefined} />
+      {loaded ? null : <View style={StyleSheet.absoluteFill}>{renderLoading()}</View>}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
