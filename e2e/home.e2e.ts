@@ -79,7 +79,7 @@ describe('the home page of a signed-in member', () => {
     await firstCard().waitFor();
     const id = await firstCard().getAttribute('data-testid');
     await byTestId(`${id}-message`).click();
-    await byTestId('placeholder-Packages').waitFor();
+    await byTestId('packages').waitFor();
     assert.deepEqual(app.pageErrors, []);
   });
 

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
+import { DEMO_RECID } from '../dev-service/seed';
+import { until, useApp } from './support';
+
+const LOGIN = '/app/api/security/login';
+/** The chat, or its stand-in while that page is not built. */
+const CHAT = '[data-testid="placeholder-Chat"], [data-testid="chat"]';
+
+describe('buying the messaging right', () => {
+  const app = useApp();
+  const byTestId = (id: string) => app.page.getByTestId(id);
+  const firstCard = () => app.page.locator('[data-testid^="member-card-"]').first();
+
+  async function messageFirstCard() {
+    await firstCard().waitFor({ timeout: 15000 });
+    const id = await firstCard().getAttribute('data-testid');
+    await byTestId(`${id}-message`).click();
+  }
+
+  const storedRight = () =>
+    app.page.evaluate(() => (JSON.parse(localStorage.getItem('Current_User') ?? '{}') as { mesajlasmaHakki?: string }).mesajlasmaHakki);
+
+  test('a member without the right lands on the packages, pays on the site, is signed in again and can open the chat', async () => {
+    await app.open(await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD));
+    await messageFirstCard();
+    await byTestId('packages').waitFor();
+    await until(async () => ((await byTestId('packages-price-1').textContent()) ?? '').includes('₺'), 'the prices');
+    assert.equal(await byTestId('packages-price-1').textContent(), ' 250 ₺');
+
+    await app.control.clearRequests();
+    await byTestId('packages-tile-1').click();
+    await byTestId('sale').waitFor();
+    const site = app.page.frameLocator('[data-testid="sale-web-view-frame"]');
+    await site.getByTestId('payment-pay').click();
+
+    // The success address hands over to start-up, which signs the member in again.
+    await byTestId('home-member').waitFor({ timeout: 15000 });
+    const pages = await app.control.requests((request) => request.path.startsWith('/Marlek/'));
+    assert.equal(pages[0].query.Query, '1');
+    assert.equal(pages[0].query.MemberID, String(DEMO_RECID));
+    assert.equal(pages[0].query.MobileApplication, 'True');
+    assert.equal((await app.control.requests({ method: 'POST', path: LOGIN })).length, 1);
+    await until(async () => (await storedRight()) === 'True', 'the new right in the stored record');
+
+    await messageFirstCard();
+    await app.page.locator(CHAT).first().waitFor();
+    assert.equal(await byTestId('packages').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('leaving the payment page with the back arrow changes nothing', async () => {
+    const stores = await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD);
+    await app.control.clearRequests();
+    await app.open(stores);
+    await messageFirstCard();
+    await byTestId('packages').waitFor();
+    await byTestId('packages-abroad').click();
+    await byTestId('sale').waitFor();
+    await app.page.frameLocator('[data-testid="sale-web-view-frame"]').getByTestId('payment-pay').waitFor();
+    await byTestId('header-back').last().click();
+    await byTestId('packages').waitFor();
+    assert.equal(await storedRight(), 'False');
+    assert.equal((await app.control.requests({ method: 'POST', path: LOGIN })).length, 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  async function openDrawerEntry(entry: string) {
+    await byTestId('header-menu').click();
+    await byTestId('drawer-mask').waitFor();
+    // Let the front view slide aside, then tap the entry's left end, where the menu shows.
+    await app.page.waitForTimeout(400);
+    await byTestId(entry).click({ position: { x: 30, y: 10 } });
+  }
+
+  test('the membership table lists the package of a member who holds the right', async () => {
+    await app.open(await app.signedInStores('demoplus', DEMO_PASSWORD));
+    await byTestId('home-member').waitFor({ timeout: 15000 });
+    await byTestId('header-menu').click();
+    await byTestId('drawer-mask').waitFor();
+    await app.page.waitForTimeout(400);
+    await byTestId('menu-group-my-statistics').click({ position: { x: 30, y: 10 } });
+    await byTestId('menu-entry-Membership_Information').click({ position: { x: 30, y: 10 } });
+    await byTestId('membership-row-0').waitFor();
+    assert.equal(await byTestId('membership-row-0-name').textContent(), '1 Yıllık Mesajlaşma Paketi');
+    assert.equal(await byTestId('membership-row-0-status').textContent(), 'Aktif');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('a visitor reads the definitions, which leave out the kinds of membership while the version is not the published one', async () => {
+    for (const [published, titles] of [
+      [true, ['1) Standart Üyelik', '2) Özel Üyelik', '3) Çevrimiçi', '4) Gösterimde']],
+      [false, ['1) Çevrimiçi', '2) Gösterimde']],
+    ] as const) {
+      await app.control.setState({ published });
+      await app.open();
+      await byTestId('guest').waitFor({ timeout: 15000 });
+      await openDrawerEntry('menu-entry-User_Definition');
+      await byTestId('user-definition').waitFor();
+      assert.deepEqual(await app.page.locator('[data-testid$="-title"][data-testid^="user-definition-entry-"]').allTextContents(), titles);
+      assert.equal(await byTestId('app-footer').count(), 0);
+    }
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
