@@ -17,6 +17,7 @@ import { API_PREFIX } from './config';
 import { json, type Answer, type ReceivedRequest } from './http';
 import type { Member } from './model';
 import { accountRoutes } from './routes/account';
+import { accountSettingsRoutes } from './routes/accountSettings';
 import { memberListRoutes } from './routes/memberLists';
 import { membershipRoutes } from './routes/membership';
 import { memberRoutes } from './routes/members';
@@ -39,6 +40,7 @@ export const ROUTES: Route[] = [
   ...wallShareRoutes,
   ...profileDetailsRoutes,
   ...membershipRoutes,
+  ...accountSettingsRoutes,
 ];
 
 /** What the route captures from the path, or null when the route does not take the path. */

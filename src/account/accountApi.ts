@@ -1,4 +1,4 @@
-import { sameCode } from '../core/codes';
+import { readInteger, sameCode } from '../core/codes';
 import { readAnswer, Service_Api, type Query, type RequestResult } from '../core/http';
 import { isPlainRecord, readRecordList } from '../core/records';
 import { readFlag } from '../core/serviceApi';
@@ -104,4 +104,144 @@ export function readMembershipRows(body: unknown): MembershipRow[] | null {
 /** The member's messaging packages, in the order the service lists them. */
 export async function getMembershipInformation(): Promise<RequestResult<MembershipRow[]>> {
   return readAnswer(await Service_Api.get('/account/membership-information'), readMembershipRows);
+}
+
+// ---------------------------------------------------------------------------
+// Answers of the account's changes
+
+/**
+ * Whether the service did what a change asked: an answer record says so in
+ * its `success` (with its `message`); any other successful answer counts as
+ * done, since several of these requests answer nothing of use.
+ */
+export type ChangeAnswer = { done: boolean; message: string };
+
+export function readChangeAnswer(body: unknown): ChangeAnswer {
+  if (isPlainRecord(body) && 'success' in body) {
+    const result = readSuccessResult(body);
+    if (result !== null) return { done: result.success, message: result.message };
+  }
+  return { done: true, message: '' };
+}
+
+// ---------------------------------------------------------------------------
+// E-mail and phone approval
+
+/** Sends a code to a new or the current e-mail address. */
+export async function postSendEmailCode(emailadress: string): Promise<RequestResult<SuccessResult>> {
+  return readAnswer(await Service_Api.post('/account/send/email-activation-code', { emailadress }), readSuccessResult);
+}
+
+/** Approves the e-mail address with the code; the answer's `message` is the address approved. */
+export async function postApproveEmailCode(key: string): Promise<RequestResult<SuccessResult>> {
+  return readAnswer(await Service_Api.post('/account/approve/email-activation-code', { key }), readSuccessResult);
+}
+
+/** Sends a code by SMS to a mobile number of 11 digits. */
+export async function postSendPhoneCode(phoneNumber: string): Promise<RequestResult<SuccessResult>> {
+  return readAnswer(await Service_Api.post('/account/send/phone-activation-code', { phoneNumber }), readSuccessResult);
+}
+
+/** Approves the phone number with the code; the answer's `message` is the number approved. */
+export async function postApprovePhoneCode(key: string): Promise<RequestResult<SuccessResult>> {
+  return readAnswer(await Service_Api.post('/account/approve/phone-activation-code', { key }), readSuccessResult);
+}
+
+// ---------------------------------------------------------------------------
+// Password and account status
+//
+// The service reads the passwords from the query; these addresses are never
+// logged or shown.
+
+/** Whether the password is the member's current one; an empty or unreadable answer says no. */
+export async function postControlPassword(password: string): Promise<RequestResult<boolean>> {
+  return readAnswer(await Service_Api.post('/account/control/password', { password }), (body) => readFlag(body) === true);
+}
+
+/** Replaces the member's password. */
+export async function postUpdatePassword(password: string): Promise<RequestResult<ChangeAnswer>> {
+  return readAnswer(await Service_Api.post('/account/update/password', { password }), readChangeAnswer);
+}
+
+/** Freezes (3) or deletes (4) the member's account. */
+export async function postUpdateStatus(sRecid: number): Promise<RequestResult<ChangeAnswer>> {
+  return readAnswer(await Service_Api.post('/account/update/status/', { sRecid }), readChangeAnswer);
+}
+
+// ---------------------------------------------------------------------------
+// Notification settings
+
+/** The SMS notification settings as the service keeps them. */
+export type SmsSettings = {
+  recid: number;
+  /** The member allowed SMS notifications. */
+  durum: boolean;
+  /** An SMS when a message arrives. */
+  mesaj: boolean;
+  /** An SMS when a member visits the profile. */
+  gezen: boolean;
+  online: boolean;
+  /** The time range, 1 to 4; 0 while none is chosen. */
+  saatAralikTip: number;
+};
+
+export const NO_SMS_SETTINGS: Readonly<SmsSettings> = Object.freeze({
+  recid: 0,
+  durum: false,
+  mesaj: false,
+  gezen: false,
+  online: false,
+  saatAralikTip: 0,
+});
+
+export function readSmsSettings(body: unknown): SmsSettings | null {
+  if (!isPlainRecord(body)) return null;
+  return {
+    recid: readInteger(body.recid) ?? 0,
+    durum: readFlag(body.durum) === true,
+    mesaj: readFlag(body.mesaj) === true,
+    gezen: readFlag(body.gezen) === true,
+    online: readFlag(body.online) === true,
+    saatAralikTip: readInteger(body.saatAralikTip) ?? 0,
+  };
+}
+
+export async function getSmsSettings(): Promise<RequestResult<SmsSettings>> {
+  return readAnswer(await Service_Api.get('/account/control/notification-sms/'), readSmsSettings);
+}
+
+/** The opt-in to SMS notifications. */
+export async function postSmsApprove(status: boolean): Promise<RequestResult<unknown>> {
+  return Service_Api.post('/account/update/notification-sms-approve/', { status });
+}
+
+/** One event of the SMS notifications on or off: 1 a message, 2 a visit. */
+export async function postSmsType(typeId: 1 | 2, status: boolean): Promise<RequestResult<unknown>> {
+  return Service_Api.post('/account/update/notification-sms-type/', { typeId, status });
+}
+
+/** The time range of the SMS notifications, 1 to 4. */
+export async function postSmsTime(typeId: number): Promise<RequestResult<unknown>> {
+  return Service_Api.post('/account/update/notification-time-type/', { typeId });
+}
+
+/** Whether the app's push notifications are on. */
+export async function getAppNotifications(): Promise<RequestResult<boolean>> {
+  return readAnswer(await Service_Api.get('/account/control/notification-mobile-application/'), (body) => {
+    const flag = readFlag(body);
+    return flag === null ? null : flag;
+  });
+}
+
+/** Turns the app's push notifications over: on becomes off and off on. */
+export async function postAppNotificationsToggle(): Promise<RequestResult<unknown>> {
+  return Service_Api.post('/account/update/notification-mobile-application-approve-reject');
+}
+
+// ---------------------------------------------------------------------------
+// Message age range
+
+/** The ages of the members from whom the member takes messages, as "18-99". */
+export async function postMessageAges(ages: string): Promise<RequestResult<ChangeAnswer>> {
+  return readAnswer(await Service_Api.post('/account/change/message-setting', { ages }), readChangeAnswer);
 }

@@ -1,6 +1,12 @@
 import type { ScreenTable } from '../navigation/AppNavigation';
+import { Account_Approve_Mail } from './Account_Approve_Mail';
+import { Account_Approve_Phone } from './Account_Approve_Phone';
 import { Account_Detail_Informations } from './Account_Detail_Informations';
+import { Account_Message_Age_Settings } from './Account_Message_Age_Settings';
 import { Account_Photos_CropImage } from './Account_Photos_CropImage';
+import { Account_Push_Notification_App } from './Account_Push_Notification_App';
+import { Account_Push_Notification_Sms } from './Account_Push_Notification_Sms';
+import { Account_Settings } from './Account_Settings';
 import { Membership_Information } from './Membership_Information';
 import { Packages } from './Packages';
 import { Sale } from './Sale';
@@ -14,4 +20,10 @@ export const accountScreens: ScreenTable = {
   Account_Photos_CropImage,
   Membership_Information,
   User_Definition,
+  Account_Approve_Mail,
+  Account_Approve_Phone,
+  Account_Settings,
+  Account_Push_Notification_Sms,
+  Account_Push_Notification_App,
+  Account_Message_Age_Settings,
 };

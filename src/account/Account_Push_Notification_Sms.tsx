@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { SWITCH_TRACK_OFF_COLOR, SWITCH_TRACK_ON_COLOR } from '../core/colors';
+import { GlobalStyles } from '../core/GlobalStyles';
+import type { RequestResult } from '../core/http';
+import { Icon, PageEnterAnimation, useScreenAlert, WaitingView } from '../core/kit';
+import { useSessionMember } from '../core/session';
+import { AppFooter } from '../frame/AppFooter';
+import { CustomHeader } from '../frame/CustomHeader';
+import { showRequestFailure } from '../frame/requests';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import type { ScreenProps } from '../navigation/AppNavigation';
+import { navigate } from '../navigation/navigationService';
+import { getSmsSettings, NO_SMS_SETTINGS, postSmsApprove, postSmsTime, postSmsType, type SmsSettings } from './accountApi';
+import { NotificationBox, SettingsButton } from './NotificationBox';
+
+const TIME_RANGES: readonly { typeId: number; label: string; bold?: boolean }[] = [
+  { typeId: 1, label: 'Farketmez', bold: true },
+  { typeId: 2, label: '12:00 00:00' },
+  { typeId: 3, label: '00:00 18:00' },
+  { typeId: 4, label: '18:00 00:00' },
+];
+
+/** A row of the settings: the marker, the label and its switch. */
+function SwitchRow({ label, value, onChange, testID, bold = false }: { label: string; value: boolean; onChange(): void; testID: string; bold?: boolean }) {
+  return (
+    <View style={styles.switchRow}>
+      <Icon name="menu-right" style={[GlobalStyles.Color_Raid, styles.marker]} />
+      <Text style={[styles.switchLabel, bold && styles.bold]}>{label}</Text>
+      <Switch
+        testID={testID}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: SWITCH_TRACK_ON_COLOR, false: SWITCH_TRACK_OFF_COLOR }}
+      />
+    </View>
+  );
+}
+
+/** How the service tells the member by SMS of what happens on the profile while the member is away. */
+export function Account_Push_Notification_Sms({ navigation }: ScreenProps<'Account_Push_Notification_Sms'>) {
+  const { alertState, Kestrin_Alert, closeAlert } = useScreenAlert<never>();
+  const member = useSessionMember();
+  const [notificationSelectData, setData] = useState<SmsSettings>(NO_SMS_SETTINGS);
+  const [isReady, setReady] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** The settings as loaded; a failed load keeps what was shown and says so. */
+  const applyLoad = useCallback(
+    (result: RequestResult<SmsSettings>) => {
+      if (!mounted.current) return;
+      if (result.kind === 'ok') {
+        setData(result.data);
+        setLoaded(true);
+        setLoadFailed(false);
+      } else {
+        setLoadFailed(true);
+        showRequestFailure(Kestrin_Alert);
+      }
+      setReady(true);
+    },
+    [Kestrin_Alert],
+  );
+
+  const getData = useCallback(() => getSmsSettings().then(applyLoad), [applyLoad]);
+
+  useEffect(() => {
+    void getData();
+  }, [getData]);
+
+  /** A change: its request, then the whole setting again. A change that fails says so and changes nothing. */
+  const change = async (request: () => Promise<RequestResult<unknown>>, showSpinner: boolean) => {
+    if (showSpinner) setReady(false);
+    const sent = await request();
+    if (!mounted.current) return;
+    if (sent.kind !== 'ok') {
+      setReady(true);
+      showRequestFailure(Kestrin_Alert);
+      return;
+    }
+    await getData();
+  };
+
+  const goApprove = (status: boolean) => void change(() => postSmsApprove(status), true);
+  const goUpdateType = (typeId: 1 | 2, status: boolean) => void change(() => postSmsType(typeId, status), false);
+  const goUpdateTypeTime = (typeId: number) => void change(() => postSmsTime(typeId), false);
+
+  const intro = (
+    <>
+      <Text style={styles.text}>
+        {'Siz , Çevrımdışı olduğunuzda profilinizdeki hareketleri "Cep Telefonunuza" sms olarak gönderelim.\n\nBildirimleri sms olarak almak için "Cep Telefonu" menüsünden telefon numaranızı onaylamanız gerekmektedir. \n'}
+      </Text>
+      <Text style={styles.closing}>BU HİZMET TAMAMEN ÜCRETSİZDİR</Text>
+    </>
+  );
+
+  const renderSettings = (data: SmsSettings) => (
+    <View testID="sms-settings">
+      <NotificationBox title="ÜCRETSİZ SMS BİLDİRİMİ" />
+      <Text style={styles.section}>Bildirim Şekli</Text>
+      <SwitchRow label="Mesaj Geldiğinde" value={data.mesaj} onChange={() => goUpdateType(1, !data.mesaj)} testID="sms-type-1" />
+      <SwitchRow label="Profilimi Gezdiklerinde" value={data.gezen} onChange={() => goUpdateType(2, !data.gezen)} testID="sms-type-2" />
+      <Text style={styles.section}>Bildirim Saat Aralığı</Text>
+      {TIME_RANGES.map((range) => (
+        <SwitchRow
+          key={range.typeId}
+          label={range.label}
+          bold={range.bold}
+          value={data.saatAralikTip === range.typeId}
+          onChange={() => goUpdateTypeTime(range.typeId)}
+          testID={`sms-time-${range.typeId}`}
+        />
+      ))}
+    </View>
+  );
+
+  const renderBody = () => {
+    // The stored approval decides first: only the exact "False" asks for the number.
+    if (member?.cepTelefonuOnay === 'False') {
+      return (
+        <View testID="sms-phone">
+          <NotificationBox title="ÜCRETSİZ SMS BİLDİRİMİ">{intro}</NotificationBox>
+          <SettingsButton
+            testID="sms-add-phone"
+            icon="cellphone-iphone"
+            label=" Telefon Numarası Ekle"
+            onPress={() => navigate('Account_Approve_Phone')}
+          />
+        </View>
+      );
+    }
+    if (!loaded && loadFailed) {
+      return (
+        <SettingsButton
+          testID="sms-retry"
+          icon="refresh"
+          label=" Tekrar Dene"
+          onPress={() => {
+            setReady(false);
+            void getData();
+          }}
+        />
+      );
+    }
+    if (!notificationSelectData.durum) {
+      return (
+        <View testID="sms-opt-in">
+          <NotificationBox title="ÜCRETSİZ SMS BİLDİRİMİ">{intro}</NotificationBox>
+          <SettingsButton testID="sms-approve" icon="check" label=" Bildirimlere İzin Ver" onPress={() => goApprove(true)} />
+        </View>
+      );
+    }
+    return renderSettings(notificationSelectData);
+  };
+
+  const waiting = member?.cepTelefonuOnay !== 'False' && !isReady;
+
+  return (
+    <ScreenFrame testID="sms-notifications" alertState={alertState} onCloseAlert={closeAlert}>
+      <CustomHeader navigation={navigation} header="Stack" />
+      {waiting ? (
+        <WaitingView testID="sms-waiting" />
+      ) : (
+        <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false}>
+          <PageEnterAnimation>{renderBody()}</PageEnterAnimation>
+        </ScrollView>
+      )}
+      <AppFooter />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { ...StyleSheet.flatten(GlobalStyles.Text), textAlign: 'center', marginTop: 8 },
+  closing: { fontWeight: '700', textAlign: 'center', color: '#000', marginTop: 4 },
+  section: { fontWeight: '700', fontSize: 16, color: '#000', marginTop: 15, marginBottom: 5 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  marker: { fontSize: 22 },
+  switchLabel: { flex: 1, color: '#000', fontSize: 15 },
+  bold: { fontWeight: '700' },
+});

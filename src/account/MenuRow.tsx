@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GlobalStyles } from '../core/GlobalStyles';
+import { Icon } from '../core/kit';
+
+/**
+ * A row of the account's menus: a small marker, the label and a chevron, on
+ * the page's ground for the first row and every other one after it, on
+ * light grey between them.
+ */
+export function MenuRow({ index, label, onPress, testID }: { index: number; label: string; onPress(): void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[index % 2 === 0 ? GlobalStyles.ListItemNormal : GlobalStyles.ListItemGray, styles.row]}
+      onPress={onPress}
+    >
+      <View style={styles.marker}>
+        <Icon name="menu-right" style={[GlobalStyles.Color_Raid, styles.icon]} />
+      </View>
+      <Text style={styles.label}>{label}</Text>
+      <Icon name="chevron-right" style={[GlobalStyles.Color_Raid, styles.icon]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  marker: { backgroundColor: '#fff', borderRadius: 4, width: 26, height: 26, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  icon: { fontSize: 22 },
+  label: { flex: 1, color: '#000', fontSize: 15, fontWeight: '600' },
+});
