@@ -93,7 +93,7 @@ describe('the screen frame of a signed-in member', () => {
     await app.page.waitForTimeout(400);
     await byTestId('menu-entry-Account_Message_Age_Settings').click({ position: { x: 30, y: 16 } });
 
-    await byTestId('placeholder-Account_Message_Age_Settings').waitFor();
+    await byTestId('message-age-settings').waitFor();
     await byTestId('drawer-mask').waitFor({ state: 'detached' });
     assert.deepEqual(app.pageErrors, []);
   });

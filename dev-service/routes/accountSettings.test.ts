@@ -28,7 +28,7 @@ test('a phone number must have 11 digits and belong to nobody else', async () =>
   expect((await call('POST', '/account/send/phone-activation-code?phoneNumber=05551112233', token)).body).toMatchObject({ success: true });
 });
 
-test('the password gate, the change and a deletion that ends the member’s sessions', async () => {
+test('the password gate, the change and a deletion after which the member is no longer valid', async () => {
   const token = await tokenOf(service.api, DEMO_NICKNAME, DEMO_PASSWORD);
   expect((await call('POST', '/account/control/password?password=wrong', token)).body).toBe(false);
   expect((await call('POST', `/account/control/password?password=${DEMO_PASSWORD}`, token)).body).toBe(true);
@@ -38,7 +38,7 @@ test('the password gate, the change and a deletion that ends the member’s sess
   expect((await signIn(service.api, DEMO_NICKNAME, 'Yeni & 1+2')).status).toBe(200);
 
   expect((await call('POST', '/account/update/status/?sRecid=4', token)).body).toMatchObject({ success: true });
-  expect((await call('GET', '/account/inapp-notification-counts', token)).status).toBe(401);
+  expect((await call('POST', '/run/control/user-valid', token)).body).toBe(0);
   expect((await signIn(service.api, DEMO_NICKNAME, 'Yeni & 1+2')).body).toMatchObject({ error: '1' });
 });
 

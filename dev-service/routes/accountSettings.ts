@@ -104,12 +104,11 @@ export const accountSettingsRoutes: Route[] = [
     method: 'POST',
     path: '/account/update/status/',
     auth: true,
-    // 3 freezes the account, 4 deletes it; the member's tokens stop working either way.
+    // 3 freezes the account, 4 deletes it; from then on the validity check answers 0.
     run: (c) => {
       const status = whole(c.query.sRecid);
       if (status !== 3 && status !== 4) return refusal('Geçersiz üyelik durumu.');
       c.me.status = status;
-      for (const [token, recid] of c.state.tokens) if (recid === c.me.recid) c.state.tokens.delete(token);
       return success(status === 3 ? 'Hesabınız donduruldu.' : 'Hesabınız silindi.');
     },
   },

@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { ACTIVATION_CODE, DEMO_NICKNAME, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD, DEMO_PASSWORD } from '../dev-service/config';
+import { DEMO_PAID_RECID, DEMO_RECID } from '../dev-service/seed';
+import { until, useApp } from './support';
+
+const API = '/app/api';
+const STATUS = `${API}/account/update/status/`;
+
+describe("the member's own settings", () => {
+  const app = useApp();
+  const byTestId = (id: string) => app.page.getByTestId(id);
+
+  async function openHome(nickname = DEMO_NICKNAME, password = DEMO_PASSWORD) {
+    await app.open(await app.signedInStores(nickname, password));
+    await byTestId('home-member').waitFor({ timeout: 15000 });
+  }
+
+  async function openDrawerEntry(entry: string) {
+    // The pages below the top one stay drawn with their own headers: the last is the top page's.
+    await byTestId('header-menu').last().click();
+    await byTestId('drawer-mask').waitFor();
+    // Let the front view slide aside, then tap the entry's left end, where the menu shows.
+    await app.page.waitForTimeout(400);
+    await byTestId(entry).click({ position: { x: 30, y: 10 } });
+  }
+
+  async function dialogShows(title: string, message: string) {
+    await byTestId('screen-alert-title').waitFor();
+    assert.equal(await byTestId('screen-alert-title').textContent(), title);
+    assert.equal(await byTestId('screen-alert-message').textContent(), message);
+  }
+
+  async function closeDialog() {
+    await byTestId('screen-alert-ok').click();
+    await byTestId('screen-alert-title').waitFor({ state: 'detached' });
+  }
+
+  async function sendMailCode(address: string) {
+    await byTestId('home-approve-mail').click();
+    await byTestId('approve-mail-value').waitFor();
+    await byTestId('approve-mail-value').fill(address);
+    await byTestId('approve-mail-send').click();
+    await byTestId('approve-mail-code').waitFor();
+  }
+
+  test('approving the e-mail address with the code takes "E-posta Onayla" off the home page', async () => {
+    await openHome();
+    await sendMailCode('demo@pelundra.com.tr');
+    await byTestId('approve-mail-code').fill(ACTIVATION_CODE);
+    await byTestId('approve-mail-approve-code').click();
+    await dialogShows('İşlem Başarılı!', 'Tebrikler! E-posta Adresiniz Başarılı Bir Şekilde Güncellendi.\nYönlendiriliyorsunuz Bekleyin...');
+
+    // 4000 ms later the app goes home, where the approval button is gone.
+    await byTestId('home-member').waitFor({ timeout: 8000 });
+    await byTestId('home-account-card').waitFor();
+    assert.equal(await byTestId('home-approve-mail').count(), 0);
+    const member = await app.control.member(DEMO_RECID);
+    assert.equal(member.email, 'demo@pelundra.com.tr');
+    assert.equal(member.emailOnay, 'True');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('a wrong code shows the fixed text and leaves the code view', async () => {
+    await openHome();
+    await sendMailCode('demo@pelundra.com.tr');
+    await byTestId('approve-mail-code').fill('654321');
+    await byTestId('approve-mail-approve-code').click();
+    await dialogShows('Hata Oluştu!', '654321 Girdiğiniz kod hatalı. Lütfen e-postanızı kontrol ederek tekrar deneyin.');
+    await closeDialog();
+    assert.equal(await byTestId('approve-mail-code').count(), 1);
+    assert.equal((await app.control.member(DEMO_RECID)).emailOnay, 'False');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  async function throughGate() {
+    await openDrawerEntry('menu-entry-Account_Settings');
+    await byTestId('settings-password').fill(DEMO_PASSWORD);
+    await byTestId('settings-gate-submit').click();
+    await byTestId('settings-menu').waitFor();
+  }
+
+  test('after a password change the member signs in with the new password', async () => {
+    await openHome();
+    await throughGate();
+    await byTestId('settings-menu-password').click();
+    await byTestId('settings-new-password').fill('Yeni & 1+2');
+    await byTestId('settings-new-password-again').fill('Yeni & 1+2');
+    await byTestId('settings-password-submit').click();
+    await dialogShows('Şifreniz Güncellendi', 'Tebrikler! Şifreniz Başarılı Bir Şekilde Güncellendi.');
+    await closeDialog();
+    // The password for the next silent sign-in is the new one.
+    assert.equal(await app.page.evaluate(() => sessionStorage.getItem('secure:Current_User_Password')), 'Yeni & 1+2');
+
+    await openDrawerEntry('menu-entry-Logout');
+    await byTestId('guest').waitFor({ timeout: 15000 });
+    await byTestId('guest-login').click();
+    await byTestId('login-name').fill(DEMO_NICKNAME);
+    await byTestId('login-password').fill('Yeni & 1+2');
+    await byTestId('login-submit').click();
+    await byTestId('home-member').waitFor({ timeout: 15000 });
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('deleting the account signs out only once the service has confirmed it', async () => {
+    await openHome();
+    await throughGate();
+    await byTestId('settings-menu-delete').click();
+    await app.control.override({ method: 'POST', path: STATUS, delayMs: 1500 });
+    await byTestId('settings-delete-submit').click();
+    await until(async () => (await app.control.requests({ path: STATUS })).length === 1, 'the status request');
+    // The answer is still on its way: the member is still here.
+    await app.page.waitForTimeout(700);
+    assert.equal(await byTestId('account-settings').count(), 1);
+    assert.equal(await byTestId('guest').count(), 0);
+
+    await byTestId('guest').waitFor({ timeout: 15000 });
+    const [request] = await app.control.requests({ path: STATUS });
+    assert.equal(request.query.sRecid, '4');
+    assert.equal((await app.control.member(DEMO_RECID)).status, 4);
+    assert.equal(await app.page.evaluate(() => localStorage.getItem('Current_User')), null);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('an account that the service could not delete stays signed in', async () => {
+    await openHome();
+    await throughGate();
+    await byTestId('settings-menu-delete').click();
+    await app.control.override({ method: 'POST', path: STATUS, status: 500, body: 'Sunucu hatası' });
+    await byTestId('settings-delete-submit').click();
+    await dialogShows('Hata Oluştu', 'İşlem tamamlanamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.');
+    assert.equal((await app.control.member(DEMO_RECID)).status, 1);
+    assert.notEqual(await app.page.evaluate(() => localStorage.getItem('Current_User')), null);
+  });
+
+  test('the message age range saved here is what the chat validity answers by (-5)', async () => {
+    await openHome(DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD);
+    const token = await app.page.evaluate(() => sessionStorage.getItem('secure:Current_User_Token'));
+    const chatValid = async (memberId: number) => {
+      const answer = await fetch(`${app.url}${API}/run/control/member-chat-valid?memberId=${memberId}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return answer.json();
+    };
+    // The demo member is 34: inside the paid member's range of 18 to 99.
+    assert.equal(await chatValid(DEMO_RECID), 1);
+
+    await openDrawerEntry('menu-entry-Account_Message_Age_Settings');
+    await byTestId('message-age-settings').waitFor();
+    for (const [picker, age] of [['message-age-first', 20], ['message-age-end', 30]] as const) {
+      await byTestId(picker).click();
+      await byTestId(`${picker}-search`).fill(String(age));
+      await byTestId(`${picker}-option-${age}`).click();
+      await byTestId(`${picker}-modal`).waitFor({ state: 'detached' });
+    }
+    await byTestId('message-age-save').click();
+    await until(async () => (await app.control.member(DEMO_PAID_RECID)).ayarMesajYasAraligi === '20-30', 'the saved range');
+    await byTestId('loading-overlay').waitFor({ state: 'detached' });
+    assert.equal(await chatValid(DEMO_RECID), -5);
+    await until(
+      async () =>
+        (await app.page.evaluate(() => (JSON.parse(localStorage.getItem('Current_User') ?? '{}') as { ayarMesajYasAraligi?: string }).ayarMesajYasAraligi)) === '20-30',
+      'the stored range',
+    );
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
