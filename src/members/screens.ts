@@ -1,7 +1,11 @@
 import type { ScreenTable } from '../navigation/AppNavigation';
 import { Home } from './Home';
+import { memberListScreens } from './MemberListScreens';
+import { Members_Filter_Nickname } from './Members_Filter_Nickname';
 
 /** The members' screens: the home page, profiles, lists and searches. */
 export const membersScreens: ScreenTable = {
   Home,
+  ...memberListScreens,
+  Members_Filter_Nickname,
 };
