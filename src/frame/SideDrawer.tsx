@@ -13,6 +13,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerHandle } from './drawer';
 
@@ -180,6 +181,7 @@ export function SideDrawer({
   contentWrapperStyle,
 }: SideDrawerProps) {
   const maxShift = openShift(WINDOW.width, minimizeFactor);
+  const insets = useSafeAreaInsets();
   const [draw, setDraw] = useState<DrawState>({ isOpen: false, draws: 0 });
   const [motion] = useState(
     () =>
@@ -218,7 +220,7 @@ export function SideDrawer({
   return (
     <View style={styles.root}>
       <View
-        style={[styles.menu, contentWrapperStyle]}
+        style={[styles.menu, { paddingTop: insets.top, paddingBottom: insets.bottom }, contentWrapperStyle]}
         importantForAccessibility={draw.isOpen ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!draw.isOpen}
         testID="drawer-menu"

@@ -1,9 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { StatusBar } from 'react-native';
 
 import { session } from '../core/session';
-import { Variables } from '../core/Variables';
 import { appName } from './appName';
 import { AppNavigators } from './AppNavigators';
 import { drawer } from '../frame/drawer';
@@ -35,7 +34,8 @@ export function RootContainer() {
       <NavigationContainer ref={navigationRef} onReady={onReady} documentTitle={documentTitle}>
         <AppNavigators />
       </NavigationContainer>
-      <StatusBar backgroundColor={Variables().kestrin_theme_color} barStyle="dark-content" />
+      {/* Dark icons over the theme ground that the header and the pages draw under the bar. */}
+      <StatusBar style="dark" />
     </SideDrawer>
   );
 }
