@@ -1,6 +1,7 @@
-import { isServerFlagSet, leadingInteger } from '../core/codes';
+import { leadingInteger } from '../core/codes';
 import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type Query, type RequestResult } from '../core/http';
 import { isPlainRecord, readMemberList, type MemberId, type MemberSummary } from '../core/records';
+import { readFlag } from '../core/serviceApi';
 
 /**
  * The members' requests: each names its path and reads its answer, so the
@@ -66,6 +67,9 @@ export type MemberEvents = {
   profileWrite: unknown;
 };
 
+/** A flag of the events record: a JSON flag, the words True and False, else its truth value. */
+const flag = (value: unknown): boolean => readFlag(value) ?? false;
+
 function readPoint(value: unknown): number {
   const point = leadingInteger(value);
   return point !== null && point >= 0 && point <= 5 ? point : 0;
@@ -81,13 +85,13 @@ function readRate(value: unknown): number {
 export function readMemberEvents(body: unknown): MemberEvents | null {
   if (!isPlainRecord(body)) return null;
   return {
-    like: isServerFlagSet(body.like),
-    favorite: isServerFlagSet(body.favorite),
+    like: flag(body.like),
+    favorite: flag(body.favorite),
     point: readPoint(body.point),
     harmonyRate: readRate(body.harmonyRate),
     status: leadingInteger(body.status),
-    barrier_me: isServerFlagSet(body.barrier_me),
-    barrier_my: isServerFlagSet(body.barrier_my),
+    barrier_me: flag(body.barrier_me),
+    barrier_my: flag(body.barrier_my),
     profileTitle: body.profileTitle,
     profileWrite: body.profileWrite,
   };
@@ -158,18 +162,9 @@ export async function getMemberStatics(memberId: MemberId): Promise<RequestResul
 // ---------------------------------------------------------------------------
 // Harmony search
 
-/** Whether the member has a current harmony list. */
+/** Whether the member has a current harmony list; an empty answer is none. */
 export async function getHarmonyStatus(): Promise<RequestResult<boolean>> {
-  return readAnswer(await Service_Api.get('/run/harmony-status', undefined, { responseType: 'text' }), (body) => {
-    const text = typeof body === 'string' ? body.trim() : body;
-    if (typeof text !== 'string') return isServerFlagSet(text);
-    // A JSON flag or number comes as its text; an empty body is no list.
-    try {
-      return isServerFlagSet(JSON.parse(text) as unknown);
-    } catch {
-      return isServerFlagSet(text);
-    }
-  });
+  return readAnswer(await Service_Api.get('/run/harmony-status'), (body) => readFlag(body) ?? false);
 }
 
 /** The analysis result: the number of members found, and the answer as it came (shown to the member). */
