@@ -37,13 +37,25 @@ export function Image_Gallery({ navigation }: ScreenProps<'Image_Gallery'>) {
   const [first] = useState(() => firstGalleryIndex(navigation.getParam('initalPage'), count));
   const [index, setIndex] = useState(first);
   const list = useRef<FlatList<GalleryImage>>(null);
+  /** The page an arrow is scrolling to: the pages passed on the way there are not reported. */
+  const scrollingTo = useRef<number | null>(null);
 
   const onChangeImage = (next: number) => {
     if (next !== index && next >= 0 && next < count) setIndex(next);
   };
 
+  const onScrolled = (offsetX: number) => {
+    const shown = Math.round(offsetX / width);
+    if (scrollingTo.current !== null) {
+      if (shown !== scrollingTo.current) return;
+      scrollingTo.current = null;
+    }
+    onChangeImage(shown);
+  };
+
   const showPage = (next: number) => {
     if (next < 0 || next >= count) return;
+    scrollingTo.current = next;
     list.current?.scrollToIndex({ index: next, animated: true });
     onChangeImage(next);
   };
@@ -74,7 +86,8 @@ export function Image_Gallery({ navigation }: ScreenProps<'Image_Gallery'>) {
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={count > 0 ? first : undefined}
         getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
-        onScroll={(event) => onChangeImage(Math.round(event.nativeEvent.contentOffset.x / width))}
+        onScroll={(event) => onScrolled(event.nativeEvent.contentOffset.x)}
+        onScrollBeginDrag={() => (scrollingTo.current = null)}
         scrollEventThrottle={16}
         renderItem={({ item, index: at }) => (
           <View style={{ width, height }} testID={`gallery-page-${at}`}>
