@@ -24,6 +24,11 @@ export type DevServiceOptions = {
   host?: '127.0.0.1';
   /** The web build; default <repo>/dist. */
   staticDir?: string;
+  /**
+   * The test controls under /__dev (the request log, overrides, switches).
+   * Only the tests turn them on: the log holds bearers and passwords.
+   */
+  controls?: boolean;
 };
 
 export type DevService = { url: string; port: number; close(): Promise<void> };
@@ -134,9 +139,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     timers.add(timer);
   };
 
-  const answer = (res: ServerResponse, request: ReceivedRequest, result: Answer) => {
-    if (!res.destroyed && !res.headersSent) send(res, result, request.method === 'HEAD');
+  const answer = (res: ServerResponse, request: ReceivedRequest, result: Answer, crossOrigin = true) => {
+    if (!res.destroyed && !res.headersSent) send(res, result, request.method === 'HEAD', crossOrigin);
   };
+  const controls = options.controls === true;
 
   const serviceAnswer = (request: ReceivedRequest, site: Answer | null): Answer => {
     try {
@@ -164,13 +170,18 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     }
     const request = describeRequest(req, rawPath, search, body, time);
 
+    const isControl = request.path === CONTROL_PREFIX || request.path.startsWith(CONTROL_PREFIX + '/');
+    if (isControl) {
+      // The controls answer the tests' own requests alone: never a web page
+      // (a browser names its page's origin), and not at all unless turned on.
+      if (!controls) answer(res, request, { status: 404, raw: 'Not found' }, false);
+      else if (request.headers.origin !== undefined) answer(res, request, { status: 403, raw: 'Forbidden' }, false);
+      else answer(res, request, handleControl(request, { state, log, overrides }), false);
+      return;
+    }
     // Browser preflights are machinery, not the app's requests: answered, not logged.
     if (request.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS).end();
-      return;
-    }
-    if (request.path === CONTROL_PREFIX || request.path.startsWith(CONTROL_PREFIX + '/')) {
-      answer(res, request, handleControl(request, { state, log, overrides }));
       return;
     }
 
@@ -185,7 +196,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       return;
     }
 
-    log.add(request, arrival);
+    if (controls) log.add(request, arrival);
     const action = overrides.take(request.method, request.path);
     if (action?.kind === 'hold') {
       held.add(req.socket);

@@ -55,7 +55,7 @@ async function main() {
   if (!existsSync(join(webDir, 'index.html'))) build('web', webDir);
   if (!existsSync(androidDir)) build('android', androidDir);
 
-  const service = await startDevService({ port: 0, staticDir: webDir });
+  const service = await startDevService({ port: 0, staticDir: webDir, controls: true });
   const control = devControl(service.url);
   const browser = await launchBrowser();
   const timings: number[] = [];
@@ -67,7 +67,9 @@ async function main() {
       await context.addInitScript(
         ([member, bearer]) => {
           localStorage.setItem('Current_User', member);
+          sessionStorage.setItem('tab:Current_User', member);
           sessionStorage.setItem('secure:Current_User_Token', bearer);
+          sessionStorage.setItem('secure:Current_User_Password', 'demo1234');
         },
         [record, token] as const,
       );

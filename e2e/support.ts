@@ -99,7 +99,7 @@ export function useApp(): AppSession {
     if (!existsSync(join(distDir, 'index.html'))) {
       throw new Error('No web build: run `npm run build:web` first');
     }
-    const service = await startDevService({ port: 0, staticDir: distDir });
+    const service = await startDevService({ port: 0, staticDir: distDir, controls: true });
     closeService = service.close;
     session.url = service.url;
     session.control = devControl(service.url);

@@ -1,7 +1,6 @@
 import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
-  BackHandler,
   Dimensions,
   Easing,
   Keyboard,
@@ -14,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { backButton } from '../platform/backButton';
 
 import type { DrawerHandle } from './drawer';
 
@@ -213,8 +214,7 @@ export function SideDrawer({
 
   // System Back closes an open drawer and goes no further; on a closed one it reaches the pages.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => motion.back());
-    return () => subscription.remove();
+    return backButton.addListener(() => motion.back());
   }, [motion]);
 
   return (

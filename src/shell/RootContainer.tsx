@@ -8,6 +8,7 @@ import { AppNavigators } from './AppNavigators';
 import { drawer } from '../frame/drawer';
 import { _Menu_Left } from '../frame/DrawerMenu';
 import { setTopLevelNavigator } from '../navigation/navigationService';
+import { backButton } from '../platform/backButton';
 import { SideDrawer } from '../frame/SideDrawer';
 
 export const navigationRef = createNavigationContainerRef();
@@ -20,7 +21,15 @@ const documentTitle = { formatter: () => appName.displayName };
 
 /** The navigation container inside the side drawer, with the status bar. */
 export function RootContainer() {
-  const onReady = useCallback(() => setTopLevelNavigator(navigationRef), []);
+  const onReady = useCallback(() => {
+    setTopLevelNavigator(navigationRef);
+    // In the browser its back button is the Back key; phones' navigators answer it themselves.
+    backButton.setFallback(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+  }, []);
   return (
     <SideDrawer
       ref={(handle) => {
