@@ -2,6 +2,7 @@ import { leadingInteger } from '../core/codes';
 import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type Query, type RequestResult } from '../core/http';
 import { isPlainRecord, readMemberList, type MemberId, type MemberSummary } from '../core/records';
 import { readFlag } from '../core/serviceApi';
+import { readText } from '../core/types';
 
 /**
  * The members' requests: each names its path and reads its answer, so the
@@ -138,25 +139,43 @@ export function postComplaint(memberId: MemberId, subject: string, detail: strin
   return Service_Api.post('/member/add/complaint/', { memberId, subject, detail }, undefined, { responseType: 'text' });
 }
 
-/** A member's four figures, each as the server sent it (a number or its text). */
+/** A member's four figures, each as the text the server wrote it in ("4.50" stays "4.50"). */
 export type Statics = {
-  totalFavorite: unknown;
-  totalLike: unknown;
-  averagePoint: unknown;
-  totalShare: unknown;
+  totalFavorite: string;
+  totalLike: string;
+  averagePoint: string;
+  totalShare: string;
 };
 
+const STATICS_FIELDS = ['totalFavorite', 'totalLike', 'averagePoint', 'totalShare'] as const;
+
+/**
+ * The figures of the statistics answer. A number is taken in the very form
+ * the body writes it, since parsing would drop the zeros of "4.50"; a field
+ * that is missing counts 0.
+ */
+export function readStatics(body: unknown): Statics | null {
+  const text = typeof body === 'string' ? body : null;
+  let record: unknown = body;
+  if (text !== null) {
+    try {
+      record = JSON.parse(text) as unknown;
+    } catch {
+      return null;
+    }
+  }
+  if (!isPlainRecord(record)) return null;
+  const figures = {} as Statics;
+  for (const field of STATICS_FIELDS) {
+    const value = record[field];
+    const written = text === null ? null : new RegExp(`"${field}"\\s*:\\s*(-?\\d+(?:\\.\\d+)?(?:[eE][+-]?\\d+)?)`).exec(text);
+    figures[field] = typeof value === 'number' && written ? written[1] : value === undefined || value === null ? '0' : readText(value);
+  }
+  return figures;
+}
+
 export async function getMemberStatics(memberId: MemberId): Promise<RequestResult<Statics>> {
-  return readAnswer(await Service_Api.get('/member/statics', { memberId }), (body) =>
-    isPlainRecord(body)
-      ? {
-          totalFavorite: body.totalFavorite ?? 0,
-          totalLike: body.totalLike ?? 0,
-          averagePoint: body.averagePoint ?? 0,
-          totalShare: body.totalShare ?? 0,
-        }
-      : null,
-  );
+  return readAnswer(await Service_Api.get('/member/statics', { memberId }, { responseType: 'text' }), readStatics);
 }
 
 // ---------------------------------------------------------------------------
