@@ -88,7 +88,7 @@ export function Members_Filter_Detail({ navigation }: ScreenProps<'Members_Filte
     </View>
   );
 
-  const pickerProps = { cancelText: 'Kapat', textStyle: GlobalStyles.Input_Text, style: GlobalStyles.ModalSelector } as const;
+  const pickerProps = { cancelText: 'Kapat', textStyle: GlobalStyles.Input_Text } as const;
   const noCities = cityRows.length === 0;
 
   const switchRow = (icon: string, text: string, value: boolean, onToggle: () => void, testID: string) => (
