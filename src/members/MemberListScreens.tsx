@@ -12,21 +12,21 @@ import { MemberList } from './MemberList';
  * and start from an empty list.
  */
 
-type ListScreenSpec<R extends RouteName> = {
+type ListScreenSetup<R extends RouteName> = {
   searchPage: SearchPageCode;
   topMessage?: string;
   /** The route parameters as the list's query keys, in their order. */
   parameters?(navigation: ScreenProps<R>['navigation']): Query;
 };
 
-function listScreen<R extends RouteName>(route: R, spec: ListScreenSpec<R>): ComponentType<ScreenProps<R>> {
+function listScreen<R extends RouteName>(route: R, setup: ListScreenSetup<R>): ComponentType<ScreenProps<R>> {
   function ListScreen({ navigation }: ScreenProps<R>) {
     return (
       <MemberList
         data={[]}
-        searchPage={spec.searchPage}
-        topMessage={spec.topMessage}
-        parameters={spec.parameters?.(navigation)}
+        searchPage={setup.searchPage}
+        topMessage={setup.topMessage}
+        parameters={setup.parameters?.(navigation)}
         navigation={navigation as ScreenProps['navigation']}
       />
     );
