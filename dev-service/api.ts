@@ -21,6 +21,7 @@ import { accountSettingsRoutes } from './routes/accountSettings';
 import { memberListRoutes } from './routes/memberLists';
 import { membershipRoutes } from './routes/membership';
 import { memberRoutes } from './routes/members';
+import { noticeRoutes } from './routes/notices';
 import { profileDetailsRoutes } from './routes/profileDetails';
 import { registrationRoutes } from './routes/registration';
 import { securityRoutes } from './routes/security';
@@ -41,6 +42,7 @@ export const ROUTES: Route[] = [
   ...profileDetailsRoutes,
   ...membershipRoutes,
   ...accountSettingsRoutes,
+  ...noticeRoutes,
 ];
 
 /** What the route captures from the path, or null when the route does not take the path. */

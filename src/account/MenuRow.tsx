@@ -8,7 +8,20 @@ import { Icon } from '../core/kit';
  * the page's ground for the first row and every other one after it, on
  * light grey between them.
  */
-export function MenuRow({ index, label, onPress, testID }: { index: number; label: string; onPress(): void; testID: string }) {
+export function MenuRow({
+  index,
+  label,
+  onPress,
+  testID,
+  plainLabel = false,
+}: {
+  index: number;
+  label: string;
+  onPress(): void;
+  testID: string;
+  /** The label in the plain text style rather than the menu's semi-bold. */
+  plainLabel?: boolean;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -19,7 +32,7 @@ export function MenuRow({ index, label, onPress, testID }: { index: number; labe
       <View style={styles.marker}>
         <Icon name="menu-right" style={[GlobalStyles.Color_Raid, styles.icon]} />
       </View>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[plainLabel ? GlobalStyles.Text : styles.label, styles.grow]}>{label}</Text>
       <Icon name="chevron-right" style={[GlobalStyles.Color_Raid, styles.icon]} />
     </Pressable>
   );
@@ -29,5 +42,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   marker: { backgroundColor: '#fff', borderRadius: 4, width: 26, height: 26, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   icon: { fontSize: 22 },
-  label: { flex: 1, color: '#000', fontSize: 15, fontWeight: '600' },
+  label: { color: '#000', fontSize: 15, fontWeight: '600' },
+  grow: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { readInteger, sameCode } from '../core/codes';
-import { readAnswer, Service_Api, type Query, type RequestResult } from '../core/http';
+import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type Query, type RequestResult } from '../core/http';
 import { isPlainRecord, readRecordList } from '../core/records';
 import { readFlag } from '../core/serviceApi';
 import { readText } from '../core/types';
@@ -244,4 +244,57 @@ export async function postAppNotificationsToggle(): Promise<RequestResult<unknow
 /** The ages of the members from whom the member takes messages, as "18-99". */
 export async function postMessageAges(ages: string): Promise<RequestResult<ChangeAnswer>> {
   return readAnswer(await Service_Api.post('/account/change/message-setting', { ages }), readChangeAnswer);
+}
+
+// ---------------------------------------------------------------------------
+// Notifications
+
+/** One notice of the member. */
+export type NotificationItem = { title: string; detail: string; profileRecid: unknown };
+
+export function readNotificationPage(body: unknown): NotificationItem[] | null {
+  const rows = readRecordList(body);
+  if (rows === null) return null;
+  return rows.map((row) => ({ title: readText(row.title), detail: readText(row.detail), profileRecid: row.profileRecid }));
+}
+
+/** Tells the service the member has seen the notices; nobody waits. */
+export function postNotificationReset(): void {
+  Db_SaveChanges(apiUrl('/run/notification-reset'));
+}
+
+/** One page of the member's notices (pages count from 1); an empty page is the end. */
+export async function getNotifications(page: number): Promise<RequestResult<NotificationItem[]>> {
+  return readAnswer(await Service_Api.get('/account/notifications/', { page }), readNotificationPage);
+}
+
+// ---------------------------------------------------------------------------
+// Feedback, open to visitors too
+
+export type FeedbackDevice = { device: string; ipAdress: string };
+
+/** A problem of the app, with the device's details. */
+export async function postFeedbackBug(
+  from: FeedbackDevice,
+  form: { phone: string; message: string },
+): Promise<RequestResult<ChangeAnswer>> {
+  const query = { device: from.device, ipAdress: from.ipAdress, phone: form.phone, message: form.message };
+  return readAnswer(await Service_Api.post('/run/feedback-bug', query), readChangeAnswer);
+}
+
+/** Any other question, suggestion, request or complaint, with the device's details. */
+export async function postFeedbackContact(
+  from: FeedbackDevice,
+  form: { nameSurname: string; email: string; phone: string; subject: string; message: string },
+): Promise<RequestResult<ChangeAnswer>> {
+  const query = {
+    device: from.device,
+    ipAdress: from.ipAdress,
+    nameSurname: form.nameSurname,
+    email: form.email,
+    phone: form.phone,
+    subject: form.subject,
+    message: form.message,
+  };
+  return readAnswer(await Service_Api.post('/run/feedback-contact', query), readChangeAnswer);
 }

@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ACCENT_COLOR, LINE_COLOR } from '../core/colors';
+import { GlobalStyles } from '../core/GlobalStyles';
+import { Icon, ScreenAlert, useScreenAlert } from '../core/kit';
+import { persisted } from '../core/persisted';
+import { Variables } from '../core/Variables';
+import { AppFooter } from '../frame/AppFooter';
+import { CustomHeader } from '../frame/CustomHeader';
+import { showRequestFailure } from '../frame/requests';
+import type { ScreenProps } from '../navigation/AppNavigation';
+import type { MemberId } from '../navigation/routeRecords';
+import { navigate } from '../navigation/navigationService';
+import { getNotifications, postNotificationReset, type NotificationItem } from './accountApi';
+
+type ListState = {
+  data: readonly NotificationItem[];
+  /** The last page asked for. */
+  page: number;
+  isLoading: boolean;
+  /** An empty page has come: no further page is asked for. */
+  isFinish: boolean;
+  /** The last page request failed: the next end of the list asks for it again. */
+  failed: boolean;
+};
+
+const INITIAL: ListState = { data: [], page: 1, isLoading: true, isFinish: false, failed: false };
+
+/**
+ * The member's notices, page after page as the list is scrolled. Opening it
+ * clears the bell: the service is told, and the stored bell count is 0.
+ */
+export function Account_Notifications({ navigation }: ScreenProps<'Account_Notifications'>) {
+  const { alertState, Kestrin_Alert, closeAlert } = useScreenAlert<never>();
+  // Told as the page is built, before the header's counters go out.
+  useState(() => {
+    postNotificationReset();
+    return true;
+  });
+  const [state, setState] = useState<ListState>(INITIAL);
+  const [scrollToTopButton, setScrollToTopButton] = useState(false);
+  const list = useRef<FlatList<NotificationItem>>(null);
+  // What the asynchronous steps read: the page asked for last, the end, and one request at a time.
+  const progress = useRef({ page: 1, isFinish: false, inFlight: false });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const applyPage = useCallback(
+    (page: number, result: Awaited<ReturnType<typeof getNotifications>>) => {
+      progress.current.inFlight = false;
+      if (!mounted.current) return;
+      if (result.kind !== 'ok') {
+        // The same page is asked for again at the next end of the list.
+        progress.current.page = page - 1;
+        setState((s) => ({ ...s, page: page - 1, isLoading: false, failed: true }));
+        showRequestFailure(Kestrin_Alert);
+        return;
+      }
+      if (result.data.length === 0) {
+        progress.current.isFinish = true;
+        setState((s) => ({ ...s, isLoading: false, isFinish: true, failed: false }));
+        return;
+      }
+      setState((s) => ({ ...s, data: [...s.data, ...result.data], isLoading: false, failed: false }));
+    },
+    [Kestrin_Alert],
+  );
+
+  const getData = useCallback(
+    (page: number) => {
+      progress.current.inFlight = true;
+      void getNotifications(page).then((result) => applyPage(page, result));
+    },
+    [applyPage],
+  );
+
+  useEffect(() => {
+    getData(1);
+    void persisted.setCounter(Variables().notification_notifications_count, 0);
+  }, [getData]);
+
+  /** The next page, once the one before it has come. */
+  const handleLoadMore = () => {
+    const { isFinish, inFlight } = progress.current;
+    if (isFinish || inFlight) return;
+    const page = progress.current.page + 1;
+    progress.current.page = page;
+    setState((s) => ({ ...s, page, isLoading: true }));
+    getData(page);
+  };
+
+  const renderRow = ({ item, index }: { item: NotificationItem; index: number }) => (
+    <Pressable
+      testID={`notification-row-${index}`}
+      style={styles.row}
+      onPress={() =>
+        navigate('Account_Notifications_Detail', { title: item.title, detail: item.detail, profileRecid: item.profileRecid as MemberId })
+      }
+    >
+      <View style={styles.left}>
+        <Icon name="bell-outline" size={25} />
+      </View>
+      <View style={styles.middle}>
+        <Text style={GlobalStyles.Text_B500} numberOfLines={1} testID={`notification-row-${index}-title`}>
+          {item.title}
+        </Text>
+        <Text style={GlobalStyles.Text_W_600} numberOfLines={1}>
+          {item.detail}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Icon name="chevron-right" size={25} />
+      </View>
+    </Pressable>
+  );
+
+  const retryButton = () => (
+    <Pressable testID="notifications-retry" accessibilityRole="button" style={GlobalStyles.Btn_Style_Bordered} onPress={handleLoadMore}>
+      <Icon name="refresh" style={GlobalStyles.ButtonIcon} />
+      <Text style={GlobalStyles.ButtonText}> Tekrar Dene</Text>
+    </Pressable>
+  );
+
+  const renderFooter = () => {
+    if (state.isLoading) return <ActivityIndicator testID="notifications-spinner" size="large" color={ACCENT_COLOR} />;
+    if (state.failed && state.data.length > 0) return <View style={styles.empty}>{retryButton()}</View>;
+    return null;
+  };
+
+  const renderEmpty = () => {
+    if (state.isLoading) return null;
+    if (state.failed) return <View style={styles.empty}>{retryButton()}</View>;
+    return (
+      <View style={styles.empty} testID="notifications-empty">
+        <Icon name="emoticon-cry-outline" size={40} />
+        <Text style={styles.emptyText}> Gösterilecek Kayıt Bulunamadı</Text>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.root} testID="notifications">
+      <View style={GlobalStyles.Container}>
+        <CustomHeader navigation={navigation} header="Stack" currentPage="me-notifications" />
+        <View style={[GlobalStyles.Content, styles.content]}>
+          <FlatList
+            ref={list}
+            testID="notifications-list"
+            data={state.data}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={renderRow}
+            ListFooterComponent={renderFooter()}
+            ListEmptyComponent={renderEmpty()}
+            onEndReached={handleLoadMore}
+            onEndReachedThreshold={1}
+            onScroll={(event) => setScrollToTopButton(event.nativeEvent.contentOffset.y > 0)}
+            scrollEventThrottle={16}
+            showsVerticalScrollIndicator={false}
+          />
+        </View>
+        {scrollToTopButton ? (
+          <Pressable
+            style={GlobalStyles.ScrollToTopButtonView}
+            onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+            testID="notifications-scroll-top"
+            accessibilityRole="button"
+          >
+            <Icon name="arrow-up" style={GlobalStyles.ScrollToTopButton} />
+          </Pressable>
+        ) : null}
+        <AppFooter />
+      </View>
+      <ScreenAlert state={alertState} onClose={closeAlert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flex: 1, paddingBottom: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  left: { width: '10%', alignItems: 'center' },
+  middle: { width: '80%', borderBottomWidth: 1, borderBottomColor: LINE_COLOR, paddingBottom: 6 },
+  right: { width: '10%', alignItems: 'center' },
+  empty: { alignItems: 'center', paddingVertical: 30 },
+  emptyText: { fontWeight: '700', color: '#000', marginTop: 5 },
+});

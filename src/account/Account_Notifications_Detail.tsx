@@ -1,0 +1,85 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { leadingInteger } from '../core/codes';
+import { LINE_COLOR } from '../core/colors';
+import { GlobalStyles } from '../core/GlobalStyles';
+import { Icon, PageEnterAnimation } from '../core/kit';
+import { readText } from '../core/types';
+import { AppFooter } from '../frame/AppFooter';
+import { CustomHeader } from '../frame/CustomHeader';
+import type { ScreenProps } from '../navigation/AppNavigation';
+import { navigate } from '../navigation/navigationService';
+
+/**
+ * The member a notice is about: a whole number, read from a number or from
+ * the digits a text begins with; null when none can be read, and 0 for a
+ * notice about nobody.
+ */
+export function noticeMemberId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  return leadingInteger(value);
+}
+
+/** One notice in full, with the way to the profile of the member it is about. */
+export function Account_Notifications_Detail({ navigation }: ScreenProps<'Account_Notifications_Detail'>) {
+  const title = readText(navigation.getParam('title', ''));
+  const detail = readText(navigation.getParam('detail', ''));
+  const memberId = noticeMemberId(navigation.getParam('profileRecid', 0));
+  // No button for a notice about nobody, nor for one whose member cannot be read.
+  const showProfile = memberId !== null && memberId !== 0;
+
+  return (
+    <View style={styles.root} testID="notification-detail">
+      <View style={GlobalStyles.Container}>
+        <CustomHeader navigation={navigation} header="Stack" />
+        <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false}>
+          <PageEnterAnimation>
+            <View style={[GlobalStyles.InformationView, styles.box]}>
+              <Icon name="bell-outline" style={[GlobalStyles.Icon, GlobalStyles.InformationView_InIcon]} />
+              <Text style={styles.title} testID="notification-detail-title">
+                {title}
+              </Text>
+              <View style={styles.detailBox}>
+                <Text style={styles.detail} testID="notification-detail-text">
+                  {detail}
+                </Text>
+                {showProfile ? (
+                  <Pressable
+                    testID="notification-detail-profile"
+                    accessibilityRole="button"
+                    style={styles.profileButton}
+                    onPress={() => navigate('Member', { Current_Member: null, Current_Member_Id: memberId, noViewId: 1 })}
+                  >
+                    <Icon name="account-arrow-right-outline" style={[GlobalStyles.Color_Raid, styles.profileIcon]} />
+                    <Text style={GlobalStyles.Color_Raid}> Profile Git</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            </View>
+          </PageEnterAnimation>
+        </ScrollView>
+        <AppFooter />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  box: { backgroundColor: '#fff' },
+  title: { fontWeight: '700', textAlign: 'center', color: '#000', marginTop: 5 },
+  detailBox: { backgroundColor: LINE_COLOR, borderRadius: 7, padding: 10, marginTop: 10 },
+  detail: { fontWeight: '700', color: '#000' },
+  profileButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: '#fff',
+    borderRadius: 7,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginTop: 10,
+  },
+  profileIcon: { fontSize: 20 },
+});
