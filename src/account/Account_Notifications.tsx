@@ -86,6 +86,14 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
     void persisted.setCounter(Variables().notification_notifications_count, 0);
   }, [getData]);
 
+  // The list's own end event does not come when the first rows do not fill
+  // the list; the list's sizes tell it too.
+  const sizes = useRef({ visible: 0, content: 0, offset: 0 });
+  const nearEnd = () => {
+    const { visible, content, offset } = sizes.current;
+    return visible > 0 && content - visible - offset <= visible;
+  };
+
   /** The next page, once the one before it has come. */
   const handleLoadMore = () => {
     const { isFinish, inFlight } = progress.current;
@@ -160,7 +168,18 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
             ListEmptyComponent={renderEmpty()}
             onEndReached={handleLoadMore}
             onEndReachedThreshold={1}
-            onScroll={(event) => setScrollToTopButton(event.nativeEvent.contentOffset.y > 0)}
+            onLayout={(event) => {
+              sizes.current.visible = event.nativeEvent.layout.height;
+              if (nearEnd()) handleLoadMore();
+            }}
+            onContentSizeChange={(_width, height) => {
+              sizes.current.content = height;
+              if (nearEnd()) handleLoadMore();
+            }}
+            onScroll={(event) => {
+              sizes.current.offset = event.nativeEvent.contentOffset.y;
+              setScrollToTopButton(event.nativeEvent.contentOffset.y > 0);
+            }}
             scrollEventThrottle={16}
             showsVerticalScrollIndicator={false}
           />
