@@ -24,5 +24,7 @@ jest.mock('./src/platform/secureStore', () => ({
 jest.mock('./src/platform/pushMessaging', () => require('./src/platform/pushMessaging.web'));
 jest.mock('./src/platform/appBadge', () => require('./src/platform/appBadge.web'));
 jest.mock('./src/platform/cloudApp', () => require('./src/platform/cloudApp.web'));
+// react-native-webview has no Jest double and fails on import: the browser's frame stands in.
+jest.mock('./src/platform/webView', () => require('./src/platform/webView.web'));
 jest.mock('./src/platform/appRestart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
