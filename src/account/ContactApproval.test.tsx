@@ -179,3 +179,14 @@ describe('the phone approval', () => {
     await waitFor(() => expect(session.member()).toMatchObject({ cepTelefonu: '05551112233', cepTelefonuOnay: 'True' }));
   });
 });
+
+test('an approval whose answer names no value stores the address the code was sent to, not an empty one', async () => {
+  server.route(APPROVE_MAIL, { body: { success: true, message: '' } });
+  render(<Account_Approve_Mail navigation={navigationDouble()} />);
+  fireEvent.changeText(screen.getByTestId('approve-mail-value'), 'yeni@ornek.com');
+  fireEvent.press(screen.getByTestId('approve-mail-send'));
+  await waitFor(() => expect(screen.getByTestId('approve-mail-code')).toBeTruthy());
+  fireEvent.changeText(screen.getByTestId('approve-mail-code'), '123456');
+  fireEvent.press(screen.getByTestId('approve-mail-approve-code'));
+  await waitFor(() => expect(session.member()).toMatchObject({ email: 'yeni@ornek.com', emailOnay: 'True' }));
+});

@@ -105,6 +105,8 @@ export function ContactApproval({ navigation, kind }: { navigation: AppNavigatio
   const [keyname, setKeyname] = useState(() => storedText(session.member(), kind.valueField));
   const [keycode, setKeycode] = useState('');
   const [isEntryMode, setEntryMode] = useState(false);
+  // The address or number the last code went to.
+  const [sentTo, setSentTo] = useState('');
 
   const go_Approve = async () => {
     Keyboard.dismiss();
@@ -124,6 +126,7 @@ export function ContactApproval({ navigation, kind }: { navigation: AppNavigatio
     if (sent === null) return;
     overlay.end();
     if (sent.data.success) {
+      setSentTo(value);
       setEntryMode(true);
     } else {
       Kestrin_Alert(true, 'danger', 'Hata Oluştu!', sent.data.message);
@@ -152,8 +155,10 @@ export function ContactApproval({ navigation, kind }: { navigation: AppNavigatio
       return;
     }
     Kestrin_Alert(true, 'success', 'İşlem Başarılı!', kind.success);
-    // GO_Sync_UserNewData: the record as stored now, with the value as the service approved it.
-    void session.updateMember({ [kind.flagField]: 'True', [kind.valueField]: approved.data.message });
+    // GO_Sync_UserNewData: the record as stored now, with the value as the service approved it
+    // (an answer that names none approved the value the code was sent to).
+    const approvedValue = approved.data.message.trim() !== '' ? approved.data.message : sentTo;
+    void session.updateMember({ [kind.flagField]: 'True', [kind.valueField]: approvedValue });
     // A member who has left the screen meanwhile is not taken away from where they went.
     void overlay.wait(HOME_AFTER_APPROVAL_MS).then(() => {
       if (navigation.isFocused()) navigate('Home');

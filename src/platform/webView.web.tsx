@@ -33,9 +33,9 @@ export function InAppWebView({ url, allowedOrigin, onAddress, onExternal, render
     report.current = onAddress;
   });
 
+  // A first page of another site opens outside; where the frame goes later a browser does not let the app decide.
   useEffect(() => {
     if (!allowed) onExternal(url);
-    // Only the first address decides; later ones are watched.
   }, [allowed, onExternal, url]);
 
   useEffect(() => {
