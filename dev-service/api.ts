@@ -19,6 +19,7 @@ import type { Member } from './model';
 import { accountRoutes } from './routes/account';
 import { memberListRoutes } from './routes/memberLists';
 import { memberRoutes } from './routes/members';
+import { messageRoutes } from './routes/messages';
 import { registrationRoutes } from './routes/registration';
 import { securityRoutes } from './routes/security';
 import { startupRoutes } from './routes/startup';
@@ -35,6 +36,7 @@ export const ROUTES: Route[] = [
   ...memberListRoutes,
   ...memberRoutes,
   ...wallShareRoutes,
+  ...messageRoutes,
 ];
 
 /** What the route captures from the path, or null when the route does not take the path. */

@@ -1,6 +1,7 @@
 /** The stand-in's whole mutable state: the data, the sign-ins and the switches tests flip. */
 import { randomBytes } from 'node:crypto';
 
+import { defaultHubSettings, type HubSettings } from './hub/settings';
 import type { World } from './model';
 import { createWorld } from './seed';
 
@@ -16,6 +17,8 @@ export type ServiceState = {
   tokens: Map<string, number>;
   switches: Switches;
   contactSessions: Map<string, ContactSession>;
+  /** How the chat hub behaves; tests change it through /__dev/hub. */
+  hub: HubSettings;
   now: () => number;
 };
 
@@ -27,6 +30,7 @@ export function createState(now: () => number = Date.now): ServiceState {
     tokens: new Map(),
     switches: { ...DEFAULT_SWITCHES },
     contactSessions: new Map(),
+    hub: defaultHubSettings(),
     now,
   };
 }
@@ -36,6 +40,7 @@ export function resetState(state: ServiceState): void {
   state.world = createWorld(state.now());
   state.switches = { ...DEFAULT_SWITCHES };
   state.contactSessions.clear();
+  state.hub = defaultHubSettings();
 }
 
 export function newToken(): string {
