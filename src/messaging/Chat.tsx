@@ -1,0 +1,242 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ACCENT_COLOR, APPROVED_COLOR, BLUE_COLOR } from '../core/colors';
+import { GlobalStyles } from '../core/GlobalStyles';
+import { Icon, LoadingOverlay, ScreenAlert, useScreenAlert } from '../core/kit';
+import { memberIdOf } from '../core/records';
+import { Kestrin_DateToTimeStringCHAT_Bubble } from '../core/relativeTime';
+import { session as memberSession } from '../core/session';
+import { readText } from '../core/types';
+import { profileImageUrl } from '../core/validation';
+import { showRequestFailure } from '../frame/requests';
+import type { AppNavigation, ScreenProps } from '../navigation/AppNavigation';
+import { ChatBubbleStyles as bubbles } from './ChatBubbleStyles';
+import { isOwnRow, messageText, type ChatMessage } from './chatRecords';
+import {
+  ChatSession,
+  initialChatState,
+  INPUT_MIN_HEIGHT,
+  MESSAGE_MAX_LENGTH,
+  type ChatPartnerParams,
+  type ChatState,
+} from './chatSession';
+import { ChatStyles as styles } from './ChatStyles';
+
+/** The rows from which the control above the list shows. */
+const PAGING_ROWS = 6;
+
+/**
+ * The one-to-one chat with another member. A new `MemberId` (a tapped
+ * message push while a chat is open) is a new conversation: the old one is
+ * torn down whole, connection, rows and timers, so nothing goes to the
+ * wrong member.
+ */
+export function Chat({ navigation }: ScreenProps<'Chat'>) {
+  const partner: ChatPartnerParams = {
+    MemberId: memberIdOf(navigation.getParam('MemberId')),
+    Member_Image: readText(navigation.getParam('Member_Image')),
+    Member_Nickname: readText(navigation.getParam('Member_Nickname')),
+  };
+  return <ChatConversation key={String(partner.MemberId)} navigation={navigation} partner={partner} />;
+}
+
+type ConversationProps = { navigation: AppNavigation<'Chat'>; partner: ChatPartnerParams };
+
+function ChatConversation({ navigation, partner }: ConversationProps) {
+  const { alertState, Kestrin_Alert, Kestrin_Loading, closeAlert } = useScreenAlert();
+  const [state, setState] = useState<ChatState>(initialChatState);
+  const [chat] = useState(() => {
+    const own = memberSession.member();
+    return new ChatSession(
+      {
+        patch: (patch) => setState((s) => ({ ...s, ...patch })),
+        Kestrin_Alert,
+        Kestrin_Loading,
+        historyFailed: () => showRequestFailure(Kestrin_Alert),
+      },
+      partner,
+      { recid: own?.recid ?? null, rumuz: own?.rumuz ?? '', profileImages: own?.profileImages ?? '' },
+      () => memberSession.token(),
+    );
+  });
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+
+  useEffect(() => {
+    chat.open();
+    const removeFocus = navigation.addListener('didFocus', () => chat.onFocus());
+    return () => {
+      removeFocus();
+      chat.close();
+    };
+  }, [chat, navigation]);
+
+  useEffect(() => chat.rowsDrawn(), [chat, state.data, state.SignalRConnected]);
+
+  const valid = state.member_chat_valid;
+  const openProfile = () =>
+    navigation.navigate('Member', { Current_Member: null, Current_Member_Id: chat.MemberId, noViewId: state.noViewId });
+
+  const keepNewestInView = () => {
+    if (!chat.oldMessageLoading) list.current?.scrollToEnd({ animated: true });
+  };
+
+  const renderPreviousMessageObject = () => {
+    if (state.data.length < PAGING_ROWS) return null;
+    if (state.isThereOldMessage) {
+      return (
+        <Animatable.View animation="fadeIn" duration={1000} style={styles.Previous}>
+          <Pressable onPress={chat.loadMoreMessages} testID="chat-older" accessibilityRole="button" accessibilityLabel="Önceki Mesajları Yükle">
+            <Icon name="progress-upload" size={50} color={ACCENT_COLOR} />
+          </Pressable>
+        </Animatable.View>
+      );
+    }
+    return (
+      <Animatable.View animation="fadeIn" duration={1500} style={styles.Previous} testID="chat-all-shown">
+        <Icon name="check" size={35} color={APPROVED_COLOR} />
+        <Text style={GlobalStyles.Text}>Tüm Konuşma Gösteriliyor</Text>
+      </Animatable.View>
+    );
+  };
+
+  const renderMessageItem = (row: ChatMessage, testID: string) => {
+    if (row.timeOut) {
+      return (
+        <View style={styles.Expired} testID={`${testID}-expired`}>
+          <Icon name="timer-off" size={30} />
+          <Text style={[bubbles.Messenger_Text, styles.Centred]}> Bu mesajın süresi dolmuştur</Text>
+        </View>
+      );
+    }
+    if (!row.isImage) {
+      return (
+        <Text style={bubbles.Messenger_Text} testID={`${testID}-text`}>
+          {messageText(row)}
+        </Text>
+      );
+    }
+    return null;
+  };
+
+  const renderRow = ({ item }: { item: ChatMessage }) => {
+    const own = isOwnRow(item, chat.UserID);
+    const testID = `chat-row-${item.key}`;
+    const time = Kestrin_DateToTimeStringCHAT_Bubble(item.createdDate);
+    return (
+      <View style={own ? bubbles.Messenger_MasterView_Right : bubbles.Messenger_MasterView_Left} testID={testID}>
+        <View style={own ? bubbles.ArrowRight : bubbles.ArrowLeft} />
+        {renderMessageItem(item, testID)}
+        <View style={styles.TimeLine}>
+          <Text style={bubbles.Messenger_Text_Time} testID={`${testID}-time`}>
+            {time}
+          </Text>
+          {own ? (
+            <View style={styles.Ticks} testID={`${testID}-${item.seen ? 'seen' : 'sent'}`}>
+              <Icon name="check" size={16} color={item.seen ? BLUE_COLOR : 'gray'} />
+              <Icon name="check" size={16} color={item.seen ? BLUE_COLOR : 'gray'} style={styles.SecondTick} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  };
+
+  const inputHeight = state.msgWriteObjectsHeigh;
+  const ios = Platform.OS === 'ios';
+  const fieldHeight = ios ? inputHeight - 5 : inputHeight;
+  const frameHeight = ios ? (inputHeight > INPUT_MIN_HEIGHT ? inputHeight + 15 : INPUT_MIN_HEIGHT) : inputHeight;
+  const photoSize = ios ? 45 : 55;
+  const bottomSpace = Math.max(insets.bottom, ios && window.height > 800 ? 25 : 0);
+
+  return (
+    <View style={styles.Root} testID="chat">
+      <View style={[GlobalStyles.Container, { paddingTop: insets.top, paddingBottom: bottomSpace }]}>
+        <KeyboardAvoidingView behavior={ios ? 'padding' : 'height'} style={styles.Root}>
+          <View style={[GlobalStyles.TopHeaderChevron, styles.HeaderBar]} testID="chat-header">
+            <Pressable style={styles.HeaderBack} onPress={() => navigation.goBack()} testID="chat-back" accessibilityRole="button">
+              <Icon name="arrow-left" style={GlobalStyles.HeaderIcon} />
+            </Pressable>
+            <Pressable style={styles.HeaderMember} onPress={openProfile} testID="chat-member" accessibilityRole="button">
+              <Image
+                source={{ uri: profileImageUrl(partner.Member_Image) }}
+                style={[styles.HeaderPhoto, { width: photoSize, height: photoSize, borderRadius: photoSize / 2 }]}
+                testID="chat-photo"
+              />
+              <View style={styles.HeaderTexts}>
+                <View style={styles.Row}>
+                  <Text style={GlobalStyles.Text_B500} numberOfLines={1} testID="chat-nickname">
+                    {partner.Member_Nickname}
+                  </Text>
+                  {state.youMessageWrite && valid ? (
+                    <View style={styles.Typing} testID="chat-typing">
+                      <Text style={styles.TypingText}> Yazıyor...</Text>
+                      <Icon name="pencil-outline" size={14} color="#000" />
+                    </View>
+                  ) : null}
+                </View>
+              </View>
+            </Pressable>
+            <Pressable style={styles.HeaderMenu} onPress={() => setState((s) => ({ ...s, menuOpen: true }))} testID="chat-menu-button" accessibilityRole="button">
+              <Icon name="cogs" style={GlobalStyles.HeaderIcon} />
+            </Pressable>
+          </View>
+
+          <View style={styles.Content}>
+            <FlatList
+              ref={list}
+              style={styles.List}
+              contentContainerStyle={styles.ListContent}
+              data={state.data}
+              keyExtractor={(row) => row.key}
+              renderItem={renderRow}
+              ListHeaderComponent={renderPreviousMessageObject()}
+              // A chat shows a short list; drawn whole, its end is where the list scrolls to.
+              initialNumToRender={Math.max(10, state.data.length)}
+              onContentSizeChange={keepNewestInView}
+              onLayout={keepNewestInView}
+              keyboardShouldPersistTaps="handled"
+              testID="chat-list"
+            />
+          </View>
+
+          <View style={styles.InputBar}>
+            <Pressable style={styles.Camera} testID="chat-camera" accessibilityRole="button" accessibilityState={{ disabled: !valid }}>
+              <Icon name="camera-outline" size={35} color={valid ? '#000' : 'gray'} />
+            </Pressable>
+            <View style={[GlobalStyles.Item_Rounded, styles.InputFrame, { height: frameHeight }]}>
+              <TextInput
+                style={[GlobalStyles.Input_Text, styles.Input, { height: fieldHeight }]}
+                multiline
+                maxLength={MESSAGE_MAX_LENGTH}
+                autoCapitalize="sentences"
+                placeholder="Mesaj yaz..."
+                placeholderTextColor="gray"
+                editable={valid}
+                value={state.textMessage}
+                onChangeText={chat.msgOnchange}
+                onContentSizeChange={(event) => chat.msgOnChangeContentAutoHeight(event.nativeEvent.contentSize.height)}
+                testID="chat-input"
+              />
+            </View>
+            <Pressable
+              style={[GlobalStyles.Btn_Style_Bordered, styles.Send]}
+              onPress={chat.SEND_text}
+              testID="chat-send"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !valid }}
+            >
+              <Icon name="send" size={24} color={valid ? ACCENT_COLOR : 'gray'} />
+            </Pressable>
+          </View>
+        </KeyboardAvoidingView>
+      </View>
+      <ScreenAlert state={alertState} onClose={closeAlert} />
+      <LoadingOverlay visible={alertState.M_Loading} />
+    </View>
+  );
+}

@@ -1,0 +1,384 @@
+import { sameCode } from '../core/codes';
+import type { AlertType } from '../core/kit';
+import { postVisitTime } from '../core/serviceApi';
+import { Kestrin_isEmpty } from '../core/validation';
+import { Variables } from '../core/Variables';
+import { openChatConnection, type ChatConnection } from '../platform/chatConnection';
+import { showSystemAlert } from '../platform/systemAlert';
+import { hubMessageRow, isOwnRow, withLateLiveRows, withLiveMessage, chatIdOf, type ChatMessage } from './chatRecords';
+import { getChatHistory, postNewMessagePush } from './messagingApi';
+
+/** Every how often an open chat records the member's visit time. */
+export const VISIT_TIME_INTERVAL_MS = 180000;
+/** The history starts with this many messages. */
+export const FIRST_PAGE_ROWS = 6;
+/** Paging back asks for the rows on show and this many more. */
+export const OLDER_PAGE_STEP = 5;
+/** The input's height, from one line to the most it grows before it scrolls. */
+export const INPUT_MIN_HEIGHT = 42;
+export const INPUT_MAX_HEIGHT = 114;
+/** The input takes at most this many characters. */
+export const MESSAGE_MAX_LENGTH = 500;
+
+export const HUB_CONNECT_ERROR = 'Sohbet sunucusuna bağlanırken hata oluştu! Lütfen daha sonra tekrar deneyin.';
+
+/** The other member of the conversation, as the route hands it over. */
+export type ChatPartnerParams = { MemberId: number | string; Member_Image: string; Member_Nickname: string };
+
+/** The signed-in member, as the chat reads it when it opens. */
+export type ChatOwnMember = { recid: number | string | null; rumuz: string; profileImages: string };
+
+/** What the screen draws. */
+export type ChatState = {
+  data: readonly ChatMessage[];
+  isThereOldMessage: boolean;
+  textMessage: string;
+  msgWriteObjectsHeigh: number;
+  youMessageWrite: boolean;
+  member_chat_valid: boolean;
+  member_chat_valid_complete: boolean;
+  noViewId: number;
+  menuOpen: boolean;
+  SignalRConnected: boolean;
+};
+
+export function initialChatState(): ChatState {
+  return {
+    data: [],
+    isThereOldMessage: true,
+    textMessage: '',
+    msgWriteObjectsHeigh: INPUT_MIN_HEIGHT,
+    youMessageWrite: false,
+    member_chat_valid: true,
+    member_chat_valid_complete: true,
+    noViewId: 1,
+    menuOpen: false,
+    SignalRConnected: false,
+  };
+}
+
+/** What the session needs of its screen. */
+export type ChatView = {
+  patch(patch: Partial<ChatState>): void;
+  Kestrin_Alert(open: boolean, type: AlertType, title: string, message: string, confirm?: string | null): void;
+  Kestrin_Loading(flag: boolean): void;
+  /** A history load the member waited for failed outright. */
+  historyFailed(): void;
+};
+
+/** The height the input takes for its content: one line at least, the most before it scrolls at most. */
+export function inputHeightFor(contentHeight: number): number {
+  if (!Number.isFinite(contentHeight)) return INPUT_MIN_HEIGHT;
+  return Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, contentHeight));
+}
+
+type Delivery = { sent: boolean; connection: ChatConnection | null };
+
+/**
+ * One open conversation: the history and its paging, the hub connection
+ * with its events, sending with one resend over a new connection, the
+ * typing and seen marks, the push of the visit's first message and the
+ * visit-time timer. Nothing of it acts once the screen has closed, and
+ * events of a connection that was replaced are dropped.
+ */
+export class ChatSession {
+  readonly chatID: string;
+  readonly MemberId: number | string;
+  readonly UserID: number | string | null;
+  private readonly UserProfileImage: string;
+  private readonly ownNickname: string;
+
+  private state: ChatState = initialChatState();
+  private page = FIRST_PAGE_ROWS;
+  /** Older messages were asked for and are on show: the list then keeps its place. */
+  oldMessageLoading = false;
+  private sendPushNotification = false;
+
+  private connection: ChatConnection | null = null;
+  /** Whether the current connection has started (or will not). */
+  private connecting: Promise<boolean> = Promise.resolve(false);
+  private replacing: Promise<boolean> | null = null;
+
+  private closed = false;
+  private visitTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** The history request whose answer counts; older answers are dropped. */
+  private historyRequest = 0;
+  private historyInFlight = false;
+  private liveSinceRequest: ChatMessage[] = [];
+  private seenSinceRequest = false;
+
+  constructor(
+    private readonly view: ChatView,
+    partner: ChatPartnerParams,
+    own: ChatOwnMember,
+    private readonly accessToken: () => string,
+  ) {
+    this.MemberId = partner.MemberId;
+    this.UserID = own.recid;
+    this.UserProfileImage = own.profileImages;
+    this.ownNickname = own.rumuz;
+    this.chatID = chatIdOf(own.recid, partner.MemberId);
+  }
+
+  /** The state as last patched. */
+  get current(): ChatState {
+    return this.state;
+  }
+
+  private patch(patch: Partial<ChatState>): void {
+    if (this.closed) return;
+    this.state = { ...this.state, ...patch };
+    this.view.patch(patch);
+  }
+
+  /** Opening, in its order: the history, the validity check, the hub, the visit time. */
+  open(): void {
+    void this.getData();
+    this.member_chat_valid_fn();
+    void this.SignalR_Connect();
+    postVisitTime();
+    this.visitTimer = setInterval(postVisitTime, VISIT_TIME_INTERVAL_MS);
+  }
+
+  /** The screen closes: the connection stops and every timer ends. */
+  close(): void {
+    this.closed = true;
+    clearInterval(this.visitTimer);
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.connection?.stop();
+    this.connection = null;
+  }
+
+  /** Runs `run` after `ms` unless the screen has closed by then. */
+  later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.closed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** The screen comes into view again. */
+  onFocus(): void {
+    this.member_chat_valid_fn();
+  }
+
+  // -------------------------------------------------------------------------
+  // History
+
+  /** Loads the last `page` messages; the answer replaces the rows, keeping live rows it does not hold yet. */
+  async getData(options: { quiet?: boolean } = {}): Promise<void> {
+    const request = ++this.historyRequest;
+    const limit = this.page;
+    this.historyInFlight = true;
+    this.liveSinceRequest = [];
+    this.seenSinceRequest = false;
+    const result = await getChatHistory(this.chatID, limit);
+    if (this.closed || request !== this.historyRequest) return;
+    this.historyInFlight = false;
+    if (result.kind !== 'ok') {
+      if (!options.quiet) this.view.historyFailed();
+      return;
+    }
+    let rows = withLateLiveRows(result.data, this.liveSinceRequest);
+    if (this.seenSinceRequest) rows = rows.map((row) => (isOwnRow(row, this.UserID) ? { ...row, seen: true } : row));
+    const patch: Partial<ChatState> = { data: rows };
+    if (this.oldMessageLoading) patch.isThereOldMessage = result.data.length >= limit;
+    this.patch(patch);
+  }
+
+  /** Older messages: the rows on show and five more. */
+  loadMoreMessages = (): void => {
+    this.page = this.state.data.length + OLDER_PAGE_STEP;
+    this.oldMessageLoading = true;
+    void this.getData();
+  };
+
+  // -------------------------------------------------------------------------
+  // The hub
+
+  /** Builds a connection in place of the current one and starts it; answers whether it started. */
+  SignalR_Connect(): Promise<boolean> {
+    this.connection?.stop();
+    if (this.state.SignalRConnected) this.patch({ SignalRConnected: false });
+    if (this.closed) return Promise.resolve(false);
+    const connection: ChatConnection = openChatConnection({
+      serverUrl: Variables().SignalRServer,
+      hubName: Variables().SignalRServerHub,
+      query: { clientRecevierId: this.chatID },
+      accessToken: this.accessToken(),
+      handlers: {
+        ReceiverMessage: (...args) => this.ifCurrent(connection, () => this.onReceiverMessage(args)),
+        ReceiverTyping: (memberId, isTyping) => this.ifCurrent(connection, () => this.onReceiverTyping(memberId, isTyping)),
+        ReceiverMessageSeen: (_first, _second, seenMemberId) => this.ifCurrent(connection, () => this.onReceiverMessageSeen(seenMemberId)),
+      },
+      onSlow: () => this.ifCurrent(connection, () => showSystemAlert(HUB_CONNECT_ERROR)),
+      onClosed: () => this.ifCurrent(connection, () => this.patch({ SignalRConnected: false })),
+    });
+    this.connection = connection;
+    const outcome = connection.start().then(
+      () => {
+        if (this.closed || this.connection !== connection) return false;
+        this.patch({ SignalRConnected: true });
+        this.invokeQuietly('messageSeen', this.chatID, this.MemberId, this.UserID);
+        return true;
+      },
+      () => {
+        if (this.closed || this.connection !== connection) return false;
+        showSystemAlert(HUB_CONNECT_ERROR);
+        return false;
+      },
+    );
+    this.connecting = outcome;
+    return outcome;
+  }
+
+  private ifCurrent(connection: ChatConnection, run: () => void): void {
+    if (!this.closed && this.connection === connection) run();
+  }
+
+  /** A call whose failure does not matter (typing and seen marks). */
+  private invokeQuietly(method: string, ...args: unknown[]): void {
+    const connection = this.connection;
+    if (!connection?.isStarted()) return;
+    connection.invoke(method, ...args).catch(() => undefined);
+  }
+
+  private onReceiverMessage(args: readonly unknown[]): void {
+    const row = hubMessageRow(args);
+    // Only the two members of this conversation write in it.
+    if (row === null || !(isOwnRow(row, this.UserID) || sameCode(row.senderUserID, this.MemberId))) return;
+    if (this.historyInFlight) this.liveSinceRequest.push(row);
+    this.oldMessageLoading = false;
+    this.patch({ data: withLiveMessage(this.state.data, row), youMessageWrite: false, isThereOldMessage: true });
+  }
+
+  private onReceiverTyping(memberId: unknown, isTyping: unknown): void {
+    const typing = isTyping === true || isTyping === 'true' || isTyping === 'True';
+    if (sameCode(memberId, this.MemberId) && typing !== this.state.youMessageWrite) this.patch({ youMessageWrite: typing });
+  }
+
+  private onReceiverMessageSeen(seenMemberId: unknown): void {
+    if (!sameCode(seenMemberId, this.UserID)) return;
+    if (this.historyInFlight) this.seenSinceRequest = true;
+    this.patch({ data: this.state.data.map((row) => (row.seen ? row : { ...row, seen: true })) });
+  }
+
+  /** The rows on show were drawn: the other member's messages among them count as seen. */
+  rowsDrawn(): void {
+    if (!this.state.SignalRConnected) return;
+    if (this.state.data.some((row) => sameCode(row.senderUserID, this.MemberId))) {
+      this.invokeQuietly('messageSeen', this.chatID, this.MemberId, this.UserID);
+    }
+  }
+
+  // -------------------------------------------------------------------------
+  // Writing and sending
+
+  /** The input's text changed: kept, and the typing mark sent at once. */
+  msgOnchange = (text: string): void => {
+    this.patch({ textMessage: text });
+    this.myMessageWriteFn(!Kestrin_isEmpty(text));
+  };
+
+  myMessageWriteFn(isTyping: boolean): void {
+    this.invokeQuietly('sendTyping', this.chatID, this.UserID, isTyping);
+  }
+
+  msgOnChangeContentAutoHeight = (contentHeight: number): void => {
+    const height = inputHeightFor(contentHeight);
+    if (height !== this.state.msgWriteObjectsHeigh) this.patch({ msgWriteObjectsHeigh: height });
+  };
+
+  /** The send button: nothing while the chat is not valid; otherwise the input empties and the text goes. */
+  SEND_text = (): void => {
+    if (!this.state.member_chat_valid) return;
+    const text = this.state.textMessage;
+    this.patch({ textMessage: '', msgWriteObjectsHeigh: INPUT_MIN_HEIGHT });
+    this.oldMessageLoading = false;
+    void this.SEND_Message(text, false, false).then((sent) => {
+      if (sent === false) this.giveTextBack(text);
+    });
+  };
+
+  /** A text that could not go back into the input, before anything typed since. */
+  private giveTextBack(text: string): void {
+    if (this.closed || Kestrin_isEmpty(text.trim())) return;
+    const now = this.state.textMessage;
+    const restored = now === '' ? text : `${text}\n${now}`;
+    this.patch({ textMessage: restored.slice(0, MESSAGE_MAX_LENGTH) });
+  }
+
+  /**
+   * The one road of every message, text or photo. Answers true once the hub
+   * took it, false when it could not be delivered, and null when there was
+   * nothing to send (not valid, or empty once trimmed).
+   */
+  async SEND_Message(message: string, isImage: boolean, temporary: boolean): Promise<boolean | null> {
+    if (!this.state.member_chat_valid) return null;
+    const text = message.trim();
+    if (Kestrin_isEmpty(text)) return null;
+    const sent = await this.deliver(text, isImage, temporary);
+    if (!sent) return false;
+    if (this.closed) return true;
+    this.myMessageWriteFn(false);
+    this.SendMsgNotification();
+    this.member_chat_valid_fn();
+    return true;
+  }
+
+  /** Sends over the current connection; when that fails, once more over a new connection. */
+  private async deliver(text: string, isImage: boolean, temporary: boolean): Promise<boolean> {
+    const args = () => [this.chatID, this.UserID, text, 'tr', true, this.MemberId, temporary, isImage, this.UserProfileImage];
+    const first = await this.trySend(args());
+    if (first.sent || this.closed) return first.sent;
+    const started = await this.replaceConnection(first.connection);
+    if (!started || this.closed) return false;
+    const second = await this.trySend(args());
+    if (!second.sent && !this.closed) showSystemAlert(HUB_CONNECT_ERROR);
+    return second.sent;
+  }
+
+  private async trySend(args: unknown[]): Promise<Delivery> {
+    const connection = this.connection;
+    if (connection === null) return { sent: false, connection };
+    // A connection that is still starting is waited for.
+    const started = await this.connecting;
+    if (!started || this.closed || this.connection !== connection) return { sent: false, connection };
+    try {
+      await connection.invoke('sendMessage', ...args);
+      return { sent: true, connection };
+    } catch {
+      return { sent: false, connection };
+    }
+  }
+
+  /** One new connection for all the sends that failed on `failed`; a later failure on it builds no second one. */
+  private replaceConnection(failed: ChatConnection | null): Promise<boolean> {
+    if (this.replacing) return this.replacing;
+    if (this.connection !== failed) return this.connecting;
+    const replacing = this.SignalR_Connect().finally(() => {
+      if (this.replacing === replacing) this.replacing = null;
+    });
+    this.replacing = replacing;
+    return replacing;
+  }
+
+  /** The push of the visit's first message, once per opening of the screen. */
+  private SendMsgNotification(): void {
+    if (this.sendPushNotification) return;
+    this.sendPushNotification = true;
+    postNewMessagePush(this.MemberId, this.ownNickname);
+  }
+
+  // -------------------------------------------------------------------------
+  // Validity
+
+  /** Whether the two may write to each other, as the server sees it now. */
+  member_chat_valid_fn(): void {
+    // The chat starts valid; the server's answer comes with the validity requests.
+  }
+}
