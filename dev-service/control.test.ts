@@ -131,3 +131,33 @@ describe('state and reset', () => {
     await expect(control().patchMember(DEMO_RECID, { status: '3' } as never)).rejects.toThrow('wrong kind');
   });
 });
+
+describe('who may reach the controls', () => {
+  test('a web page of another origin is refused, with no header that would let it read the answer', async () => {
+    for (const path of ['/__dev/requests', `/__dev/members/${DEMO_RECID}`]) {
+      const response = await fetch(service.url + path, { headers: { Origin: 'http://evil.example' } });
+      expect(response.status).toBe(403);
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+
+  test('a preflight for the controls grants nothing', async () => {
+    const response = await fetch(service.url + '/__dev/requests', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the stand-in as `npm start` runs it', () => {
+  const plain = serviceUnderTest({ controls: false });
+
+  test('has no controls and keeps no request log', async () => {
+    await fetch(`${plain.url}/app/api/run/application-version-puplished`);
+    for (const path of ['/__dev/requests', `/__dev/members/${DEMO_RECID}`, '/__dev/reset']) {
+      const response = await fetch(plain.url + path, { method: path.endsWith('reset') ? 'POST' : 'GET' });
+      expect(response.status).toBe(404);
+    }
+  });
+});

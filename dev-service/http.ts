@@ -137,7 +137,7 @@ export function looksLikeJson(text: string): boolean {
 }
 
 /** Writes an answer, readable from any origin and never cached. */
-export function send(res: ServerResponse, answer: Answer, head = false): void {
+export function send(res: ServerResponse, answer: Answer, head = false, crossOrigin = true): void {
   let payload: Buffer;
   let type: string;
   if (answer.raw !== undefined) {
@@ -151,7 +151,7 @@ export function send(res: ServerResponse, answer: Answer, head = false): void {
     type = 'text/plain; charset=utf-8';
   }
   res.writeHead(answer.status, {
-    ...CORS_HEADERS,
+    ...(crossOrigin ? CORS_HEADERS : {}),
     'Cache-Control': 'no-store',
     ...answer.headers,
     'Content-Type': answer.contentType ?? type,

@@ -25,6 +25,11 @@ export type DevServiceOptions = {
   host?: '127.0.0.1';
   /** The web build; default <repo>/dist. */
   staticDir?: string;
+  /**
+   * The test controls under /__dev (the request log, overrides, switches).
+   * Only the tests turn them on: the log holds bearers and passwords.
+   */
+  controls?: boolean;
 };
 
 export type DevService = { url: string; port: number; close(): Promise<void> };
@@ -138,9 +143,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     timers.add(timer);
   };
 
-  const answer = (res: ServerResponse, request: ReceivedRequest, result: Answer) => {
-    if (!res.destroyed && !res.headersSent) send(res, result, request.method === 'HEAD');
+  const answer = (res: ServerResponse, request: ReceivedRequest, result: Answer, crossOrigin = true) => {
+    if (!res.destroyed && !res.headersSent) send(res, result, request.method === 'HEAD', crossOrigin);
   };
+  const controls = options.controls === true;
 
   const serviceAnswer = (request: ReceivedRequest, site: Answer | null): Answer => {
     try {
@@ -151,7 +157,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   };
 
   let arrivals = 0;
-  const hub = new ClassicHub(state, (request) => log.add(request, (arrivals += 1)));
+  const hub = new ClassicHub(state, (request) => {
+    arrivals += 1;
+    if (controls) log.add(request, arrivals);
+  });
 
   async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const time = Date.now();
@@ -169,13 +178,18 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     }
     const request = describeRequest(req, rawPath, search, body, time);
 
+    const isControl = request.path === CONTROL_PREFIX || request.path.startsWith(CONTROL_PREFIX + '/');
+    if (isControl) {
+      // The controls answer the tests' own requests alone: never a web page
+      // (a browser names its page's origin), and not at all unless turned on.
+      if (!controls) answer(res, request, { status: 404, raw: 'Not found' }, false);
+      else if (request.headers.origin !== undefined) answer(res, request, { status: 403, raw: 'Forbidden' }, false);
+      else answer(res, request, handleControl(request, { state, log, overrides, hub }), false);
+      return;
+    }
     // Browser preflights are machinery, not the app's requests: answered, not logged.
     if (request.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS).end();
-      return;
-    }
-    if (request.path === CONTROL_PREFIX || request.path.startsWith(CONTROL_PREFIX + '/')) {
-      answer(res, request, handleControl(request, { state, log, overrides, hub }));
       return;
     }
 
@@ -191,7 +205,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       return;
     }
 
-    log.add(request, arrival);
+    if (controls) log.add(request, arrival);
     const action = overrides.take(request.method, request.path);
     if (action?.kind === 'hold') {
       held.add(req.socket);

@@ -8,7 +8,7 @@ import { startDevService, type DevService, type DevServiceOptions } from './serv
 export function serviceUnderTest(options: DevServiceOptions = {}): { readonly url: string; readonly api: string } {
   let service: DevService | undefined;
   beforeAll(async () => {
-    service = await startDevService({ port: 0, ...options });
+    service = await startDevService({ port: 0, controls: true, ...options });
   });
   afterAll(async () => {
     await service?.close();

@@ -137,7 +137,7 @@ async function main() {
   if (!existsSync(join(webDir, 'index.html'))) build('web', webDir);
   if (!existsSync(androidDir)) build('android', androidDir);
 
-  const service = await startDevService({ port: 0, staticDir: webDir });
+  const service = await startDevService({ port: 0, staticDir: webDir, controls: true });
   const control = devControl(service.url);
   const browser = await launchBrowser();
   const timings: number[] = [];

@@ -15,7 +15,7 @@ describe('deployment settings come from the build environment', () => {
 
   before(async () => {
     // One service serves the page, another stands for an API elsewhere.
-    api = await startDevService({ port: 0 });
+    api = await startDevService({ port: 0, controls: true });
     const build = spawnSync(
       process.execPath,
       [resolve(__dirname, '..', 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir],
@@ -26,7 +26,7 @@ describe('deployment settings come from the build environment', () => {
       },
     );
     assert.equal(build.status, 0, build.stderr);
-    site = await startDevService({ port: 0, staticDir: outDir });
+    site = await startDevService({ port: 0, staticDir: outDir, controls: true });
   });
 
   after(async () => {

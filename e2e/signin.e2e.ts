@@ -39,8 +39,7 @@ describe('signing in', () => {
     assert.equal(await byTestId('header-account').count(), 0);
 
     await byTestId('guest-register').click();
-    // The registration form, or its stand-in while that page is not built.
-    await app.page.locator('[data-testid="placeholder-Register"], [data-testid="register"]').first().waitFor();
+    await byTestId('register-form').waitFor();
 
     await app.open();
     await byTestId('guest-login').click();
@@ -68,8 +67,11 @@ describe('signing in', () => {
 
     // Neither the password nor the token is left in the browser's lasting store.
     const kept = await app.page.evaluate(() => JSON.stringify({ ...localStorage }));
+    const token = await app.page.evaluate(() => sessionStorage.getItem('secure:Current_User_Token'));
     assert.ok(kept.includes('Current_User'));
+    assert.ok(token && token.length > 8, 'the token is kept for the tab');
     assert.ok(!kept.includes(DEMO_PASSWORD));
+    assert.ok(!kept.includes(token));
     assert.deepEqual(app.pageErrors, []);
   });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { useApp } from './support';
+import { until, useApp } from './support';
 
 const HOME = '[data-testid="home-member"], [data-testid="guest"], [data-testid="placeholder-Home"]';
 
@@ -30,10 +30,39 @@ describe('starting the app in the browser', () => {
     const stores = await app.signedInStores('demo', 'demo1234');
     await app.control.clearRequests();
     await app.open(stores);
-    await app.page.locator(HOME).first().waitFor({ timeout: 15000 });
+    await app.page.getByTestId('home-member').waitFor({ timeout: 15000 });
     const logins = await app.control.requests({ path: '/app/api/security/login' });
     assert.equal(logins.length, 0);
+    await until(async () => (await app.control.requests({ path: '/app/api/member/list/home/' })).length > 0, 'the home list');
+    const [list] = await app.control.requests({ path: '/app/api/member/list/home/' });
+    assert.equal(list.headers.authorization, `Bearer ${stores.session?.['secure:Current_User_Token']}`);
     assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('a tab opened afresh (the record kept, the tab’s secrets gone) starts as a guest, asking nothing, and leaves the other tab signed in', async () => {
+    const stores = await app.signedInStores('demo', 'demo1234');
+    await app.open(stores);
+    await app.page.getByTestId('home-member').waitFor({ timeout: 15000 });
+    await app.control.clearRequests();
+
+    // Same origin, same localStorage; a new tab has an empty sessionStorage.
+    const fresh = await app.context.newPage();
+    await fresh.goto(app.url);
+    await fresh.getByTestId('guest').waitFor({ timeout: 15000 });
+    assert.equal(await fresh.getByTestId('header-counters').count(), 0);
+    // The first tab's requests carry its bearer; the new tab asked for the flag alone.
+    const unsigned = (await app.control.requests((request) => request.path.startsWith('/app/api/')))
+      .filter((request) => request.headers.authorization === undefined)
+      .map((request) => request.path);
+    assert.deepEqual(unsigned, ['/app/api/run/application-version-puplished']);
+    assert.equal((await app.control.requests({ path: '/app/api/security/login' })).length, 0);
+    assert.equal(await fresh.evaluate(() => localStorage.getItem('Current_User')), null);
+    await fresh.close();
+
+    // The first tab still holds its own sign-in.
+    await app.page.reload();
+    await app.page.getByTestId('home-member').waitFor({ timeout: 15000 });
+    assert.equal((await app.control.requests({ path: '/app/api/security/login' })).length, 0);
   });
 
   test('a stack page opened from the switch Home goes back to the stack Home, built anew', async () => {

@@ -63,8 +63,8 @@ export type StoredValues = { local?: Record<string, string>; session?: Record<st
 
 /**
  * What the app keeps after a sign-in, as the browser build stores it: the
- * member record (without the password) as JSON in localStorage, the token
- * and the password in sessionStorage.
+ * member record (without the password) as JSON in localStorage and in the
+ * tab's sessionStorage, the token and the password in sessionStorage.
  */
 async function signIn(url: string, nickname: string, password: string): Promise<StoredValues> {
   const answer = await fetch(`${url}/app/api/security/login`, {
@@ -78,6 +78,8 @@ async function signIn(url: string, nickname: string, password: string): Promise<
   return {
     local: { Current_User: JSON.stringify(record) },
     session: {
+      // The tab keeps its own copy of the record beside the shared one.
+      'tab:Current_User': JSON.stringify(record),
       'secure:Current_User_Token': token.access_token,
       'secure:Current_User_Password': password,
     },
@@ -97,7 +99,7 @@ export function useApp(): AppSession {
     if (!existsSync(join(distDir, 'index.html'))) {
       throw new Error('No web build: run `npm run build:web` first');
     }
-    const service = await startDevService({ port: 0, staticDir: distDir });
+    const service = await startDevService({ port: 0, staticDir: distDir, controls: true });
     closeService = service.close;
     session.url = service.url;
     session.control = devControl(service.url);

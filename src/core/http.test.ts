@@ -106,7 +106,6 @@ describe('results', () => {
     ['404', () => Promise.resolve(answer(404, '')), { kind: 'server', status: 404, statusText: '', temporary: false }],
     ['401', () => Promise.resolve(answer(401, '{"message":"no"}', 'Unauthorized')), { kind: 'unauthorized', status: 401, statusText: 'Unauthorized', temporary: false }],
     ['403', () => Promise.resolve(answer(403, '')), { kind: 'unauthorized', status: 403, statusText: '', temporary: false }],
-    ['an HTML page where JSON is needed', () => Promise.resolve(answer(200, '<!DOCTYPE html><html></html>', 'OK')), { kind: 'bad-data', status: 200, statusText: 'OK', temporary: false }],
     ['a body cut off mid-answer', () => Promise.resolve({ status: 200, statusText: 'OK', text: () => Promise.reject(new Error('reset')) } as unknown as Response), { kind: 'cannot-connect', status: 200, statusText: 'OK', temporary: true }],
   ])('reports %s as one failure shape', async (_label, reply, expected) => {
     fetchMock.mockImplementation(reply);
@@ -118,6 +117,8 @@ describe('results', () => {
     ['a bare number', '7', 7],
     ['a JSON text', '"custom_profil_photo.jpeg"', 'custom_profil_photo.jpeg'],
     ['an empty body', '', null],
+    ['a bare text that is no JSON', 'True', 'True'],
+    ['a bare file name', 'p7.jpg', 'p7.jpg'],
   ])('hands over %s with its status', async (_label, body, data) => {
     fetchMock.mockResolvedValue(answer(200, body, 'OK'));
     await expect(http.Service_Api.post('/run/control/user-valid')).resolves.toEqual({ kind: 'ok', data, status: 200, statusText: 'OK' });
@@ -130,6 +131,18 @@ describe('results', () => {
     if (result.kind !== 'ok') return;
     expect(http.statusNoticeText(result)).toBe('Status Code: 203\nStatus Message: Non-Authoritative Information');
     expect(http.statusNoticeText({ ...result, status: 200 })).toBeNull();
+  });
+
+  it('leaves a 2xx body that is no JSON to the endpoint, whose reader may refuse it', async () => {
+    fetchMock.mockResolvedValue(answer(200, '<!DOCTYPE html><html></html>', 'OK'));
+    const read = (body: unknown) => (Array.isArray(body) ? body : null);
+    await expect(http.Service_Api.get('/member/list/home/', { page: 1 })).resolves.toMatchObject({ kind: 'ok', data: '<!DOCTYPE html><html></html>' });
+    expect(http.readAnswer(await http.Service_Api.get('/member/list/home/', { page: 1 }), read)).toEqual({
+      kind: 'bad-data',
+      status: 200,
+      statusText: 'OK',
+      temporary: false,
+    });
   });
 
   it('passes a body that is no JSON on when text is asked for', async () => {

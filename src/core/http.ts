@@ -24,7 +24,7 @@ export type RequestFailureKind = 'cannot-connect' | 'timeout' | 'server' | 'unau
  * - timeout: cancelled by the caller's signal or the `timeoutMs` limit;
  * - unauthorized: status 401 or 403;
  * - server: any other status outside 200-299;
- * - bad-data: a 2xx answer whose body is no JSON where JSON is needed.
+ * - bad-data: a 2xx answer that the endpoint's reader cannot use.
  * `temporary` says whether the same request may well work later.
  */
 export type RequestFailure = {
@@ -59,7 +59,7 @@ export type RequestOptions = {
    * app's general limit; null, no limit (the caller keeps its own watch).
    */
   timeoutMs?: number | null;
-  /** 'json' (default): the body must be JSON; 'text': the body as it came. */
+  /** 'json' (default): the body read as JSON where it is JSON, else its text; 'text': the body as it came. */
   responseType?: 'json' | 'text';
 };
 
@@ -255,9 +255,10 @@ async function request(
   const { status, statusText, text } = answer;
   if (!isSuccessStatus(status)) return statusFailure(status, statusText);
   if (options.responseType === 'text') return { kind: 'ok', data: text, status, statusText };
+  // A body that is no JSON (a bare True, a file name) reaches the caller as
+  // its text; the endpoint's reader decides whether it can use it.
   const parsed = parseJson(text);
-  if (!parsed.readable) return failure('bad-data', status, statusText);
-  return { kind: 'ok', data: parsed.value, status, statusText };
+  return { kind: 'ok', data: parsed.readable ? parsed.value : text, status, statusText };
 }
 
 function photoFormData(photo: PhotoFile): FormData {

@@ -156,6 +156,9 @@ describe('texts that cannot be read', () => {
     '31.04.2024 10:00',
     '10.05.2024',
     '10.05.2024 9:05',
+    // A date alone names no moment.
+    '2024-05-10',
+    '2024-05-09',
     '2024-05-10T10:00:00+25:00',
   ])('gives %p back unchanged', (text) => {
     for (const word of wordings) expect(word(text)).toBe(text);

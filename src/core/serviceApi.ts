@@ -12,9 +12,19 @@ import { readSuccessResult, type SuccessResult } from './successResult';
  * typed failure.
  */
 
-/** The published-flag or forced-update answer by its truth value; an empty body is no answer. */
-function readFlag(body: unknown): boolean | null {
-  return body === null || body === undefined ? null : isServerFlagSet(body);
+/**
+ * The published-flag or forced-update answer: a JSON flag, or the server's
+ * own words True and False (in any case, as JSON text or as a bare body);
+ * anything else by its truth value. An empty body is no answer.
+ */
+export function readFlag(body: unknown): boolean | null {
+  if (body === null || body === undefined) return null;
+  if (typeof body === 'string') {
+    const word = body.trim().toLowerCase();
+    if (word === 'true') return true;
+    if (word === 'false') return false;
+  }
+  return isServerFlagSet(body);
 }
 
 const versionQuery = () => ({ appversion: appVersion(), appdevice: deviceOs() });

@@ -144,6 +144,29 @@ export const session = {
     return member;
   },
 
+  /**
+   * Whether the stored member can be signed in on this device: the token and
+   * the password are both in the credential store. In the browser they live
+   * for the tab's life, so a new tab finds the member record without them.
+   */
+  async hasCredentials(): Promise<boolean> {
+    if (currentToken() === '') return false;
+    const password = await store.readPassword();
+    return password !== null && password !== '';
+  },
+
+  /**
+   * Drops a member record whose credentials are gone, so the app starts as a
+   * guest without asking the server. Only this device's copy of the record
+   * and the token go; nothing else is wiped (in the browser the other tabs
+   * keep their own sign-in).
+   */
+  async dropStaleMember(): Promise<void> {
+    await store.remove(Variables().Current_User);
+    await store.remove(Variables().Current_User_Token);
+    await store.reload();
+  },
+
   /** A sign-in by hand (sign-in and registration forms): stored, and the re-sign-in guard starts afresh. */
   async signIn(token: TokenResponse): Promise<boolean> {
     const member = await session.save(token);

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
@@ -20,9 +21,11 @@ type Props = {
  */
 export function AppFooter({ onRefresh }: Props = {}) {
   const member = useSessionMember();
+  // Clear of the home indicator: the bar keeps its own margin below it.
+  const { bottom } = useSafeAreaInsets();
   if (member === null) return null;
   return (
-    <View style={[GlobalStyles.Footer, styles.theme]} testID="app-footer">
+    <View style={[GlobalStyles.Footer, styles.theme, bottom > 0 && { marginBottom: bottom }]} testID="app-footer">
       <View style={GlobalStyles.FooterTab}>
         {onRefresh ? (
           <Pressable style={styles.cell} onPress={onRefresh} testID="footer-refresh" accessibilityRole="button">

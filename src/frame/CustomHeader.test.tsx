@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { store } from '../core/store';
 import { navigationDouble } from '../testing/navigationDouble';
+import { withInsets } from '../testing/safeArea';
 import { CustomHeader } from './CustomHeader';
 import { drawer, type DrawerHandle } from './drawer';
 import { navigate } from '../navigation/navigationService';
@@ -94,5 +95,16 @@ describe('the buttons', () => {
     fireEvent.press(screen.getByTestId('header-menu'));
     expect(handle.open).toHaveBeenCalledTimes(1);
     drawer.current = null;
+  });
+});
+
+describe('the status bar and the notch', () => {
+  test.each([
+    ['a phone with a notch', 47],
+    ['a phone without one', 24],
+    ['the browser', 0],
+  ])('on %s the header content starts below the top inset of %p', (_device, top) => {
+    render(withInsets(<CustomHeader navigation={navigationDouble()} header="Stack" />, { top }));
+    expect(StyleSheet.flatten(screen.getByTestId('header').props.style).paddingTop).toBe(top);
   });
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LINE_COLOR } from '../core/colors';
+import { LINE_COLOR, THEME_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
 import { useSessionMember } from '../core/session';
@@ -33,9 +34,11 @@ export type CustomHeaderProps = {
 export function CustomHeader({ navigation, header, currentPage, forceUpdate }: CustomHeaderProps) {
   const user = useSessionMember();
   const isStack = header === 'Stack';
+  // The header's ground runs up under the status bar and the notch; its content stays below them.
+  const { top } = useSafeAreaInsets();
 
   return (
-    <View testID="header">
+    <View testID="header" style={[styles.ground, { paddingTop: top }]}>
       <View style={[GlobalStyles.TopHeaderChevron, user === null && styles.bottomLine]} testID="header-bar">
         <Image source={logo} style={GlobalStyles.HeaderLogo} resizeMode="contain" testID="header-logo" />
         {isStack ? (
@@ -74,6 +77,7 @@ export function CustomHeader({ navigation, header, currentPage, forceUpdate }: C
 export default CustomHeader;
 
 const styles = StyleSheet.create({
+  ground: { backgroundColor: THEME_COLOR },
   bottomLine: { borderBottomWidth: 1, borderBottomColor: LINE_COLOR },
   button: { backgroundColor: 'transparent' },
 });

@@ -1,7 +1,6 @@
 import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
-  BackHandler,
   Dimensions,
   Easing,
   Keyboard,
@@ -13,6 +12,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { backButton } from '../platform/backButton';
 
 import type { DrawerHandle } from './drawer';
 
@@ -180,6 +182,7 @@ export function SideDrawer({
   contentWrapperStyle,
 }: SideDrawerProps) {
   const maxShift = openShift(WINDOW.width, minimizeFactor);
+  const insets = useSafeAreaInsets();
   const [draw, setDraw] = useState<DrawState>({ isOpen: false, draws: 0 });
   const [motion] = useState(
     () =>
@@ -211,14 +214,13 @@ export function SideDrawer({
 
   // System Back closes an open drawer and goes no further; on a closed one it reaches the pages.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => motion.back());
-    return () => subscription.remove();
+    return backButton.addListener(() => motion.back());
   }, [motion]);
 
   return (
     <View style={styles.root}>
       <View
-        style={[styles.menu, contentWrapperStyle]}
+        style={[styles.menu, { paddingTop: insets.top, paddingBottom: insets.bottom }, contentWrapperStyle]}
         importantForAccessibility={draw.isOpen ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!draw.isOpen}
         testID="drawer-menu"

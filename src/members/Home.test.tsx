@@ -191,6 +191,20 @@ describe('the two-stage home list', () => {
     expect(store.get('CacheMembers_Home')).toEqual(page1);
   });
 
+  test('a page 1 that answers after a sign-out stores nothing of the old member', async () => {
+    let answerPage: (answer: FakeAnswer) => void = () => undefined;
+    server.route('/member/list/home/', () => new Promise<FakeAnswer>((resolve) => (answerPage = resolve)));
+    await storeMember();
+    await openHome();
+    expect(listRequests()).toEqual(['1']);
+
+    await act(() => store.wipe());
+    await act(async () => answerPage({ body: page1 }));
+    await pause();
+    await store.reload();
+    expect(store.get('CacheMembers_Home')).toBeUndefined();
+  });
+
   test('an empty page 1: no page 2, and the rows of an earlier load stay stored', async () => {
     server.route('/member/list/home/', listPages({ body: [] }));
     await storeMember();

@@ -1,13 +1,19 @@
-import { getApps, initializeApp } from '@react-native-firebase/app';
-
 import type { CloudAppKeys } from './cloudApp.types';
 
-/** Initialises the cloud project's app once per process. */
+type AppModule = typeof import('@react-native-firebase/app');
+
+/**
+ * Initialises the cloud project's app once per process. The library is
+ * loaded here, so that a build without the cloud project's files goes on
+ * without the cloud services instead of failing at start.
+ */
 export async function initCloudApp(keys: CloudAppKeys): Promise<void> {
-  if (getApps().length > 0) return;
   try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { getApps, initializeApp } = require('@react-native-firebase/app') as AppModule;
+    if (getApps().length > 0) return;
     await initializeApp(keys);
   } catch {
-    // The native configuration already set up the default app.
+    // The native configuration already set up the default app, or there is none.
   }
 }

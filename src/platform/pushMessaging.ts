@@ -1,25 +1,55 @@
-import {
-  AuthorizationStatus,
-  getInitialNotification,
-  getMessaging,
-  getToken,
-  hasPermission,
-  onMessage,
-  onNotificationOpenedApp,
-  onTokenRefresh,
-  registerDeviceForRemoteMessages,
-  requestPermission,
-  setAutoInitEnabled,
-  setBackgroundMessageHandler,
-} from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
-import type { PushMessage, PushMessaging } from './pushMessaging.types';
+import type { PushMessage, PushMessaging, Unsubscribe } from './pushMessaging.types';
 
 export type { AppBadge, PushMessage, PushMessaging, Unsubscribe } from './pushMessaging.types';
 
-function granted(status: number): boolean {
-  return status === AuthorizationStatus.AUTHORIZED;
+type MessagingModule = typeof import('@react-native-firebase/messaging');
+type Messaging = ReturnType<MessagingModule['getMessaging']>;
+
+/**
+ * The cloud messaging library, loaded on first use. A build without the
+ * cloud project's files (or a broken native module) throws when the
+ * library or its default app is reached; the app then runs without pushes
+ * rather than failing before it draws. Nothing about it is reported.
+ */
+let loaded: { lib: MessagingModule; messaging: Messaging } | null | undefined;
+
+function library(): { lib: MessagingModule; messaging: Messaging } | null {
+  if (loaded === undefined) {
+    try {
+      // Loaded here rather than at the top, so that a failure is caught.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const lib = require('@react-native-firebase/messaging') as MessagingModule;
+      loaded = { lib, messaging: lib.getMessaging() };
+    } catch {
+      loaded = null;
+    }
+  }
+  return loaded;
+}
+
+const nothing: Unsubscribe = () => undefined;
+
+/** Runs a call on the library; without it, or when the call throws, the fallback. */
+function call<T>(run: (lib: MessagingModule, messaging: Messaging) => T, fallback: T): T {
+  const found = library();
+  if (found === null) return fallback;
+  try {
+    return run(found.lib, found.messaging);
+  } catch {
+    return fallback;
+  }
+}
+
+async function callAsync<T>(run: (lib: MessagingModule, messaging: Messaging) => Promise<T>, fallback: T): Promise<T> {
+  const found = library();
+  if (found === null) return fallback;
+  try {
+    return await run(found.lib, found.messaging);
+  } catch {
+    return fallback;
+  }
 }
 
 function asPushMessage(message: { data?: Record<string, unknown> } | null | undefined): PushMessage | null {
@@ -27,26 +57,39 @@ function asPushMessage(message: { data?: Record<string, unknown> } | null | unde
 }
 
 export const pushMessaging: PushMessaging = {
-  async hasPermission() {
-    return granted(await hasPermission(getMessaging()));
-  },
-  async requestPermission() {
-    return granted(await requestPermission(getMessaging()));
-  },
+  hasPermission: () =>
+    callAsync(async (lib, m) => (await lib.hasPermission(m)) === lib.AuthorizationStatus.AUTHORIZED, false),
+  requestPermission: () =>
+    callAsync(async (lib, m) => (await lib.requestPermission(m)) === lib.AuthorizationStatus.AUTHORIZED, false),
   async registerForRemoteMessages() {
     if (Platform.OS !== 'ios') return;
-    await registerDeviceForRemoteMessages(getMessaging());
-    await setAutoInitEnabled(getMessaging(), true);
+    await callAsync(async (lib, m) => {
+      await lib.registerDeviceForRemoteMessages(m);
+      await lib.setAutoInitEnabled(m, true);
+    }, undefined);
   },
-  getToken: () => getToken(getMessaging()),
-  onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
+  getToken: () => callAsync((lib, m) => lib.getToken(m), ''),
+  onTokenRefresh: (listener) => call((lib, m) => lib.onTokenRefresh(m, listener), nothing),
   onNotificationOpenedApp: (listener) =>
-    onNotificationOpenedApp(getMessaging(), (message) => listener(asPushMessage(message))),
-  async getInitialNotification() {
-    return asPushMessage(await getInitialNotification(getMessaging()));
-  },
+    call((lib, m) => lib.onNotificationOpenedApp(m, (message) => listener(asPushMessage(message))), nothing),
+  getInitialNotification: () => callAsync(async (lib, m) => asPushMessage(await lib.getInitialNotification(m)), null),
   onMessage: (listener) =>
-    onMessage(getMessaging(), (message) => listener(asPushMessage(message) ?? { data: {} })),
+    call((lib, m) => lib.onMessage(m, (message) => listener(asPushMessage(message) ?? { data: {} })), nothing),
   setBackgroundMessageHandler: (handler) =>
-    setBackgroundMessageHandler(getMessaging(), (message) => handler(asPushMessage(message) ?? { data: {} })),
+    call((lib, m) => lib.setBackgroundMessageHandler(m, (message) => handler(asPushMessage(message) ?? { data: {} })), undefined),
 };
+
+/**
+ * Whether the platform started the app only to hand a push to the
+ * background handler. Android runs that handler without the root
+ * component; on iOS the root is mounted, and only the library can tell.
+ */
+export function launchedInBackground(): boolean | Promise<boolean> {
+  if (Platform.OS !== 'ios') return false;
+  return callAsync((lib, m) => lib.getIsHeadless(m), false);
+}
+
+/** For tests: forget the loaded library, so that the next call loads it again. */
+export function resetPushLibraryForTests(): void {
+  loaded = undefined;
+}

@@ -66,3 +66,15 @@ export const pushTestDriver = {
     return listeners.token.size + listeners.opened.size + listeners.message.size;
   },
 };
+
+let headless: boolean | Promise<boolean> = false;
+
+/** The browser is never started for a push; tests may act as a phone woken in the background. */
+export function launchedInBackground(): boolean | Promise<boolean> {
+  return headless;
+}
+
+/** What a test can set in place of the platform's launch. */
+export function setLaunchedInBackgroundForTests(value: boolean | Promise<boolean>): void {
+  headless = value;
+}

@@ -1,7 +1,7 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { store } from '../core/store';
-import { pushTestDriver } from '../platform/pushMessaging.web';
+import { pushTestDriver, setLaunchedInBackgroundForTests } from '../platform/pushMessaging.web';
 import { App, startRootServices } from './App';
 
 jest.mock('./RootContainer', () => {
@@ -12,6 +12,7 @@ jest.mock('./RootContainer', () => {
 beforeEach(async () => {
   await store.wipe();
   pushTestDriver.setInitialNotification(null);
+  setLaunchedInBackgroundForTests(false);
 });
 
 test('a headless launch draws nothing and registers no push handlers', () => {
@@ -32,4 +33,24 @@ test('with a stored member the push that launched the app is kept for start-up',
   expect(getByTestId('root-container')).toBeTruthy();
   await waitFor(() => expect(store.get('NotifiRedicectParams')).toEqual({ notification_type: '2' }));
   expect(pushTestDriver.listenerCount()).toBeGreaterThan(0);
+});
+
+describe('a launch whose kind only the messaging library knows (iOS)', () => {
+  test('woken for a push: nothing is drawn and nothing is registered, also after the answer', async () => {
+    await store.set('Current_User', { recid: 3, rumuz: 'ece' });
+    setLaunchedInBackgroundForTests(Promise.resolve(true));
+    const listenersBefore = pushTestDriver.listenerCount();
+    const { toJSON } = render(<App />);
+    expect(toJSON()).toBeNull();
+    await act(async () => undefined);
+    expect(toJSON()).toBeNull();
+    expect(pushTestDriver.listenerCount()).toBe(listenersBefore);
+  });
+
+  test('opened by the member: the app is drawn once the library has answered', async () => {
+    setLaunchedInBackgroundForTests(Promise.resolve(false));
+    const { queryByTestId } = render(<App />);
+    expect(queryByTestId('root-container')).toBeNull();
+    await waitFor(() => expect(queryByTestId('root-container')).toBeTruthy());
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { fcmService } from '../core/pushService';
 import { persisted } from '../core/persisted';
 import { store } from '../core/store';
 import { Variables } from '../core/Variables';
-import type { PushMessage } from '../platform/pushMessaging';
+import { launchedInBackground, type PushMessage } from '../platform/pushMessaging';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { RootContainer } from './RootContainer';
 
@@ -27,9 +27,30 @@ export async function startRootServices(): Promise<void> {
   await fcmService.register(undefined, pushNotifiRedirect);
 }
 
+/**
+ * Whether this launch draws the app: not when the platform woke it only to
+ * deliver a push. Android says so in the launch properties; on iOS the
+ * messaging library answers, and nothing is drawn until it has.
+ */
+function useForegroundLaunch(isHeadless: boolean | undefined): boolean {
+  const [known] = useState(() => (isHeadless ? true : launchedInBackground()));
+  const [foreground, setForeground] = useState<boolean | null>(() => (typeof known === 'boolean' ? !known : null));
+  useEffect(() => {
+    if (typeof known === 'boolean') return undefined;
+    let current = true;
+    void known.then((headless) => {
+      if (current) setForeground(!headless);
+    });
+    return () => {
+      current = false;
+    };
+  }, [known]);
+  return foreground === true;
+}
+
 /** The root component: draws the app, unless the platform woke it only to deliver a push. */
 export function App({ isHeadless }: LaunchProps) {
-  if (isHeadless) return null;
+  if (!useForegroundLaunch(isHeadless)) return null;
   return <ForegroundApp />;
 }
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { Service_Api } from '../core/http';
-import { removeAuthorizationDefault } from '../core/session';
+import { removeAuthorizationDefault, Set_Request_Defaults } from '../core/session';
 import { store } from '../core/store';
 import { appBadge } from '../platform/appBadge';
 import * as cloudApp from '../platform/cloudApp';
@@ -139,9 +139,20 @@ describe('start-up', () => {
 
   test('servercheck accepted: signs in again with the lower-cased nickname and the stored password', async () => {
     await storeMember();
+    // As after the home page sent the signed-in member here: the defaults are set.
+    Set_Request_Defaults();
     await started('servercheck');
     const [login] = server.to('/security/login');
     expect(login.form).toEqual({ UserName: 'ayse_k', Password: 'Gizli123', grant_type: 'password' });
+    // The renewal goes with the shared defaults of that moment, the old bearer among them.
+    expect(Object.entries(login.headers)).toEqual([
+      ['Authorization', 'Bearer old-token'],
+      ['Accept', 'application/json'],
+      ['Content-Type', 'application/x-www-form-urlencoded'],
+      ['Cache-Control', 'no-cache, no-store, must-revalidate'],
+      ['Pragma', 'no-cache'],
+      ['Expires', '0'],
+    ]);
     expect(store.currentUser()?.mesajlasmaHakki).toBe('True');
     expect(store.get('Current_User_Token')).toBe('fresh-token');
     expect(store.get('notification_notifications_count')).toBe(9);
@@ -178,6 +189,23 @@ describe('start-up', () => {
     expect(mockNavigate).toHaveBeenCalledWith('Kestrin_Message', { type: -1, returnPage: 'AppStart' });
     expect(store.currentUser()?.rumuz).toBe('Ayse_K');
     expect(await store.readPassword()).toBe('Gizli123');
+  });
+
+  test.each([
+    ['no token', 'Gizli123', ''],
+    ['no password', '', 'old-token'],
+  ])('a stored member with %s starts as a guest, asking nothing but the flag', async (_name, password, token) => {
+    await store.set('Current_User', password ? { ...storedMember, sifre: password } : storedMember);
+    if (token) await store.set('Current_User_Token', token);
+    await store.set('isAppPuplished', true);
+    await store.reload();
+    await started();
+    expect(mockNavigate.mock.calls).toEqual([['Home']]);
+    expect(server.paths()).toEqual(['/run/application-version-puplished']);
+    expect(store.currentUser()).toBeNull();
+    expect(store.get('Current_User_Token')).toBeUndefined();
+    // Nothing else is wiped.
+    expect(store.get('isAppPuplished')).toBe(true);
   });
 
   test('a failed flag request keeps the last stored flag and goes on', async () => {

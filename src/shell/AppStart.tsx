@@ -85,6 +85,14 @@ export async function SYNC_S(servercheck: string): Promise<void> {
     return;
   }
 
+  // A member record without its secrets (in the browser: a tab opened
+  // afresh) cannot be signed in: the app starts as a guest, asking nothing.
+  if (!(await session.hasCredentials())) {
+    await session.dropStaleMember();
+    navigate('Home');
+    return;
+  }
+
   if (Kestrin_isEmpty(servercheck)) {
     await GO_Sync_SignIn_Local();
     await registerForPushes();

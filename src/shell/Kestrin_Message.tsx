@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sameCode } from '../core/codes';
 import { Enum_Message_Types } from '../core/enums';
@@ -63,6 +64,7 @@ export function Kestrin_Message({ navigation }: ScreenProps<'Kestrin_Message'>) 
   const returnPage = readReturnPage(navigation.getParam('returnPage', 'AppStart'));
   const page = pageFor(type, returnPage, navigation.navigate);
   const probing = sameCode(type, Enum_Message_Types().Internet_Baglantisi_Yok);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     if (!probing) return undefined;
@@ -82,7 +84,10 @@ export function Kestrin_Message({ navigation }: ScreenProps<'Kestrin_Message'>) 
   }, [probing]);
 
   return (
-    <View style={GlobalStyles.Container_Message} testID="kestrin-message">
+    <View
+      style={[GlobalStyles.Container_Message, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="kestrin-message"
+    >
       <View style={styles.column}>
         <Animatable.View animation="flash" duration={2000} delay={1000} iterationCount={50} direction="alternate" useNativeDriver>
           <Icon name={page.icon} size={100} color="black" testID={`kestrin-message-icon-${page.icon}`} />

@@ -1,14 +1,14 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { StatusBar } from 'react-native';
 
 import { session } from '../core/session';
-import { Variables } from '../core/Variables';
 import { appName } from './appName';
 import { AppNavigators } from './AppNavigators';
 import { drawer } from '../frame/drawer';
 import { _Menu_Left } from '../frame/DrawerMenu';
 import { setTopLevelNavigator } from '../navigation/navigationService';
+import { backButton } from '../platform/backButton';
 import { SideDrawer } from '../frame/SideDrawer';
 
 export const navigationRef = createNavigationContainerRef();
@@ -21,7 +21,15 @@ const documentTitle = { formatter: () => appName.displayName };
 
 /** The navigation container inside the side drawer, with the status bar. */
 export function RootContainer() {
-  const onReady = useCallback(() => setTopLevelNavigator(navigationRef), []);
+  const onReady = useCallback(() => {
+    setTopLevelNavigator(navigationRef);
+    // In the browser its back button is the Back key; phones' navigators answer it themselves.
+    backButton.setFallback(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+  }, []);
   return (
     <SideDrawer
       ref={(handle) => {
@@ -35,7 +43,8 @@ export function RootContainer() {
       <NavigationContainer ref={navigationRef} onReady={onReady} documentTitle={documentTitle}>
         <AppNavigators />
       </NavigationContainer>
-      <StatusBar backgroundColor={Variables().kestrin_theme_color} barStyle="dark-content" />
+      {/* Dark icons over the theme ground that the header and the pages draw under the bar. */}
+      <StatusBar style="dark" />
     </SideDrawer>
   );
 }

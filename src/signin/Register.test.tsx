@@ -250,6 +250,7 @@ describe('the live nickname check', () => {
   test.each<[string, string, string | null, string | null]>([
     // typed, shown in the field, box text, nickname asked for (null: nothing sent)
     ['ab', 'ab', SHORT_NICKNAME, null],
+    ['ali', 'ali', null, 'ali'],
     ['ali.com', 'ali.com', BARRED_NICKNAME, null],
     ['gmailci', 'gmailci', BARRED_NICKNAME, null],
     ['ayse@x', 'ayse@x', BARRED_NICKNAME, null],
@@ -433,15 +434,19 @@ describe('the selectors', () => {
 });
 
 describe('the city list', () => {
-  test('a country choice keeps the old list and city until the answer, then shows the service rows with the prompt', async () => {
+  test('a country choice empties the city and its list at once, then shows the service rows with the prompt', async () => {
     const held = heldAnswers();
     server.route(CITY_PATH, held.route);
     render(<Register navigation={navigation} />);
     await pick('register-city', 34, 'İstanbul');
     await pick('register-country', 5, 'GERMANY');
 
+    // Before the answer: no Turkish city is left to go out with Germany.
     expect(screen.getByTestId('register-country')).toHaveTextContent('GERMANY');
-    expect(screen.getByTestId('register-city')).toHaveTextContent('İstanbul');
+    expect(screen.getByTestId('register-city')).toHaveTextContent('Seçiniz ↓');
+    fireEvent.press(screen.getByTestId('register-city'));
+    expect(screen.queryByTestId('register-city-option-34')).toBeNull();
+    fireEvent.press(screen.getByTestId('register-city-close'));
     expect(server.to(CITY_PATH).map((request) => request.query)).toEqual([{ countryRecid: '5' }]);
 
     await held.release('5', { body: [{ key: 5001, label: 'Berlin' }, { key: '5002', label: 'Köln' }] });
@@ -514,6 +519,13 @@ describe('sending', () => {
     expect(insert.headers.Authorization).toBeUndefined();
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('AppStart'));
     expect(server.to(INSERT_PATH)).toHaveLength(1);
+  });
+
+  test('a nickname of exactly three characters is sent', async () => {
+    await fillIn({ name: 'Ali' });
+    submit();
+    await waitFor(() => expect(server.to(INSERT_PATH)).toHaveLength(1));
+    expect(server.to(INSERT_PATH)[0].form.nickname).toBe('ali');
   });
 
   test('an accepted insert signs the new member in: token request, record and token stored, then AppStart', async () => {

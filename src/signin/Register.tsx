@@ -167,26 +167,29 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
 
   // -- selectors ------------------------------------------------------------
 
-  const dataBind_City = (countryRecid: PickerKey) => {
+  const dataBind_City = (countryRecid: PickerKey, before: { city: SelectorValue; rows: PickerRow[] }) => {
     const asked = ++countryAsked.current;
     void getCities(countryRecid).then((result) => {
       if (asked !== countryAsked.current) return;
       if (result.kind !== 'ok') {
-        // The previous list stays, and so does the country it belongs to, so
-        // no city is ever sent with another country; choosing again asks anew.
-        setState((s) => ({ ...s, registerCountry: citiesOfCountry.current }));
+        // The previous country comes back with its list and its city, so no
+        // city is ever sent with another country; choosing again asks anew.
+        setCityRows(before.rows);
+        setState((s) => ({ ...s, registerCountry: citiesOfCountry.current, registerCity: before.city }));
         if (!overlay.busy()) showRequestFailure(Kestrin_Alert);
         return;
       }
       citiesOfCountry.current = countryRecid;
       setCityRows(result.data);
-      setState((s) => ({ ...s, registerCity: '' }));
     });
   };
 
+  /** A new country empties the city and its list at once; the country's cities follow. */
   const chooseCountry = (row: PickerRow) => {
-    setState((s) => ({ ...s, registerCountry: row.key }));
-    dataBind_City(row.key);
+    const before = { city: state.registerCity, rows: bindDataCityValues };
+    setState((s) => ({ ...s, registerCountry: row.key, registerCity: '' }));
+    setCityRows([]);
+    dataBind_City(row.key, before);
   };
 
   const choose = (field: SelectorField | 'registerCity') => (row: PickerRow) =>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
+import { backButton } from '../../platform/backButton';
 import { GlobalStyles } from '../GlobalStyles';
 
 export type LoadingOverlayProps = {
@@ -26,8 +27,7 @@ export function LoadingOverlay({ visible, testID = 'loading-overlay' }: LoadingO
     if (!visible) return undefined;
     // A covered field must not keep taking keystrokes.
     Keyboard.dismiss();
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
+    return backButton.addListener(() => true);
   }, [visible]);
 
   if (!visible) return null;

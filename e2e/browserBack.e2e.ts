@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { until, useApp } from './support';
+
+describe('the browser back button', () => {
+  const app = useApp();
+  const byTestId = (id: string) => app.page.getByTestId(id);
+
+  test('from the sign-in page returns to the guest page, and the page language is Turkish', async () => {
+    await app.open();
+    await byTestId('guest').waitFor({ timeout: 15000 });
+    assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'tr');
+    await byTestId('guest-login').click();
+    await byTestId('login-form').waitFor();
+
+    await app.page.goBack();
+    await byTestId('guest').waitFor();
+    assert.equal(await byTestId('login-form').count(), 0);
+    // Still the app, not the page before it.
+    assert.ok(app.page.url().startsWith(app.url));
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('with the drawer open closes the drawer first and stays on the page; the next press goes back a page', async () => {
+    await app.open();
+    await byTestId('guest').waitFor({ timeout: 15000 });
+    await byTestId('guest-login').click();
+    await byTestId('login-form').waitFor();
+    await app.page.getByTestId('login').getByTestId('header-menu').click();
+    await byTestId('drawer-mask').waitFor();
+
+    await app.page.goBack();
+    await until(async () => (await byTestId('drawer-mask').count()) === 0, 'the drawer to close');
+    assert.equal(await byTestId('login-form').count(), 1);
+
+    await app.page.goBack();
+    await byTestId('guest').waitFor();
+    assert.equal(await byTestId('login-form').count(), 0);
+    assert.ok(app.page.url().startsWith(app.url));
+  });
+
+  test('at the first page it leaves the app, as Back does on a phone', async () => {
+    await app.page.goto('about:blank');
+    await app.open();
+    await byTestId('guest').waitFor({ timeout: 15000 });
+    await app.page.goBack();
+    await until(async () => app.page.url() === 'about:blank', 'the browser to leave the app');
+  });
+});
