@@ -325,3 +325,247 @@ describe('closing and reopening', () => {
     expect(hub.calls('sendMessage').map((args) => args[5])).toEqual([77]);
   });
 });
+
+describe('validity', () => {
+  const validityAnswers = (codes: FakeAnswer[]) => {
+    const queue = [...codes];
+    server.route('/run/control/member-chat-valid', () => queue.shift() ?? codes[codes.length - 1]);
+  };
+  const menuLabels = () => screen.queryAllByTestId(/^chat-menu-option-/).map((option) => String(option.props.testID).replace('chat-menu-option-', ''));
+  const openMenu = async () => {
+    fireEvent.press(screen.getByTestId('chat-menu-button'));
+    await pause();
+  };
+
+  test('the check goes with exactly the three headers and the token stored when it leaves', async () => {
+    validityAnswers([{ body: 1 }]);
+    await openChat();
+    const [request] = server.to('/run/control/member-chat-valid');
+    expect(request.query).toEqual({ memberId: String(OTHER) });
+    expect(request.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 'Bearer token-42' });
+    expect(server.to('/member/member/active-status')[0].headers).toEqual(request.headers);
+  });
+
+  test.each([
+    ['-1 blocked by the member', -1, -1],
+    ['-2 blocked by the other', -2, -2],
+    ['3 frozen', 3, 3],
+    ['4 deleted', 4, 4],
+    ['5 banned', 5, 5],
+    ['an unknown code', 9, 9],
+  ])('%s: the panel, a disabled input, the short menu and the code handed to the profile', async (_name, code, noViewId) => {
+    validityAnswers([{ body: code }]);
+    const { navigation } = await openChat();
+    expect(screen.getByTestId('chat-invalid')).toHaveTextContent(/Bu Üye İle Mesajlaşamazsınız!/);
+    expect(screen.getByTestId('chat-input').props.editable).toBe(false);
+    await openMenu();
+    expect(menuLabels()).toEqual(['1', '7', '2', '5']);
+    fireEvent.press(screen.getByTestId('chat-menu-option-1'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Member', { Current_Member: null, Current_Member_Id: OTHER, noViewId });
+    expect(screen.queryByTestId('screen-alert-title')?.props.children ?? '').toBe('');
+  });
+
+  test.each([
+    ['-5 the own age range', -5, /Mesajlaşma yaş kriterlerinize göre/],
+    ['-6 the other\'s age range', -6, /Üyenin belirttiği yaş kriterlerine uymadığınız/],
+  ])('%s: the panel and the "Sınırlı İletişim" alert, each time it comes; the profile gets -5', async (_name, code, text) => {
+    validityAnswers([{ body: String(code) }]);
+    const { navigation } = await openChat();
+    expect(screen.getByTestId('chat-invalid')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-alert-title')).toHaveTextContent('Sınırlı İletişim');
+    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('screen-alert-ok'));
+    await pause(1000);
+    act(() => navigation.focus());
+    await pause();
+    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('chat-invalid-profile'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Member', { Current_Member: null, Current_Member_Id: OTHER, noViewId: -5 });
+  });
+
+  test('-3 signs the member out at once, without an alert', async () => {
+    validityAnswers([{ body: -3 }]);
+    const { navigation } = await openChat();
+    expect(navigation.navigate).toHaveBeenCalledWith('Logout');
+    expect(screen.queryByTestId('chat-invalid')).toBeNull();
+  });
+
+  test.each([
+    ['set', true, true],
+    ['not set', false, false],
+  ])('-4 while the published flag is %s: the stack becomes Home under Packages: %p', async (_name, published, resets) => {
+    await store.set('isAppPuplished', published);
+    await store.reload();
+    validityAnswers([{ body: -4 }]);
+    const { navigation } = await openChat();
+    if (resets) expect(navigation.reset).toHaveBeenCalledWith([{ name: 'Home' }, { name: 'Packages' }], 1);
+    else expect(navigation.reset).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('chat-invalid')).toBeNull();
+    expect(screen.getByTestId('chat-input').props.editable).toBe(true);
+  });
+
+  test('while not valid, send keeps the text and sends nothing, and typing events show no mark; a 1 on focus brings it all back', async () => {
+    let answerValidity: (answer: FakeAnswer) => void = () => undefined;
+    server.route('/run/control/member-chat-valid', () => new Promise<FakeAnswer>((resolve) => (answerValidity = resolve)));
+    const { navigation } = await openChat();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'engelli');
+    answerValidity({ body: -2 });
+    await pause();
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await pause();
+    expect(hub.calls('sendMessage')).toEqual([]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('engelli');
+    act(() => hub.last.emit('ReceiverTyping', OTHER, true));
+    expect(screen.queryByTestId('chat-typing')).toBeNull();
+    expect(server.to('/member/member/active-status')).toEqual([]);
+
+    act(() => navigation.focus());
+    answerValidity({ body: 1 });
+    await pause();
+    expect(screen.queryByTestId('chat-invalid')).toBeNull();
+    expect(screen.getByTestId('chat-typing')).toBeOnTheScreen();
+    expect(server.to('/member/member/active-status')).toHaveLength(1);
+    await openMenu();
+    expect(menuLabels()).toEqual(['1', '6', '7', '2', '5']);
+  });
+
+  test.each([
+    ['a text that is no number', { text: 'Tamam' }],
+    ['no answer', 'no-answer' as const],
+    ['an error status', { status: 500, text: 'Hata' }],
+  ])('%s changes nothing', async (_name, answer) => {
+    validityAnswers([{ body: -1 }, answer]);
+    const { navigation } = await openChat();
+    act(() => navigation.focus());
+    await pause();
+    expect(screen.getByTestId('chat-invalid')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['on show and online', { aktif: 1, virtualOnline: 1, virtualOnTime: 'Çevrimiçi' }, ' Gösterimde'],
+    ['online only', { aktif: 0, virtualOnline: 1, virtualOnTime: 'Çevrimiçi' }, ' Çevrimiçi'],
+    ['neither', { aktif: 0, virtualOnline: 0, virtualOnTime: '3 Saat Önce' }, ' 3 Saat Önce'],
+  ])('presence %s reads %j', async (_name, presence, text) => {
+    validityAnswers([{ body: 1 }]);
+    server.route('/member/member/active-status', { body: presence });
+    await openChat();
+    expect(screen.getByTestId('chat-presence')).toHaveTextContent(new RegExp(`${text}$`));
+  });
+
+  test('"Engelle" waits for an answer of 1, and again after each focus', async () => {
+    let answerValidity: (answer: FakeAnswer) => void = () => undefined;
+    server.route('/run/control/member-chat-valid', () => new Promise<FakeAnswer>((resolve) => (answerValidity = resolve)));
+    const { navigation } = await openChat();
+    await openMenu();
+    expect(menuLabels()).toEqual(['1', '7', '2', '5']);
+    fireEvent.press(screen.getByTestId('chat-menu-close'));
+    answerValidity({ body: 1 });
+    await pause();
+    await openMenu();
+    expect(menuLabels()).toContain('6');
+    fireEvent.press(screen.getByTestId('chat-menu-close'));
+    act(() => navigation.focus());
+    await pause();
+    await openMenu();
+    expect(menuLabels()).not.toContain('6');
+  });
+});
+
+describe('the menu\'s questions', () => {
+  beforeEach(() => {
+    server.route('/run/control/member-chat-valid', { body: 1 });
+    server.route('/member/member/active-status', { body: { aktif: 0, virtualOnline: 0, virtualOnTime: 'Dün' } });
+  });
+  const choose = async (key: number) => {
+    fireEvent.press(screen.getByTestId('chat-menu-button'));
+    await pause();
+    fireEvent.press(screen.getByTestId(`chat-menu-option-${key}`));
+    await pause();
+  };
+
+  test('"Kapat" closes the menu and does nothing else; "Hayır" only closes the question', async () => {
+    const { navigation } = await openChat();
+    fireEvent.press(screen.getByTestId('chat-menu-button'));
+    await pause();
+    fireEvent.press(screen.getByTestId('chat-menu-close'));
+    await pause(1000);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await choose(2);
+    await pause(500);
+    fireEvent.press(screen.getByTestId('screen-alert-no'));
+    await pause(1000);
+    expect(server.to('/account/delete-message/')).toEqual([]);
+  });
+
+  test('deleting: the question 500 ms after the choice, then the request, the rows gone and back to the previous screen', async () => {
+    server.route('/account/delete-message/', { body: { success: true } });
+    const { navigation } = await openChat();
+    await choose(2);
+    expect(screen.queryByTestId('screen-alert-yes')).toBeNull();
+    await pause(500);
+    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent('Konuşma tamamen silinecek.\nİşlemi onaylıyor musunuz?');
+    fireEvent.press(screen.getByTestId('screen-alert-yes'));
+    await pause();
+    expect(server.to('/account/delete-message/').map((r) => [r.method, r.query])).toEqual([['POST', { memberID: String(OTHER), allDelete: 'false' }]]);
+    expect(shownKeys()).toEqual([]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a delete that fails keeps the chat and its rows, and says so', async () => {
+    server.route('/account/delete-message/', 'no-answer');
+    const { navigation } = await openChat();
+    await choose(2);
+    await pause(500);
+    fireEvent.press(screen.getByTestId('screen-alert-yes'));
+    await pause();
+    expect(shownKeys()).toEqual(['k1', 'k2', 'k3']);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(requestFailureAlert.title);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  test('blocking: the question names the member; on "Evet" the panel shows before the answer, and the overlay goes after it', async () => {
+    let answerBlock: (answer: FakeAnswer) => void = () => undefined;
+    server.route('/member/change/barrier/', () => new Promise<FakeAnswer>((resolve) => (answerBlock = resolve)));
+    await openChat();
+    await choose(6);
+    await pause(500);
+    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(
+      'Elif_Ankara Rumuzlu üye engellenecek ve bir daha bu üyeden bildirim almayacaksınız.\nİşlemi onaylıyor musunuz?',
+    );
+    fireEvent.press(screen.getByTestId('screen-alert-yes'));
+    await pause();
+    // The overlay covers the screen; the panel is already drawn under it.
+    expect(screen.getByTestId('chat-invalid', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    expect(server.to('/member/change/barrier/').map((r) => [r.method, r.query])).toEqual([['POST', { memberId: String(OTHER) }]]);
+    await pause(1000);
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    answerBlock({ body: { success: true } });
+    await pause();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    // Not asked again until the screen comes back into view.
+    expect(server.to('/run/control/member-chat-valid')).toHaveLength(1);
+  });
+
+  test('a block that fails says so and asks the server again how the pair stands', async () => {
+    server.route('/member/change/barrier/', { status: 500, text: 'Hata' });
+    await openChat();
+    await choose(6);
+    await pause(500);
+    fireEvent.press(screen.getByTestId('screen-alert-yes'));
+    await pause();
+    expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(requestFailureAlert.title);
+    expect(server.to('/run/control/member-chat-valid')).toHaveLength(2);
+    expect(screen.queryByTestId('chat-invalid')).toBeNull();
+  });
+
+  test('"Şikayet Et" opens the complaint about the other member; "Önceki Mesajları Yükle" pages back whatever the rows', async () => {
+    const { navigation } = await openChat();
+    await choose(7);
+    expect(navigation.navigate).toHaveBeenCalledWith('Member_Compliant', { memberId: OTHER });
+    await choose(5);
+    expect(server.to('/account/messages/').at(-1)?.query.limit).toBe('8');
+    expect(shownKeys()).toEqual(['k1', 'k2', 'k3']);
+  });
+});

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACCENT_COLOR, APPROVED_COLOR, BLUE_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, LoadingOverlay, ScreenAlert, useScreenAlert } from '../core/kit';
+import { Icon, LoadingOverlay, PickerModal, ScreenAlert, useScreenAlert } from '../core/kit';
+import { isServerFlagSet, sameCode } from '../core/codes';
 import { memberIdOf } from '../core/records';
 import { Kestrin_DateToTimeStringCHAT_Bubble } from '../core/relativeTime';
 import { session as memberSession } from '../core/session';
@@ -17,9 +18,11 @@ import { ChatBubbleStyles as bubbles } from './ChatBubbleStyles';
 import { isOwnRow, messageText, type ChatMessage } from './chatRecords';
 import {
   ChatSession,
+  chatMenuRows,
   initialChatState,
   INPUT_MIN_HEIGHT,
   MESSAGE_MAX_LENGTH,
+  type ChatConfirmMethod,
   type ChatPartnerParams,
   type ChatState,
 } from './chatSession';
@@ -46,7 +49,7 @@ export function Chat({ navigation }: ScreenProps<'Chat'>) {
 type ConversationProps = { navigation: AppNavigation<'Chat'>; partner: ChatPartnerParams };
 
 function ChatConversation({ navigation, partner }: ConversationProps) {
-  const { alertState, Kestrin_Alert, Kestrin_Loading, closeAlert } = useScreenAlert();
+  const { alertState, Kestrin_Alert, Kestrin_Loading, closeAlert } = useScreenAlert<ChatConfirmMethod>();
   const [state, setState] = useState<ChatState>(initialChatState);
   const [chat] = useState(() => {
     const own = memberSession.member();
@@ -55,7 +58,8 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
         patch: (patch) => setState((s) => ({ ...s, ...patch })),
         Kestrin_Alert,
         Kestrin_Loading,
-        historyFailed: () => showRequestFailure(Kestrin_Alert),
+        requestFailed: () => showRequestFailure(Kestrin_Alert),
+        navigation,
       },
       partner,
       { recid: own?.recid ?? null, rumuz: own?.rumuz ?? '', profileImages: own?.profileImages ?? '' },
@@ -78,8 +82,7 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
   useEffect(() => chat.rowsDrawn(), [chat, state.data, state.SignalRConnected]);
 
   const valid = state.member_chat_valid;
-  const openProfile = () =>
-    navigation.navigate('Member', { Current_Member: null, Current_Member_Id: chat.MemberId, noViewId: state.noViewId });
+  const showInvalidPanel = !state.member_chat_valid && state.member_chat_valid_complete;
 
   const keepNewestInView = () => {
     if (!chat.oldMessageLoading) list.current?.scrollToEnd({ animated: true });
@@ -161,7 +164,7 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
             <Pressable style={styles.HeaderBack} onPress={() => navigation.goBack()} testID="chat-back" accessibilityRole="button">
               <Icon name="arrow-left" style={GlobalStyles.HeaderIcon} />
             </Pressable>
-            <Pressable style={styles.HeaderMember} onPress={openProfile} testID="chat-member" accessibilityRole="button">
+            <Pressable style={styles.HeaderMember} onPress={chat.openProfile} testID="chat-member" accessibilityRole="button">
               <Image
                 source={{ uri: profileImageUrl(partner.Member_Image) }}
                 style={[styles.HeaderPhoto, { width: photoSize, height: photoSize, borderRadius: photoSize / 2 }]}
@@ -179,14 +182,25 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
                     </View>
                   ) : null}
                 </View>
+                <PresenceLine state={state} />
               </View>
             </Pressable>
-            <Pressable style={styles.HeaderMenu} onPress={() => setState((s) => ({ ...s, menuOpen: true }))} testID="chat-menu-button" accessibilityRole="button">
+            <Pressable style={styles.HeaderMenu} onPress={chat.openMenu} testID="chat-menu-button" accessibilityRole="button">
               <Icon name="cogs" style={GlobalStyles.HeaderIcon} />
             </Pressable>
           </View>
 
           <View style={styles.Content}>
+            {showInvalidPanel ? (
+              <View style={GlobalStyles.AWPageTopPopupMessage} testID="chat-invalid">
+                <Icon name="account-off-outline" size={40} color="#000" />
+                <Text style={styles.InvalidText}>Bu Üye İle Mesajlaşamazsınız!</Text>
+                <Pressable style={styles.InvalidButton} onPress={chat.openProfile} testID="chat-invalid-profile" accessibilityRole="button">
+                  <Icon name="account-arrow-right-outline" size={20} color="#fff" />
+                  <Text style={styles.InvalidButtonText}> Profile Git</Text>
+                </Pressable>
+              </View>
+            ) : null}
             <FlatList
               ref={list}
               style={styles.List}
@@ -201,6 +215,13 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
               onLayout={keepNewestInView}
               keyboardShouldPersistTaps="handled"
               testID="chat-list"
+            />
+            <PickerModal
+              visible={state.menuOpen}
+              rows={chatMenuRows(state)}
+              onSelect={(row) => chat.modalMenuGet(row.key)}
+              onClose={chat.closeMenu}
+              testID="chat-menu"
             />
           </View>
 
@@ -235,8 +256,41 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
           </View>
         </KeyboardAvoidingView>
       </View>
-      <ScreenAlert state={alertState} onClose={closeAlert} />
+      <ScreenAlert
+        state={alertState}
+        onClose={closeAlert}
+        methods={{ Delete_Messages: () => void chat.Delete_Messages(), UserBarrier_Change: () => void chat.UserBarrier_Change() }}
+      />
       <LoadingOverlay visible={alertState.M_Loading} />
+    </View>
+  );
+}
+
+/** Under the nickname: the latest presence answer; nothing before the first. */
+function PresenceLine({ state }: { state: ChatState }) {
+  const { virtualOnline, virtualOnTime, virtualOnAktive } = state;
+  if (virtualOnline === undefined && virtualOnTime === undefined && virtualOnAktive === undefined) return null;
+  // The chat names "on show" before "online", unlike the cards.
+  if (isServerFlagSet(virtualOnAktive)) {
+    return (
+      <View style={styles.Row} testID="chat-presence">
+        <Icon name="circle" size={15} color={APPROVED_COLOR} />
+        <Text style={styles.PresenceText}> Gösterimde</Text>
+      </View>
+    );
+  }
+  if (sameCode(virtualOnline, 1)) {
+    return (
+      <View style={styles.Row} testID="chat-presence">
+        <Icon name="circle" size={15} color={APPROVED_COLOR} />
+        <Text style={[styles.PresenceText, styles.Online]}> Çevrimiçi</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.Row} testID="chat-presence">
+      <Icon name="progress-clock" size={15} color="gray" />
+      <Text style={styles.LastSeen}>{' ' + readText(virtualOnTime)}</Text>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { LINE_COLOR, THEME_COLOR } from '../core/colors';
+import { ACCENT_COLOR, APPROVED_COLOR, LINE_COLOR, THEME_COLOR } from '../core/colors';
 
 /** The chat's own header bar, list and input bar. */
 export const ChatStyles = StyleSheet.create({
@@ -15,7 +15,22 @@ export const ChatStyles = StyleSheet.create({
   HeaderTexts: { marginLeft: 10, flexShrink: 1 },
   Typing: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
   TypingText: { fontSize: 14, color: '#000' },
+  PresenceText: { fontSize: 13, color: '#000' },
+  Online: { color: APPROVED_COLOR },
+  LastSeen: { fontSize: 13, fontWeight: '600', color: '#000' },
   Content: { flex: 1, backgroundColor: THEME_COLOR },
+  InvalidText: { fontWeight: '700', color: '#000', fontSize: 16, marginVertical: 6 },
+  InvalidButton: {
+    alignSelf: 'stretch',
+    marginHorizontal: 10,
+    backgroundColor: ACCENT_COLOR,
+    borderRadius: 6,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  InvalidButtonText: { color: '#fff', fontSize: 20 },
   List: { flex: 1 },
   ListContent: { paddingVertical: 8 },
   Previous: { alignItems: 'center', paddingVertical: 6 },

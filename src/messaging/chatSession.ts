@@ -1,12 +1,14 @@
 import { sameCode } from '../core/codes';
-import type { AlertType } from '../core/kit';
-import { postVisitTime } from '../core/serviceApi';
+import type { AlertType, PickerRow } from '../core/kit';
+import { persisted } from '../core/persisted';
+import { postBarrier, postVisitTime } from '../core/serviceApi';
 import { Kestrin_isEmpty } from '../core/validation';
 import { Variables } from '../core/Variables';
 import { openChatConnection, type ChatConnection } from '../platform/chatConnection';
 import { showSystemAlert } from '../platform/systemAlert';
 import { hubMessageRow, isOwnRow, withLateLiveRows, withLiveMessage, chatIdOf, type ChatMessage } from './chatRecords';
-import { getChatHistory, postNewMessagePush } from './messagingApi';
+import type { AppNavigation } from '../navigation/AppNavigation';
+import { getChatHistory, getMemberChatValid, getMemberPresence, postDeleteMessages, postNewMessagePush } from './messagingApi';
 
 /** Every how often an open chat records the member's visit time. */
 export const VISIT_TIME_INTERVAL_MS = 180000;
@@ -21,6 +23,40 @@ export const INPUT_MAX_HEIGHT = 114;
 export const MESSAGE_MAX_LENGTH = 500;
 
 export const HUB_CONNECT_ERROR = 'Sohbet sunucusuna bağlanırken hata oluştu! Lütfen daha sonra tekrar deneyin.';
+
+/** The menu's questions wait this long after the choice; the block's overlay stays this long at least. */
+export const MENU_ACTION_DELAY_MS = 500;
+export const BLOCK_OVERLAY_MS = 500;
+
+export const AGE_RANGE_TITLE = 'Sınırlı İletişim';
+export const OWN_AGE_RANGE_TEXT =
+  'Mesajlaşma yaş kriterlerinize göre bu üye ile iletişim kuramazsınız.\nHesabım sayfanızdan yaş kriterinizi güncelleyip tekrar deneyin.';
+export const OTHER_AGE_RANGE_TEXT = 'Üyenin belirttiği yaş kriterlerine uymadığınız için bu üye ile iletişim kuramazsınız.';
+
+/** The screen methods the chat's questions name as their confirm function. */
+export type ChatConfirmMethod = 'Delete_Messages' | 'UserBarrier_Change';
+
+/** The entries of the chat's menu by key. */
+export const CHAT_MENU = {
+  profile: { key: 1, label: 'Profile Git' },
+  block: { key: 6, label: 'Engelle' },
+  complaint: { key: 7, label: 'Şikayet Et' },
+  delete: { key: 2, label: 'Konuşmayı Sil' },
+  older: { key: 5, label: 'Önceki Mesajları Yükle' },
+} as const satisfies Record<string, PickerRow>;
+
+/**
+ * The menu that applies: the full one while the chat is valid, the short
+ * one otherwise. "Engelle" switches a block on the server, so it is offered
+ * only once the server has said since the opening or the last focus that
+ * the two may write to each other: sent in any other state, it could lift a
+ * block that is in place.
+ */
+export function chatMenuRows(state: Pick<ChatState, 'member_chat_valid' | 'blockAllowed'>): PickerRow[] {
+  const { profile, block, complaint, delete: remove, older } = CHAT_MENU;
+  if (!state.member_chat_valid) return [profile, complaint, remove, older];
+  return [profile, ...(state.blockAllowed ? [block] : []), complaint, remove, older];
+}
 
 /** The other member of the conversation, as the route hands it over. */
 export type ChatPartnerParams = { MemberId: number | string; Member_Image: string; Member_Nickname: string };
@@ -39,6 +75,12 @@ export type ChatState = {
   member_chat_valid_complete: boolean;
   noViewId: number;
   menuOpen: boolean;
+  /** A validity answer of 1 has come since the chat opened or came back into view. */
+  blockAllowed: boolean;
+  /** The presence answer; all undefined before the first. */
+  virtualOnline?: unknown;
+  virtualOnTime?: unknown;
+  virtualOnAktive?: unknown;
   SignalRConnected: boolean;
 };
 
@@ -53,6 +95,7 @@ export function initialChatState(): ChatState {
     member_chat_valid_complete: true,
     noViewId: 1,
     menuOpen: false,
+    blockAllowed: false,
     SignalRConnected: false,
   };
 }
@@ -60,10 +103,11 @@ export function initialChatState(): ChatState {
 /** What the session needs of its screen. */
 export type ChatView = {
   patch(patch: Partial<ChatState>): void;
-  Kestrin_Alert(open: boolean, type: AlertType, title: string, message: string, confirm?: string | null): void;
+  Kestrin_Alert(open: boolean, type: AlertType, title: string, message: string, confirm?: ChatConfirmMethod | null): void;
   Kestrin_Loading(flag: boolean): void;
-  /** A history load the member waited for failed outright. */
-  historyFailed(): void;
+  /** A request the member waited for failed outright: the house failure alert. */
+  requestFailed(): void;
+  navigation: Pick<AppNavigation<'Chat'>, 'navigate' | 'reset' | 'goBack'>;
 };
 
 /** The height the input takes for its content: one line at least, the most before it scrolls at most. */
@@ -87,6 +131,7 @@ export class ChatSession {
   readonly UserID: number | string | null;
   private readonly UserProfileImage: string;
   private readonly ownNickname: string;
+  private readonly partnerNickname: string;
 
   private state: ChatState = initialChatState();
   private page = FIRST_PAGE_ROWS;
@@ -119,6 +164,7 @@ export class ChatSession {
     this.UserID = own.recid;
     this.UserProfileImage = own.profileImages;
     this.ownNickname = own.rumuz;
+    this.partnerNickname = partner.Member_Nickname;
     this.chatID = chatIdOf(own.recid, partner.MemberId);
   }
 
@@ -163,6 +209,8 @@ export class ChatSession {
 
   /** The screen comes into view again. */
   onFocus(): void {
+    // The pair may have changed meanwhile (a block lifted elsewhere): ask again before "Engelle" is offered.
+    this.patch({ blockAllowed: false });
     this.member_chat_valid_fn();
   }
 
@@ -180,7 +228,7 @@ export class ChatSession {
     if (this.closed || request !== this.historyRequest) return;
     this.historyInFlight = false;
     if (result.kind !== 'ok') {
-      if (!options.quiet) this.view.historyFailed();
+      if (!options.quiet) this.view.requestFailed();
       return;
     }
     let rows = withLateLiveRows(result.data, this.liveSinceRequest);
@@ -375,10 +423,141 @@ export class ChatSession {
   }
 
   // -------------------------------------------------------------------------
-  // Validity
+  // Validity and presence
 
-  /** Whether the two may write to each other, as the server sees it now. */
+  /** The validity request whose answer counts: a late answer of an older one changes nothing. */
+  private validRequest = 0;
+
+  /** Whether the two may write to each other, as the server sees it now; every answer is applied as it comes. */
   member_chat_valid_fn(): void {
-    // The chat starts valid; the server's answer comes with the validity requests.
+    const request = ++this.validRequest;
+    void getMemberChatValid(this.MemberId).then((result) => {
+      if (this.closed || request !== this.validRequest) return;
+      // No answer, or one that is no number: nothing changes.
+      if (result.kind === 'ok') this.applyValidCode(result.data);
+    });
   }
+
+  private notValid(noViewId: number): void {
+    this.patch({ member_chat_valid: false, member_chat_valid_complete: true, noViewId, blockAllowed: false });
+  }
+
+  private applyValidCode(code: number): void {
+    switch (code) {
+      case 1:
+        this.patch({ member_chat_valid: true, member_chat_valid_complete: true, noViewId: 1, blockAllowed: true });
+        this.member_ontime();
+        return;
+      case -3:
+        this.view.navigation.navigate('Logout');
+        return;
+      case -4:
+        // While the running version is not the published one, the right is not asked for.
+        if (persisted.isPublished()) this.view.navigation.reset([{ name: 'Home' }, { name: 'Packages' }], 1);
+        return;
+      case -5:
+        this.notValid(-5);
+        this.view.Kestrin_Alert(true, 'danger', AGE_RANGE_TITLE, OWN_AGE_RANGE_TEXT);
+        return;
+      case -6:
+        // The profile has one page for both age-range codes.
+        this.notValid(-5);
+        this.view.Kestrin_Alert(true, 'danger', AGE_RANGE_TITLE, OTHER_AGE_RANGE_TEXT);
+        return;
+      default:
+        this.notValid(code);
+    }
+  }
+
+  /** The other member's presence, after every answer of 1. */
+  member_ontime(): void {
+    void getMemberPresence(this.MemberId).then((result) => {
+      if (this.closed || result.kind !== 'ok') return;
+      this.patch({ virtualOnline: result.data.virtualOnline, virtualOnTime: result.data.virtualOnTime, virtualOnAktive: result.data.aktif });
+    });
+  }
+
+  // -------------------------------------------------------------------------
+  // Menu and its questions
+
+  openMenu = (): void => this.patch({ menuOpen: true });
+
+  closeMenu = (): void => this.patch({ menuOpen: false });
+
+  /** The member's profile, with the last validity code as its view code. */
+  openProfile = (): void => {
+    this.view.navigation.navigate('Member', { Current_Member: null, Current_Member_Id: this.MemberId, noViewId: this.state.noViewId });
+  };
+
+  modalMenuGet = (key: PickerRow['key']): void => {
+    this.patch({ menuOpen: false });
+    switch (Number(key)) {
+      case CHAT_MENU.profile.key:
+        this.openProfile();
+        return;
+      case CHAT_MENU.block.key:
+        if (this.state.blockAllowed) this.later(() => this.askBlock(), MENU_ACTION_DELAY_MS);
+        return;
+      case CHAT_MENU.complaint.key:
+        this.view.navigation.navigate('Member_Compliant', { memberId: this.MemberId });
+        return;
+      case CHAT_MENU.delete.key:
+        this.later(() => this.askDelete(), MENU_ACTION_DELAY_MS);
+        return;
+      case CHAT_MENU.older.key:
+        this.loadMoreMessages();
+        return;
+    }
+  };
+
+  private askDelete(): void {
+    this.view.Kestrin_Alert(true, 'inverse', 'Emin Misiniz?', 'Konuşma tamamen silinecek.\nİşlemi onaylıyor musunuz?', 'Delete_Messages');
+  }
+
+  private askBlock(): void {
+    this.view.Kestrin_Alert(
+      true,
+      'inverse',
+      'Emin Misiniz?',
+      `${this.partnerNickname} Rumuzlu üye engellenecek ve bir daha bu üyeden bildirim almayacaksınız.\nİşlemi onaylıyor musunuz?`,
+      'UserBarrier_Change',
+    );
+  }
+
+  /** "Evet" on the delete question: the conversation goes, and so does the screen. */
+  Delete_Messages = async (): Promise<void> => {
+    this.view.Kestrin_Loading(true);
+    const result = await postDeleteMessages(this.MemberId, false);
+    if (this.closed) return;
+    if (result.kind !== 'ok') {
+      this.view.Kestrin_Loading(false);
+      this.view.requestFailed();
+      return;
+    }
+    this.patch({ data: [] });
+    this.view.Kestrin_Loading(false);
+    this.view.navigation.goBack();
+  };
+
+  /**
+   * "Evet" on the block question: the chat is not valid at once; the block
+   * request is waited for, and the overlay stays at least its half second.
+   * A block that failed shows the failure and asks the server again how the
+   * pair stands.
+   */
+  UserBarrier_Change = async (): Promise<void> => {
+    this.view.Kestrin_Loading(true);
+    this.patch({ member_chat_valid: false, blockAllowed: false });
+    const delay = new Promise<void>((resolve) => this.later(resolve, BLOCK_OVERLAY_MS));
+    const result = await postBarrier(this.MemberId);
+    if (this.closed) return;
+    if (result.kind !== 'ok') {
+      this.view.Kestrin_Loading(false);
+      this.view.requestFailed();
+      this.member_chat_valid_fn();
+      return;
+    }
+    await delay;
+    this.view.Kestrin_Loading(false);
+  };
 }

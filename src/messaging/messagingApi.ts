@@ -1,5 +1,9 @@
 import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type RequestResult } from '../core/http';
 import { Enum_NotificationTypes } from '../core/enums';
+import { isPlainRecord } from '../core/records';
+import { session } from '../core/session';
+import { readText } from '../core/types';
+import { readChatList, type ChatListItem } from './chatListRecords';
 import { readHistory, type ChatMessage } from './chatRecords';
 
 /**
@@ -25,4 +29,55 @@ export function postNewMessagePush(userRecid: number | string, ownNickname: stri
       notification_type: Enum_NotificationTypes().Mesaj,
     }),
   );
+}
+
+/**
+ * The chat's own checks carry exactly these three headers, with the token as
+ * stored when the request goes out, and none of the no-cache defaults.
+ */
+function chatCheckHeaders(): Record<string, string> {
+  return {
+    Accept: 'application/json',
+    'Content-Type': 'application/x-www-form-urlencoded',
+    Authorization: 'Bearer ' + session.token(),
+  };
+}
+
+/** A whole number as a JSON number or a text of digits; anything else is no answer. */
+export function readWholeNumber(body: unknown): number | null {
+  if (typeof body === 'number') return Number.isSafeInteger(body) ? body : null;
+  if (typeof body === 'string' && /^\s*"?[+-]?\d+"?\s*$/.test(body)) {
+    const value = Number(body.trim().replace(/"/g, ''));
+    return Number.isSafeInteger(value) ? value : null;
+  }
+  return null;
+}
+
+/** Whether the member may write to the other member: the `MemberChatValidCode`. */
+export async function getMemberChatValid(memberId: number | string): Promise<RequestResult<number>> {
+  return readAnswer(await Service_Api.get('/run/control/member-chat-valid', { memberId }, { headers: chatCheckHeaders() }), readWholeNumber);
+}
+
+/** The other member's presence as the chat's header shows it. */
+export type MemberPresence = { virtualOnline: unknown; virtualOnTime: unknown; aktif: unknown };
+
+export async function getMemberPresence(memberId: number | string): Promise<RequestResult<MemberPresence>> {
+  return readAnswer(await Service_Api.get('/member/member/active-status', { memberId }, { headers: chatCheckHeaders() }), (body) =>
+    isPlainRecord(body) ? { virtualOnline: body.virtualOnline, virtualOnTime: body.virtualOnTime, aktif: body.aktif } : null,
+  );
+}
+
+/** Deletes the conversation with one member, or with `allDelete` every conversation (member id 0). */
+export async function postDeleteMessages(memberID: number | string, allDelete: boolean): Promise<RequestResult<unknown>> {
+  return Service_Api.post('/account/delete-message/', { memberID, allDelete: allDelete ? 'true' : 'false' });
+}
+
+/** The member's conversations, each as its last message (the list shows them last first). */
+export async function getConversations(): Promise<RequestResult<readonly ChatListItem[]>> {
+  return readAnswer(await Service_Api.get('/account/notifications-messages-list'), readChatList);
+}
+
+/** Asks the server to put a working photo into a conversation row whose photo failed to load. */
+export async function postRepairConversationPhoto(recid: unknown): Promise<RequestResult<unknown>> {
+  return Service_Api.post('/account/update-messageilst-profile-image/', { recid: readText(recid) });
 }
