@@ -149,7 +149,9 @@ async function main() {
       await context.addInitScript(
         ([member, bearer]) => {
           localStorage.setItem('Current_User', member);
+          sessionStorage.setItem('tab:Current_User', member);
           sessionStorage.setItem('secure:Current_User_Token', bearer);
+          sessionStorage.setItem('secure:Current_User_Password', 'demo1234');
         },
         [record, token] as const,
       );

@@ -1,5 +1,6 @@
 // Every check of the project: type check, lint, the Android bundle, the web
-// build, the unit tests and the browser tests against that one web build.
+// build, the native projects' generation, the unit tests and the browser
+// tests against that one web build.
 import { spawn } from 'node:child_process';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -27,6 +28,7 @@ results.push(
     run('lint', npx, ['eslint', '--max-warnings', '0', '.']),
     run('android bundle', npx, ['expo', 'export', '--platform', 'android', '--output-dir', 'build/android']),
     run('web build', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']),
+    run('native projects', process.execPath, ['scripts/prebuildCheck.mjs']),
   ])),
 );
 const webBuilt = results.find((result) => result.name === 'web build').ok;
