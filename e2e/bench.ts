@@ -70,7 +70,9 @@ async function openChat(browser: Browser, url: string, nickname: string, partner
       sessionStorage.setItem('__bench', '1');
       localStorage.setItem('Current_User', member);
       localStorage.setItem('NotifiRedicectParams', redirect);
+      sessionStorage.setItem('tab:Current_User', member);
       sessionStorage.setItem('secure:Current_User_Token', bearer);
+      sessionStorage.setItem('secure:Current_User_Password', 'demo1234');
     },
     [record, token, push] as const,
   );
