@@ -1,6 +1,7 @@
 import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type RequestResult } from '../core/http';
 import { Enum_NotificationTypes } from '../core/enums';
-import { isPlainRecord } from '../core/records';
+import { isPlainRecord, readWallShareList, type WallShareItem } from '../core/records';
+import { readSuccessResult, type SuccessResult } from '../core/successResult';
 import { session } from '../core/session';
 import { readText } from '../core/types';
 import { readChatList, type ChatListItem } from './chatListRecords';
@@ -80,4 +81,34 @@ export async function getConversations(): Promise<RequestResult<readonly ChatLis
 /** Asks the server to put a working photo into a conversation row whose photo failed to load. */
 export async function postRepairConversationPhoto(recid: unknown): Promise<RequestResult<unknown>> {
   return Service_Api.post('/account/update-messageilst-profile-image/', { recid: readText(recid) });
+}
+
+/** The three wall lists, by the code that is also their path. */
+export type WallShareListCode = 'list' | 'member' | 'my';
+
+/** Extra query values of a wall list (a member's wall names the member). */
+export type WallShareListQuery = Readonly<Record<string, string | number>>;
+
+/** One page of a wall list; a page past the last is an empty list. */
+export async function getWallSharePage(query: WallShareListCode, page: number, parameters?: WallShareListQuery): Promise<RequestResult<readonly WallShareItem[]>> {
+  return readAnswer(await Service_Api.get(`/wallshare/${query}/`, { page, ...parameters }), readWallShareList);
+}
+
+/** A like of a share; the answer is the share's new number of likes, a whole number of 0 or more. */
+export async function postWallShareLike(recid: unknown): Promise<RequestResult<number>> {
+  return readAnswer(await Service_Api.post('/wallshare/like/', { recid: readText(recid) }), (body) => {
+    const count = readWholeNumber(body);
+    return count !== null && count >= 0 ? count : null;
+  });
+}
+
+/**
+ * Posts a share, the text exactly as typed, as a form body. The answer
+ * matters only when it is a refusal (`success` false); anything else is a
+ * post that went through.
+ */
+export async function postWallShare(text: string): Promise<RequestResult<SuccessResult | null>> {
+  const answer = await Service_Api.post('/wallshare/share/', undefined, { text });
+  if (answer.kind !== 'ok') return answer;
+  return { ...answer, data: readSuccessResult(answer.data) };
 }
