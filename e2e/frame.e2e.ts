@@ -125,12 +125,12 @@ describe('the screen frame of a signed-in member', () => {
   test('the footer opens the nickname search and the wall shares; on Home its first button reloads the list', async () => {
     const stores = await demoStores();
     await openHome(stores);
-    for (const [button, route] of [
-      ['footer-search', 'Members_Filter_Nickname'],
-      ['footer-wallshare', 'WallShareHome'],
+    for (const [button, page] of [
+      ['footer-search', 'members-filter-nickname'],
+      ['footer-wallshare', 'placeholder-WallShareHome'],
     ] as const) {
       await byTestId(button).click();
-      await byTestId(`placeholder-${route}`).waitFor();
+      await byTestId(page).waitFor();
       await openHome(stores);
     }
 

@@ -88,7 +88,7 @@ describe('the home page of a signed-in member', () => {
     await firstCard().waitFor();
     const id = await firstCard().getAttribute('data-testid');
     await byTestId(`${id}-profile`).click();
-    await byTestId('placeholder-Member').waitFor();
+    await byTestId('member-profile').waitFor();
     assert.deepEqual(app.pageErrors, []);
   });
 
