@@ -20,10 +20,12 @@ import { accountRoutes } from './routes/account';
 import { memberListRoutes } from './routes/memberLists';
 import { memberRoutes } from './routes/members';
 import { messageRoutes } from './routes/messages';
+import { photoRoutes } from './routes/photos';
 import { registrationRoutes } from './routes/registration';
 import { securityRoutes } from './routes/security';
 import { startupRoutes } from './routes/startup';
 import { notFound, type Route } from './routes/types';
+import { uploadRoutes } from './routes/uploads';
 import { wallShareRoutes } from './routes/wallshare';
 import type { ServiceState } from './state';
 
@@ -37,6 +39,8 @@ export const ROUTES: Route[] = [
   ...memberRoutes,
   ...wallShareRoutes,
   ...messageRoutes,
+  ...photoRoutes,
+  ...uploadRoutes,
 ];
 
 /** What the route captures from the path, or null when the route does not take the path. */

@@ -195,7 +195,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
 
     const isApi = request.path === API_PREFIX || request.path.startsWith(API_PREFIX + '/');
     const isHub = ClassicHub.handles(request.path);
-    const site = isApi || isHub ? null : handleSite(request.path, images, pdf);
+    const site = isApi || isHub ? null : handleSite(request.path, images, pdf, state.uploads);
     if (!isApi && !isHub && site === null) {
       if (request.method !== 'GET' && request.method !== 'HEAD') {
         answer(res, request, { status: 405, raw: 'Method not allowed' });

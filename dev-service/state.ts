@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { defaultHubSettings, type HubSettings } from './hub/settings';
 import type { World } from './model';
+import { createUploads, type UploadedImages } from './uploads';
 import { createWorld } from './seed';
 
 /** Server switches: the published flag of the running app version and the forced update. */
@@ -19,6 +20,8 @@ export type ServiceState = {
   contactSessions: Map<string, ContactSession>;
   /** How the chat hub behaves; tests change it through /__dev/hub. */
   hub: HubSettings;
+  /** The photos members uploaded, served from the two image folders. */
+  uploads: UploadedImages;
   now: () => number;
 };
 
@@ -31,6 +34,7 @@ export function createState(now: () => number = Date.now): ServiceState {
     switches: { ...DEFAULT_SWITCHES },
     contactSessions: new Map(),
     hub: defaultHubSettings(),
+    uploads: createUploads(),
     now,
   };
 }
@@ -41,6 +45,7 @@ export function resetState(state: ServiceState): void {
   state.switches = { ...DEFAULT_SWITCHES };
   state.contactSessions.clear();
   state.hub = defaultHubSettings();
+  state.uploads = createUploads();
 }
 
 export function newToken(): string {

@@ -5,7 +5,7 @@
  * is the hub (hub/signalr.ts); both work on the one store.
  */
 import { json, wholeNumber as whole } from '../http';
-import { conversationList, deleteConversations, disposeTemporary, historyRows, partnerIn } from '../hub/messages';
+import { conversationList, deleteConversations, disposeTemporary, historyRows, isExpired, partnerIn } from '../hub/messages';
 import { badRequest, notFound, success, type Route } from './types';
 
 const truthy = (value: string | undefined) => value === 'true' || value === 'True' || value === '1';
@@ -21,7 +21,12 @@ export const messageRoutes: Route[] = [
       if (partnerIn(chatID, c.me.recid) === null) return json({ message: 'Bu konuşma size ait değil.' }, 403);
       const limit = whole(c.query.limit);
       if (limit === null || limit < 0) return badRequest('limit bir sayı olmalıdır.');
-      return json(historyRows(c.world, chatID, c.me.recid, limit, c.now, c.state.hub.temporaryPhotoLifeMs));
+      const rows = historyRows(c.world, chatID, c.me.recid, limit, c.now, c.state.hub.temporaryPhotoLifeMs);
+      // An expired temporary photo is gone from the folder too.
+      for (const m of c.world.messages) {
+        if (m.chatID === chatID && isExpired(m, c.now, c.state.hub.temporaryPhotoLifeMs)) c.state.uploads.chat.delete(m.message);
+      }
+      return json(rows);
     },
   },
   {
