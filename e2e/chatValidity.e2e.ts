@@ -68,7 +68,7 @@ describe('what the chat does with each validity code', () => {
     // The demo member is online and on show: the chat names "on show" first.
     assert.match((await byTestId('chat-presence').textContent()) ?? '', / Gösterimde$/);
     assert.equal(await byTestId('chat-invalid').count(), 0);
-    assert.deepEqual(await menuKeys(app), ['1', '6', '7', '2', '5']);
+    assert.deepEqual(await menuKeys(app), ['1', '6', '7', '2', '3', '4', '5']);
   });
 
   test('-3: signed out at once, back to the guest page', async () => {

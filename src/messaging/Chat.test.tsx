@@ -2,17 +2,21 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import * as serviceApi from '../core/serviceApi';
 import { store } from '../core/store';
+import { Variables } from '../core/Variables';
 import { requestFailureAlert } from '../frame/requests';
+import { pickPhoto } from '../platform/imagePicker';
 import { showSystemAlert } from '../platform/systemAlert';
 import { hub } from '../testing/chatConnectionDouble';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { Chat } from './Chat';
-import { HUB_CONNECT_ERROR, VISIT_TIME_INTERVAL_MS } from './chatSession';
+import { HUB_CONNECT_ERROR, MENU_ACTION_DELAY_MS, TEMPORARY_RELOAD_MS, VISIT_TIME_INTERVAL_MS } from './chatSession';
 
 jest.mock('../platform/chatConnection', () => require('../testing/chatConnectionDouble'));
 jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('../platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
 
 const OWN = 42;
 const OTHER = 57;
@@ -426,7 +430,7 @@ describe('validity', () => {
     expect(screen.getByTestId('chat-typing')).toBeOnTheScreen();
     expect(server.to('/member/member/active-status')).toHaveLength(1);
     await openMenu();
-    expect(menuLabels()).toEqual(['1', '6', '7', '2', '5']);
+    expect(menuLabels()).toEqual(['1', '6', '7', '2', '3', '4', '5']);
   });
 
   test.each([
@@ -457,7 +461,7 @@ describe('validity', () => {
     server.route('/run/control/member-chat-valid', () => new Promise<FakeAnswer>((resolve) => (answerValidity = resolve)));
     const { navigation } = await openChat();
     await openMenu();
-    expect(menuLabels()).toEqual(['1', '7', '2', '5']);
+    expect(menuLabels()).toEqual(['1', '7', '2', '3', '4', '5']);
     fireEvent.press(screen.getByTestId('chat-menu-close'));
     answerValidity({ body: 1 });
     await pause();
@@ -567,5 +571,136 @@ describe('the menu\'s questions', () => {
     await choose(5);
     expect(server.to('/account/messages/').at(-1)?.query.limit).toBe('8');
     expect(shownKeys()).toEqual(['k1', 'k2', 'k3']);
+  });
+});
+
+describe('photo messages', () => {
+  const picked = (type = 'image/png') => ({ kind: 'photo', photo: { uri: 'file:///tmp/p.png', type } });
+  const uploads = () => (serviceApi.uploadPhoto as unknown as jest.SpyInstance).mock.calls.map(([folder, part]) => ({ folder, part }));
+
+  beforeEach(() => {
+    jest.spyOn(serviceApi, 'uploadPhoto').mockClear();
+    (pickPhoto as jest.Mock).mockReset();
+    (pickPhoto as jest.Mock).mockResolvedValue(picked());
+    server.route('/run/control/member-chat-valid', { body: 1 });
+    server.route('/run/add-image-server', { body: { success: true, message: '"c42-ab12.png"' } });
+  });
+
+  test('the camera sends an ordinary photo: uploaded as custom_chat_photo.png to the chat folder, its name sent without quotes', async () => {
+    await openChat();
+    fireEvent.press(screen.getByTestId('chat-camera'));
+    await pause();
+    expect(uploads()).toEqual([{ folder: Variables().Image_Folder_Chat, part: { uri: 'file:///tmp/p.png', name: 'custom_chat_photo.png', type: 'image/png' } }]);
+    expect(server.to('/run/add-image-server')[0].query).toEqual({ folder: Variables().Image_Folder_Chat });
+    expect(hub.calls('sendMessage')).toEqual([[CHAT_ID, OWN, 'c42-ab12.png', 'tr', true, OTHER, false, true, 'p42-1.png']]);
+    expect(server.to('/run/member/push-notification/')).toHaveLength(1);
+  });
+
+  test('the menu\'s temporary photo waits 500 ms and goes with temporary before isImage', async () => {
+    (pickPhoto as jest.Mock).mockResolvedValue(picked('image/jpeg'));
+    await openChat();
+    fireEvent.press(screen.getByTestId('chat-menu-button'));
+    await pause();
+    fireEvent.press(screen.getByTestId('chat-menu-option-3'));
+    await pause(MENU_ACTION_DELAY_MS - 1);
+    expect(pickPhoto).not.toHaveBeenCalled();
+    await pause(1);
+    expect(uploads()[0].part).toMatchObject({ name: 'custom_chat_photo.jpeg', type: 'image/jpeg' });
+    expect(hub.calls('sendMessage')[0].slice(6, 8)).toEqual([true, true]);
+  });
+
+  test.each<[string, () => void, (string | RegExp)[], string]>([
+    ['the picker is cancelled', () => (pickPhoto as jest.Mock).mockResolvedValue({ kind: 'cancelled' }), [], 'none'],
+    ['the picker fails', () => (pickPhoto as jest.Mock).mockResolvedValue({ kind: 'error', message: 'izin yok' }), ['Hata Oluştu: izin yok'], 'none'],
+    ['the upload is refused', () => server.route('/run/add-image-server', { body: { success: false, message: 'Dosya çok büyük.' } }), ['Hata Oluştu:Dosya çok büyük.'], 'none'],
+    ['the upload fails', () => server.route('/run/add-image-server', 'no-answer'), [], 'Dosya yüklenirken bağlantı hatası oluştu'],
+  ])('when %s nothing is sent', async (_name, arrange, systemAlerts, alert) => {
+    arrange();
+    await openChat();
+    fireEvent.press(screen.getByTestId('chat-camera'));
+    await pause();
+    expect(hub.calls('sendMessage')).toEqual([]);
+    expect((showSystemAlert as jest.Mock).mock.calls.map(([text]) => text)).toEqual(systemAlerts);
+    if (alert === 'none') expect(screen.queryByTestId('screen-alert-message')?.props.children ?? '').toBe('');
+    else expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(alert);
+  });
+
+  test('while not valid the camera does nothing and the menu has no photo entries; a photo uploaded just before is not sent', async () => {
+    let answerUpload: (answer: FakeAnswer) => void = () => undefined;
+    server.route('/run/add-image-server', () => new Promise<FakeAnswer>((resolve) => (answerUpload = resolve)));
+    let valid: FakeAnswer = { body: 1 };
+    server.route('/run/control/member-chat-valid', () => valid);
+    const { navigation } = await openChat();
+    fireEvent.press(screen.getByTestId('chat-camera'));
+    await pause();
+    valid = { body: -1 };
+    act(() => navigation.focus());
+    await pause();
+    answerUpload({ body: { success: true, message: 'c42-late.png' } });
+    await pause();
+    expect(hub.calls('sendMessage')).toEqual([]);
+
+    (pickPhoto as jest.Mock).mockClear();
+    fireEvent.press(screen.getByTestId('chat-camera'));
+    await pause();
+    expect(pickPhoto).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('chat-menu-button'));
+    await pause();
+    expect(screen.queryByTestId('chat-menu-option-3')).toBeNull();
+    expect(screen.queryByTestId('chat-menu-option-4')).toBeNull();
+  });
+
+  test('an ordinary photo opens full screen; a temporary one has its note and no tap; an expired one its notice', async () => {
+    server.route('/account/messages/', {
+      body: [
+        { key: 'p1', recid: 1, senderUserID: OTHER, message: 'c57-a.png', isImage: true, createdDate: '2024-06-01T10:00:00' },
+        { key: 'p2', recid: 2, senderUserID: OTHER, message: 'c57-b.png', isImage: true, temporaryMessage: true, createdDate: '2024-06-01T10:00:00' },
+        { key: 'p3', recid: 3, senderUserID: OTHER, message: '', isImage: true, temporaryMessage: true, timeOut: true, createdDate: '2024-06-01T10:00:00' },
+      ],
+    });
+    const { navigation } = await openChat();
+    fireEvent.press(screen.getByTestId('chat-row-p1-open'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Image_Gallery', { images: [{ source: { uri: expect.stringMatching(/\/\/c57-a\.png$/) } }], initalPage: 0 });
+    expect(screen.queryByTestId('chat-row-p2-open')).toBeNull();
+    expect(screen.getByTestId('chat-row-p2-temporary')).toHaveTextContent(/Geçici Fotoğraf!.*20 saniye sonra silinecek/);
+    expect(screen.getByTestId('chat-row-p3-expired')).toHaveTextContent(/Bu mesajın süresi dolmuştur/);
+    expect(screen.queryByTestId('chat-row-p3-photo')).toBeNull();
+    // Only the temporary one still on show is disposed of, once.
+    expect(server.to('/account/temporary-message-dispose/').map((r) => r.query.messageId)).toEqual(['2']);
+  });
+
+  test.each([
+    ['a path', '../../secret.png'],
+    ['a folder', 'a/b.png'],
+    ['a back slash', 'a\\b.png'],
+    ['a query', 'x.png?y=1'],
+    ['a fragment', 'x.png#y'],
+    ['a scheme', 'javascript:alert(1)'],
+  ])('a photo name with %s is not drawn', async (_name, name) => {
+    server.route('/account/messages/', { body: [{ key: 'bad', recid: 9, senderUserID: OTHER, message: name, isImage: true, createdDate: '2024-06-01T10:00:00' }] });
+    await openChat();
+    expect(screen.queryByTestId('chat-row-bad-photo')).toBeNull();
+    expect(screen.getByTestId('chat-row-bad-no-photo')).toBeOnTheScreen();
+  });
+
+  test('a live temporary photo asks nothing; 20 s later the history brings its recid, it is disposed of, and 20 s later the history comes again', async () => {
+    await openChat();
+    const loads = () => server.to('/account/messages/').length;
+    act(() => hub.last.emit('ReceiverMessage', 'live-t', '01.06.2024 14:30', OTHER, 'c57-t.png', 'tr', true, 'p57.png', true, true));
+    expect(screen.getByTestId('chat-row-live-t-temporary')).toBeOnTheScreen();
+    expect(server.to('/account/temporary-message-dispose/')).toEqual([]);
+
+    server.route('/account/messages/', { body: [{ key: 'live-t', recid: 77, senderUserID: OTHER, message: 'c57-t.png', isImage: true, temporaryMessage: true, createdDate: '2024-06-01T11:30:00' }] });
+    const before = loads();
+    await pause(TEMPORARY_RELOAD_MS);
+    expect(loads()).toBe(before + 1);
+    expect(server.to('/account/temporary-message-dispose/').map((r) => [r.method, r.query.messageId])).toEqual([['POST', '77']]);
+
+    server.route('/account/messages/', { body: [{ key: 'live-t', recid: 77, senderUserID: OTHER, message: '', isImage: true, temporaryMessage: true, timeOut: true, createdDate: '2024-06-01T11:30:00' }] });
+    await pause(TEMPORARY_RELOAD_MS);
+    expect(loads()).toBe(before + 2);
+    expect(screen.getByTestId('chat-row-live-t-expired')).toBeOnTheScreen();
+    await pause(TEMPORARY_RELOAD_MS * 2);
+    expect(loads()).toBe(before + 2);
   });
 });

@@ -15,7 +15,7 @@ import { profileImageUrl } from '../core/validation';
 import { showRequestFailure } from '../frame/requests';
 import type { AppNavigation, ScreenProps } from '../navigation/AppNavigation';
 import { ChatBubbleStyles as bubbles } from './ChatBubbleStyles';
-import { isOwnRow, messageText, type ChatMessage } from './chatRecords';
+import { chatPhotoAddress, isOwnRow, messageText, type ChatMessage } from './chatRecords';
 import {
   ChatSession,
   chatMenuRows,
@@ -123,7 +123,33 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
         </Text>
       );
     }
-    return null;
+    const address = chatPhotoAddress(row.message);
+    const photo =
+      address === null ? (
+        <View style={[styles.Photo, styles.NoPhoto]} testID={`${testID}-no-photo`}>
+          <Icon name="image-off-outline" size={40} color="gray" />
+        </View>
+      ) : (
+        <Image source={{ uri: address }} style={styles.Photo} resizeMode="cover" testID={`${testID}-photo`} />
+      );
+    if (!row.temporaryMessage) {
+      return address === null ? (
+        photo
+      ) : (
+        <Pressable onPress={() => chat.openPhoto(address)} testID={`${testID}-open`} accessibilityRole="imagebutton">
+          {photo}
+        </Pressable>
+      );
+    }
+    return (
+      <View>
+        {photo}
+        <View style={styles.TemporaryNote} testID={`${testID}-temporary`}>
+          <Text style={[bubbles.Messenger_Text, styles.Centred]}> Geçici Fotoğraf!</Text>
+          <Text style={[bubbles.Messenger_Text, styles.Centred]}> 20 saniye sonra silinecek</Text>
+        </View>
+      </View>
+    );
   };
 
   const renderRow = ({ item }: { item: ChatMessage }) => {
@@ -226,7 +252,13 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
           </View>
 
           <View style={styles.InputBar}>
-            <Pressable style={styles.Camera} testID="chat-camera" accessibilityRole="button" accessibilityState={{ disabled: !valid }}>
+            <Pressable
+              style={styles.Camera}
+              onPress={() => void chat.SEND_photo(false)}
+              testID="chat-camera"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !valid }}
+            >
               <Icon name="camera-outline" size={35} color={valid ? '#000' : 'gray'} />
             </Pressable>
             <View style={[GlobalStyles.Item_Rounded, styles.InputFrame, { height: frameHeight }]}>

@@ -38,6 +38,9 @@ export const ChatStyles = StyleSheet.create({
   Ticks: { flexDirection: 'row', marginLeft: 4 },
   SecondTick: { marginLeft: -11 },
   Expired: { alignItems: 'center', paddingHorizontal: 6 },
+  Photo: { width: 170, height: 170, borderRadius: 10, borderWidth: 1, borderColor: LINE_COLOR, backgroundColor: '#fff' },
+  NoPhoto: { alignItems: 'center', justifyContent: 'center' },
+  TemporaryNote: { backgroundColor: '#ececec', borderRadius: 5, marginTop: 6, paddingVertical: 4, width: 170 },
   InputBar: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -6,6 +6,7 @@ import { readInteger, sameCode } from '../core/codes';
 import { isPlainRecord } from '../core/records';
 import { Kestrin_DateToTimeStringCHAT_Bubble_NoUniversal } from '../core/relativeTime';
 import { readText } from '../core/types';
+import { chatImageUrl } from '../core/validation';
 
 /**
  * The conversation id: the two member ids, the smaller first by number,
@@ -132,4 +133,14 @@ export function isOwnRow(row: ChatMessage, ownId: unknown): boolean {
 /** The text a message shows: a smiley for the old emoji images. */
 export function messageText(row: ChatMessage): string {
   return row.message.includes('Images/emoji') ? '😊' : row.message;
+}
+
+/**
+ * The address of a chat photo, its file name one URL-encoded path segment
+ * of the chat folder. A name that could lead anywhere else (a "/" or "\",
+ * "..", "?", "#" or a scheme) has no address and is not drawn.
+ */
+export function chatPhotoAddress(name: string): string | null {
+  if (name === '' || /[\\/?#]/.test(name) || name.includes('..') || /^[a-z][a-z0-9+.-]*:/i.test(name)) return null;
+  return chatImageUrl(encodeURIComponent(name));
 }

@@ -1,10 +1,14 @@
 import { sameCode } from '../core/codes';
+import type { RequestFailure } from '../core/http';
+import { Db_SaveChanges, apiUrl } from '../core/http';
+import { CHAT_PHOTO_PREFIX, PHOTO_PICKER_OPTIONS, PICKER_ERROR_PREFIX, photoFileOf, storedFileName, UPLOAD_REFUSED_PREFIX } from '../core/photoUpload';
 import type { AlertType, PickerRow } from '../core/kit';
 import { persisted } from '../core/persisted';
-import { postBarrier, postVisitTime } from '../core/serviceApi';
+import { postBarrier, postVisitTime, uploadPhoto } from '../core/serviceApi';
 import { Kestrin_isEmpty } from '../core/validation';
 import { Variables } from '../core/Variables';
 import { openChatConnection, type ChatConnection } from '../platform/chatConnection';
+import { pickPhoto, type PickedPhoto } from '../platform/imagePicker';
 import { showSystemAlert } from '../platform/systemAlert';
 import { hubMessageRow, isOwnRow, withLateLiveRows, withLiveMessage, chatIdOf, type ChatMessage } from './chatRecords';
 import type { AppNavigation } from '../navigation/AppNavigation';
@@ -24,7 +28,10 @@ export const MESSAGE_MAX_LENGTH = 500;
 
 export const HUB_CONNECT_ERROR = 'Sohbet sunucusuna bağlanırken hata oluştu! Lütfen daha sonra tekrar deneyin.';
 
-/** The menu's questions wait this long after the choice; the block's overlay stays this long at least. */
+/** The history is loaded again this long after a temporary photo was shown (and disposed of). */
+export const TEMPORARY_RELOAD_MS = 20000;
+
+/** The menu's questions and photo entries wait this long after the choice; the block's overlay stays this long at least. */
 export const MENU_ACTION_DELAY_MS = 500;
 export const BLOCK_OVERLAY_MS = 500;
 
@@ -42,6 +49,8 @@ export const CHAT_MENU = {
   block: { key: 6, label: 'Engelle' },
   complaint: { key: 7, label: 'Şikayet Et' },
   delete: { key: 2, label: 'Konuşmayı Sil' },
+  temporaryPhoto: { key: 3, label: 'Geçici Fotoğraf Gönder' },
+  photo: { key: 4, label: 'Fotoğraf Gönder' },
   older: { key: 5, label: 'Önceki Mesajları Yükle' },
 } as const satisfies Record<string, PickerRow>;
 
@@ -53,9 +62,9 @@ export const CHAT_MENU = {
  * block that is in place.
  */
 export function chatMenuRows(state: Pick<ChatState, 'member_chat_valid' | 'blockAllowed'>): PickerRow[] {
-  const { profile, block, complaint, delete: remove, older } = CHAT_MENU;
+  const { profile, block, complaint, delete: remove, temporaryPhoto, photo, older } = CHAT_MENU;
   if (!state.member_chat_valid) return [profile, complaint, remove, older];
-  return [profile, ...(state.blockAllowed ? [block] : []), complaint, remove, older];
+  return [profile, ...(state.blockAllowed ? [block] : []), complaint, remove, temporaryPhoto, photo, older];
 }
 
 /** The other member of the conversation, as the route hands it over. */
@@ -231,6 +240,7 @@ export class ChatSession {
       if (!options.quiet) this.view.requestFailed();
       return;
     }
+    this.disposedInRows.clear();
     let rows = withLateLiveRows(result.data, this.liveSinceRequest);
     if (this.seenSinceRequest) rows = rows.map((row) => (isOwnRow(row, this.UserID) ? { ...row, seen: true } : row));
     const patch: Partial<ChatState> = { data: rows };
@@ -300,6 +310,7 @@ export class ChatSession {
     // Only the two members of this conversation write in it.
     if (row === null || !(isOwnRow(row, this.UserID) || sameCode(row.senderUserID, this.MemberId))) return;
     if (this.historyInFlight) this.liveSinceRequest.push(row);
+    this.disposedInRows.clear();
     this.oldMessageLoading = false;
     this.patch({ data: withLiveMessage(this.state.data, row), youMessageWrite: false, isThereOldMessage: true });
   }
@@ -315,12 +326,42 @@ export class ChatSession {
     this.patch({ data: this.state.data.map((row) => (row.seen ? row : { ...row, seen: true })) });
   }
 
-  /** The rows on show were drawn: the other member's messages among them count as seen. */
+  /**
+   * The rows on show were drawn: the other member's messages among them
+   * count as seen, and each temporary photo among them is disposed of, once
+   * for this set of rows.
+   */
   rowsDrawn(): void {
+    for (const row of this.state.data) {
+      if (row.isImage && row.temporaryMessage && !row.timeOut && !this.disposedInRows.has(row.key)) {
+        this.disposedInRows.add(row.key);
+        this.temporaryMessageDelete(row.recid);
+      }
+    }
     if (!this.state.SignalRConnected) return;
     if (this.state.data.some((row) => sameCode(row.senderUserID, this.MemberId))) {
       this.invokeQuietly('messageSeen', this.chatID, this.MemberId, this.UserID);
     }
+  }
+
+  /** Temporary photos of the rows on show that were already disposed of, by key. */
+  private readonly disposedInRows = new Set<string>();
+  private reloadPending = false;
+
+  /**
+   * A temporary photo was shown: the server is asked to dispose of it (only
+   * a row from the history names it), and the history comes again a little
+   * later, when the server says whether its time has run out. Photos shown
+   * together share one reload.
+   */
+  temporaryMessageDelete(recid: number | undefined): void {
+    if (recid !== undefined) Db_SaveChanges(apiUrl('/account/temporary-message-dispose/', { messageId: recid }));
+    if (this.reloadPending) return;
+    this.reloadPending = true;
+    this.later(() => {
+      this.reloadPending = false;
+      void this.getData({ quiet: true });
+    }, TEMPORARY_RELOAD_MS);
   }
 
   // -------------------------------------------------------------------------
@@ -423,6 +464,41 @@ export class ChatSession {
   }
 
   // -------------------------------------------------------------------------
+  // Photo messages
+
+  /** Picks a photo (nothing while the chat is not valid) and sends it, ordinary or temporary. */
+  async SEND_photo(temporary: boolean): Promise<void> {
+    if (!this.state.member_chat_valid) return;
+    const picked = await pickPhoto(PHOTO_PICKER_OPTIONS);
+    if (this.closed || picked.kind === 'cancelled') return;
+    if (picked.kind === 'error') {
+      showSystemAlert(PICKER_ERROR_PREFIX + picked.message);
+      return;
+    }
+    await this.imageSave(picked.photo, temporary);
+  }
+
+  /** Uploads the photo to the chat folder and sends its stored name; the chat stays usable meanwhile. */
+  async imageSave(photo: PickedPhoto, temporary: boolean): Promise<void> {
+    const upload = await uploadPhoto(Variables().Image_Folder_Chat, photoFileOf(photo, CHAT_PHOTO_PREFIX));
+    if (this.closed) return;
+    if (upload.kind !== 'ok') {
+      this.view.Kestrin_Alert(true, 'danger', 'Hata Oluştu', `Dosya yüklenirken ${uploadFailureText(upload)} hatası oluştu`);
+      return;
+    }
+    if (!upload.data.success) {
+      showSystemAlert(UPLOAD_REFUSED_PREFIX + upload.data.message);
+      return;
+    }
+    await this.SEND_Message(storedFileName(upload.data.message), true, temporary);
+  }
+
+  /** A photo's own page, full screen. */
+  openPhoto(address: string): void {
+    this.view.navigation.navigate('Image_Gallery', { images: [{ source: { uri: address } }], initalPage: 0 });
+  }
+
+  // -------------------------------------------------------------------------
   // Validity and presence
 
   /** The validity request whose answer counts: a late answer of an older one changes nothing. */
@@ -504,6 +580,12 @@ export class ChatSession {
       case CHAT_MENU.delete.key:
         this.later(() => this.askDelete(), MENU_ACTION_DELAY_MS);
         return;
+      case CHAT_MENU.temporaryPhoto.key:
+        this.later(() => void this.SEND_photo(true), MENU_ACTION_DELAY_MS);
+        return;
+      case CHAT_MENU.photo.key:
+        this.later(() => void this.SEND_photo(false), MENU_ACTION_DELAY_MS);
+        return;
       case CHAT_MENU.older.key:
         this.loadMoreMessages();
         return;
@@ -560,4 +642,20 @@ export class ChatSession {
     await delay;
     this.view.Kestrin_Loading(false);
   };
+}
+
+/** What went wrong with an upload, in the words of its alert. */
+export function uploadFailureText(failure: RequestFailure): string {
+  switch (failure.kind) {
+    case 'cannot-connect':
+      return 'bağlantı';
+    case 'timeout':
+      return 'zaman aşımı';
+    case 'unauthorized':
+      return 'yetki';
+    case 'bad-data':
+      return 'yanıt';
+    default:
+      return failure.status === undefined ? 'sunucu' : `sunucu (${failure.status})`;
+  }
 }
