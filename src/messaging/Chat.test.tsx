@@ -185,6 +185,14 @@ describe('live events', () => {
     expect(screen.queryByTestId('chat-typing')).toBeNull();
   });
 
+  test('each slow-connection notice shows the connection message; the chat goes on', async () => {
+    await openChat();
+    act(() => hub.last.options.onSlow());
+    act(() => hub.last.options.onSlow());
+    expect((showSystemAlert as jest.Mock).mock.calls).toEqual([[HUB_CONNECT_ERROR], [HUB_CONNECT_ERROR]]);
+    expect(hub.connections).toHaveLength(1);
+  });
+
   test('a drawn message of the other member is reported seen; events of a replaced connection are dropped', async () => {
     await openChat();
     const seenBefore = hub.calls('messageSeen').length;
