@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACCENT_COLOR, APPROVED_COLOR, BLUE_COLOR } from '../core/colors';
@@ -27,6 +26,7 @@ import {
   type ChatState,
 } from './chatSession';
 import { ChatStyles as styles } from './ChatStyles';
+import { FadeIn } from './FadeIn';
 
 /** The rows from which the control above the list shows. */
 const PAGING_ROWS = 6;
@@ -92,18 +92,18 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
     if (state.data.length < PAGING_ROWS) return null;
     if (state.isThereOldMessage) {
       return (
-        <Animatable.View animation="fadeIn" duration={1000} style={styles.Previous}>
+        <FadeIn duration={1000} style={styles.Previous}>
           <Pressable onPress={chat.loadMoreMessages} testID="chat-older" accessibilityRole="button" accessibilityLabel="Önceki Mesajları Yükle">
             <Icon name="progress-upload" size={50} color={ACCENT_COLOR} />
           </Pressable>
-        </Animatable.View>
+        </FadeIn>
       );
     }
     return (
-      <Animatable.View animation="fadeIn" duration={1500} style={styles.Previous} testID="chat-all-shown">
+      <FadeIn duration={1500} style={styles.Previous} testID="chat-all-shown">
         <Icon name="check" size={35} color={APPROVED_COLOR} />
         <Text style={GlobalStyles.Text}>Tüm Konuşma Gösteriliyor</Text>
-      </Animatable.View>
+      </FadeIn>
     );
   };
 
