@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// The gesture layer is set up first on phones (the shell's root imports it; the browser has none).
+import './src/shell/GestureRoot';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -21,12 +21,15 @@ import { accountSettingsRoutes } from './routes/accountSettings';
 import { memberListRoutes } from './routes/memberLists';
 import { membershipRoutes } from './routes/membership';
 import { memberRoutes } from './routes/members';
+import { messageRoutes } from './routes/messages';
 import { noticeRoutes } from './routes/notices';
+import { photoRoutes } from './routes/photos';
 import { profileDetailsRoutes } from './routes/profileDetails';
 import { registrationRoutes } from './routes/registration';
 import { securityRoutes } from './routes/security';
 import { startupRoutes } from './routes/startup';
 import { notFound, type Route } from './routes/types';
+import { uploadRoutes } from './routes/uploads';
 import { wallShareRoutes } from './routes/wallshare';
 import type { ServiceState } from './state';
 
@@ -43,6 +46,9 @@ export const ROUTES: Route[] = [
   ...membershipRoutes,
   ...accountSettingsRoutes,
   ...noticeRoutes,
+  ...messageRoutes,
+  ...photoRoutes,
+  ...uploadRoutes,
 ];
 
 /** What the route captures from the path, or null when the route does not take the path. */

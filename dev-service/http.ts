@@ -15,6 +15,8 @@ export type ReceivedRequest = {
   form: Record<string, string> | null;
   /** Arrival, in ms since the epoch. */
   time: number;
+  /** The body's bytes, for uploads; left out of the request log. */
+  readonly bytes?: Buffer;
 };
 
 /**
@@ -90,7 +92,7 @@ export function describeRequest(req: IncomingMessage, rawPath: string, search: s
   const headers = flattenHeaders(req);
   const text = body.toString('utf8');
   const contentType = headers['content-type'] ?? '';
-  return {
+  const request: ReceivedRequest = {
     method: (req.method ?? 'GET').toUpperCase(),
     path: safeDecode(rawPath) ?? rawPath,
     query: decodePairs(search),
@@ -99,6 +101,8 @@ export function describeRequest(req: IncomingMessage, rawPath: string, search: s
     form: text === '' || isStructured(contentType) ? null : decodePairs(text),
     time,
   };
+  Object.defineProperty(request, 'bytes', { value: body, enumerable: false });
+  return request;
 }
 
 /**

@@ -96,6 +96,27 @@ export type WallShare = {
 
 export type Complaint = { from: number; about: number; subject: string; detail: string; at: number };
 
+/** One chat message between two members (see hub/messages.ts). */
+export type ChatMessage = {
+  recid: number;
+  /** The message's identity in the hub's events and in the history. */
+  key: string;
+  /** The conversation id: the two member ids, the smaller first, joined by "!". */
+  chatID: string;
+  from: number;
+  to: number;
+  /** The text, or the file name of a photo in the chat folder. */
+  message: string;
+  isImage: boolean;
+  temporary: boolean;
+  at: number;
+  seen: boolean;
+  /** When the receiver asked to dispose of this temporary photo; null until then. */
+  disposedAt: number | null;
+  /** Members who deleted the conversation since: it is gone for them. */
+  hiddenFor: number[];
+};
+
 export type World = {
   members: Map<number, Member>;
   favorites: Act[];
@@ -105,6 +126,7 @@ export type World = {
   points: PointAct[];
   wallShares: WallShare[];
   complaints: Complaint[];
+  messages: ChatMessage[];
   nextMemberRecid: number;
   /** The clock of the seed: relation times and last-seen texts are relative to it. */
   seededAt: number;

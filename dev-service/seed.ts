@@ -7,6 +7,7 @@ import {
   DEMO_PASSWORD,
   MEMBER_PASSWORD,
 } from './config';
+import { seedMessages } from './hub/messages';
 import type { Act, Gender, Member, MemberStatus, PointAct, ProfileAttributes, WallShare, World } from './model';
 import { seededRandom, type Random } from './random';
 import { serviceClock } from './records';
@@ -310,6 +311,7 @@ export function createWorld(now: number): World {
     ...rel,
     wallShares: wallShares(now, members),
     complaints: [],
+    messages: seedMessages(now, { demo: DEMO_RECID, paid: DEMO_PAID_RECID, first: FIRST_MEMBER_RECID }),
     nextMemberRecid: Math.max(...members.map((x) => x.recid)) + 1,
     seededAt: now,
   };

@@ -8,6 +8,7 @@ import type { Socket } from 'node:net';
 import { resolve } from 'node:path';
 
 import { handleApi } from './api';
+import { ClassicHub } from './hub/signalr';
 import { API_PREFIX, CONTROL_PREFIX, HOST } from './config';
 import { Overrides, RequestLog, ruleProblem, type OverrideRule } from './control';
 import { CORS_HEADERS, describeRequest, json, readBody, send, type Answer, type ReceivedRequest } from './http';
@@ -60,14 +61,16 @@ function patchMember(member: Member, patch: Record<string, unknown>): string | n
 
 function handleControl(
   request: ReceivedRequest,
-  context: { state: ServiceState; log: RequestLog; overrides: Overrides },
+  context: { state: ServiceState; log: RequestLog; overrides: Overrides; hub: ClassicHub },
 ): Answer {
-  const { state, log, overrides } = context;
+  const { state, log, overrides, hub } = context;
   const path = request.path.slice(CONTROL_PREFIX.length);
   const route = `${request.method} ${path}`;
   const parsed = parseJson(request.body);
   const body = parsed.ok ? parsed.value : undefined;
   if (!parsed.ok && request.method !== 'GET' && request.method !== 'DELETE') return json({ error: 'the body must be JSON' }, 400);
+  const hubAnswer = path.startsWith('/hub/') ? hub.control(request.method, path, body) : null;
+  if (hubAnswer) return hubAnswer;
 
   switch (route) {
     case 'GET /requests':
@@ -88,6 +91,7 @@ function handleControl(
     case 'POST /reset':
       log.clear();
       overrides.clear();
+      hub.closeAll();
       resetState(state);
       return { status: 204 };
     case 'GET /state':
@@ -154,6 +158,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   };
 
   let arrivals = 0;
+  const hub = new ClassicHub(state, (request) => {
+    arrivals += 1;
+    if (controls) log.add(request, arrivals);
+  });
 
   async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const time = Date.now();
@@ -177,7 +185,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       // (a browser names its page's origin), and not at all unless turned on.
       if (!controls) answer(res, request, { status: 404, raw: 'Not found' }, false);
       else if (request.headers.origin !== undefined) answer(res, request, { status: 403, raw: 'Forbidden' }, false);
-      else answer(res, request, handleControl(request, { state, log, overrides }), false);
+      else answer(res, request, handleControl(request, { state, log, overrides, hub }), false);
       return;
     }
     // Browser preflights are machinery, not the app's requests: answered, not logged.
@@ -187,8 +195,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     }
 
     const isApi = request.path === API_PREFIX || request.path.startsWith(API_PREFIX + '/');
-    const site = isApi ? null : (handleSite(request.path, images, pdf) ?? handlePayment(state, request));
-    if (!isApi && site === null) {
+    const isHub = ClassicHub.handles(request.path);
+    const site = isApi || isHub ? null : (handleSite(request.path, images, pdf, state.uploads) ?? handlePayment(state, request));
+    if (!isApi && !isHub && site === null) {
       if (request.method !== 'GET' && request.method !== 'HEAD') {
         answer(res, request, { status: 405, raw: 'Method not allowed' });
         return;
@@ -208,7 +217,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       later(action.delayMs, () => answer(res, request, action.answer));
       return;
     }
-    const run = () => answer(res, request, serviceAnswer(request, site));
+    const run = isHub
+      ? () => hub.handleHttp(request, (result) => answer(res, request, result))
+      : () => answer(res, request, serviceAnswer(request, site));
     if (action?.kind === 'delay') later(action.delayMs, run);
     else run();
   }
@@ -217,6 +228,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     onRequest(req, res).catch((error: unknown) => {
       if (!res.headersSent && !res.destroyed) send(res, json({ message: String(error) }, 500));
     });
+  });
+  // The chat hub's WebSockets; nothing else upgrades.
+  server.on('upgrade', (req: IncomingMessage, socket: Socket, head: Buffer) => {
+    const path = (req.url ?? '/').split('?')[0];
+    if (ClassicHub.handles(path)) hub.handleUpgrade(req, socket, head);
+    else socket.destroy();
   });
 
   const port = await new Promise<number>((resolvePort, reject) => {
@@ -234,6 +251,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       new Promise<void>((done) => {
         timers.forEach(clearTimeout);
         timers.clear();
+        hub.closeAll();
         held.forEach((socket) => socket.destroy());
         server.close(() => done());
         server.closeAllConnections();

@@ -3,6 +3,7 @@ import { EMPTY_PHOTO_SLOT, IMAGE_FOLDER_CHAT, IMAGE_FOLDER_PROFILE, PLACEHOLDER_
 import type { Answer } from './http';
 import type { World } from './model';
 import { emptySlotPhoto, memberPhoto, placeholderPhoto } from './png';
+import type { UploadedImages } from './uploads';
 
 /** A one-page PDF with a short text, its cross-reference offsets worked out. */
 export function agreementPdf(): Buffer {
@@ -63,7 +64,7 @@ const png = (bytes: Buffer): Answer => ({ status: 200, raw: bytes, contentType: 
  * site page. The app writes chat photo addresses with a doubled "/", so
  * slashes before a file name are skipped.
  */
-export function handleSite(path: string, images: ImageFolders, pdf: Buffer): Answer | null {
+export function handleSite(path: string, images: ImageFolders, pdf: Buffer, uploads?: UploadedImages): Answer | null {
   if (path === '/Gallery/sozlesme.pdf') return { status: 200, raw: pdf, contentType: 'application/pdf' };
   if (path === '/run/mobile') return { status: 200, raw: UPDATE_PAGE, contentType: 'text/html; charset=utf-8' };
   const match = /^\/([^/]+)\/+([^/]+)$/.exec(path);
@@ -71,5 +72,9 @@ export function handleSite(path: string, images: ImageFolders, pdf: Buffer): Ans
   const folder = match[1] === IMAGE_FOLDER_PROFILE ? images.profile : match[1] === IMAGE_FOLDER_CHAT ? images.chat : null;
   if (!folder) return null;
   const bytes = folder.get(match[2]);
-  return bytes ? png(bytes) : { status: 404, raw: 'Dosya bulunamadı.' };
+  if (bytes) return png(bytes);
+  // Uploads change under the same name (a photo deleted and another taken), so they are never cached.
+  const uploaded = uploads?.[folder === images.profile ? 'profile' : 'chat'].get(match[2]);
+  if (uploaded) return { status: 200, raw: uploaded.bytes, contentType: uploaded.type, headers: { 'Cache-Control': 'no-store' } };
+  return { status: 404, raw: 'Dosya bulunamadı.' };
 }

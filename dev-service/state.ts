@@ -1,7 +1,9 @@
 /** The stand-in's whole mutable state: the data, the sign-ins and the switches tests flip. */
 import { randomBytes } from 'node:crypto';
 
+import { defaultHubSettings, type HubSettings } from './hub/settings';
 import type { World } from './model';
+import { createUploads, type UploadedImages } from './uploads';
 import { createWorld } from './seed';
 
 /** Server switches: the published flag of the running app version and the forced update. */
@@ -16,6 +18,10 @@ export type ServiceState = {
   tokens: Map<string, number>;
   switches: Switches;
   contactSessions: Map<string, ContactSession>;
+  /** How the chat hub behaves; tests change it through /__dev/hub. */
+  hub: HubSettings;
+  /** The photos members uploaded, served from the two image folders. */
+  uploads: UploadedImages;
   now: () => number;
 };
 
@@ -27,6 +33,8 @@ export function createState(now: () => number = Date.now): ServiceState {
     tokens: new Map(),
     switches: { ...DEFAULT_SWITCHES },
     contactSessions: new Map(),
+    hub: defaultHubSettings(),
+    uploads: createUploads(),
     now,
   };
 }
@@ -36,6 +44,8 @@ export function resetState(state: ServiceState): void {
   state.world = createWorld(state.now());
   state.switches = { ...DEFAULT_SWITCHES };
   state.contactSessions.clear();
+  state.hub = defaultHubSettings();
+  state.uploads = createUploads();
 }
 
 export function newToken(): string {

@@ -127,7 +127,7 @@ describe('the screen frame of a signed-in member', () => {
     await openHome(stores);
     for (const [button, page] of [
       ['footer-search', 'members-filter-nickname'],
-      ['footer-wallshare', 'placeholder-WallShareHome'],
+      ['footer-wallshare', 'wallshare-home'],
     ] as const) {
       await byTestId(button).click();
       await byTestId(page).waitFor();

@@ -25,8 +25,8 @@ function ageRange(text: string): [number, number] | null {
 
 const inRange = (range: [number, number] | null, age: number) => range === null || (age >= range[0] && age <= range[1]);
 
-/** The chat validity code of the signed-in member towards another. */
-function chatValidCode(ctx: Ctx, target: Member | undefined): number {
+/** The chat validity code of the signed-in member towards another; the chat hub asks it too. */
+export function chatValidCode(ctx: Pick<Ctx, 'me' | 'world' | 'state' | 'now'>, target: Member | undefined): number {
   const { me, world, state } = ctx;
   if (me.status !== 1) return -3;
   if (!target) return 4;

@@ -7,6 +7,7 @@ import { Account_Message_Age_Settings } from './Account_Message_Age_Settings';
 import { Account_MyStatics } from './Account_MyStatics';
 import { Account_Notifications } from './Account_Notifications';
 import { Account_Notifications_Detail } from './Account_Notifications_Detail';
+import { Account_Photos } from './Account_Photos';
 import { Account_Photos_CropImage } from './Account_Photos_CropImage';
 import { Account_Push_Notification_App } from './Account_Push_Notification_App';
 import { Account_Push_Notification_Sms } from './Account_Push_Notification_Sms';
@@ -20,6 +21,7 @@ import { User_Definition } from './User_Definition';
 
 /** The member's own pages, membership and support. */
 export const accountScreens: ScreenTable = {
+  Account_Photos,
   Account_Detail_Informations,
   Packages,
   Sale,

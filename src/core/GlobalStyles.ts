@@ -1,4 +1,4 @@
-import * as Device from 'expo-device';
+import { isTablet } from '../platform/deviceInfo';
 import { Platform, StyleSheet } from 'react-native';
 
 import {
@@ -26,7 +26,7 @@ import { Variables } from './Variables';
 const FONT_LIGHT = Platform.select({ android: 'sans-serif-light', default: undefined });
 
 /** Read once, when the sheet is built: a tablet keeps the taller logo for the whole run. */
-const IS_TABLET = Device.deviceType === Device.DeviceType.TABLET;
+const IS_TABLET = isTablet();
 
 const theme = Variables().kestrin_theme_color;
 

@@ -203,6 +203,14 @@ describe('default headers', () => {
     expect(sent().headers.Authorization).toBe('Bearer ');
   });
 
+  it('give way to a request\'s own headers, which go exactly as given', async () => {
+    await storeModule.store.set('Current_User_Token', 't');
+    sessionModule.Set_Request_Defaults();
+    const own = { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 'Bearer own' };
+    await http.Service_Api.get('/run/control/member-chat-valid', { memberId: 7 }, { headers: own });
+    expect(sent().headers).toEqual(own);
+  });
+
   it('let the photo upload set its own multipart type', async () => {
     await storeModule.store.set('Current_User_Token', 't');
     sessionModule.Set_Request_Defaults();

@@ -61,6 +61,12 @@ export type RequestOptions = {
   timeoutMs?: number | null;
   /** 'json' (default): the body read as JSON where it is JSON, else its text; 'text': the body as it came. */
   responseType?: 'json' | 'text';
+  /**
+   * Exactly these headers in place of the shared defaults, for the few
+   * requests that must not carry the others (the chat's validity and
+   * presence checks).
+   */
+  headers?: Readonly<Record<string, string>>;
 };
 
 /** A picked photo: its address, the part's file name and content type; on the web the picked file itself. */
@@ -196,7 +202,7 @@ async function exchange(
   headerSet: HeaderSet,
   options: RequestOptions = {},
 ): Promise<Exchange> {
-  const headers = buildHeaders(headerSet, body);
+  const headers = options.headers ? { ...options.headers } : buildHeaders(headerSet, body);
   const controller = new AbortController();
   const cancel = () => controller.abort();
   const { signal } = options;

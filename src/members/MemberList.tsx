@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { statusNoticeText, type Query } from '../core/http';
-import { Icon, ScreenAlert, TwoStageList, useScreenAlert, type TwoStageListPatch } from '../core/kit';
+import { EnterAnimation, Icon, ScreenAlert, TwoStageList, useScreenAlert, type TwoStageListPatch } from '../core/kit';
 import { messagingRightText } from '../core/messagingRule';
 import { useSessionMember } from '../core/session';
 import { readText } from '../core/types';
@@ -179,11 +178,9 @@ export function MemberList({ data = [], searchPage, topMessage, parameters, navi
 
   const renderTopMessage = () =>
     topMessage === undefined ? null : (
-      <Animatable.View
-        animation="slideInDown"
+      <EnterAnimation
+        from="top"
         duration={500}
-        iterationCount={1}
-        useNativeDriver={Platform.OS !== 'web'}
         style={[GlobalStyles.AWPageTopPopupMessage, styles.banner]}
         testID="member-list-banner"
       >
@@ -198,7 +195,7 @@ export function MemberList({ data = [], searchPage, topMessage, parameters, navi
             <Icon name="delete-forever-outline" size={30} color="gray" />
           </Pressable>
         ) : null}
-      </Animatable.View>
+      </EnterAnimation>
     );
 
   return (

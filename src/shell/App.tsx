@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fcmService } from '../core/pushService';
@@ -9,6 +8,7 @@ import { store } from '../core/store';
 import { Variables } from '../core/Variables';
 import { launchedInBackground, type PushMessage } from '../platform/pushMessaging';
 import { hideSplashScreen } from '../platform/splashScreen';
+import { GestureRoot } from './GestureRoot';
 import { RootContainer } from './RootContainer';
 
 type LaunchProps = { isHeadless?: boolean };
@@ -59,10 +59,10 @@ function ForegroundApp() {
     void startRootServices();
   }, []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <RootContainer />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

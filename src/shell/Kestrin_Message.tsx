@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sameCode } from '../core/codes';
 import { Enum_Message_Types } from '../core/enums';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon } from '../core/kit';
+import { Flash, Icon } from '../core/kit';
 import { updatePageUrl } from '../core/siteAddresses';
 import { restartApp } from '../platform/appRestart';
 import { openExternalUrl } from '../platform/openUrl';
@@ -89,9 +88,9 @@ export function Kestrin_Message({ navigation }: ScreenProps<'Kestrin_Message'>) 
       testID="kestrin-message"
     >
       <View style={styles.column}>
-        <Animatable.View animation="flash" duration={2000} delay={1000} iterationCount={50} direction="alternate" useNativeDriver>
+        <Flash duration={2000} delay={1000} iterations={50}>
           <Icon name={page.icon} size={100} color="black" testID={`kestrin-message-icon-${page.icon}`} />
-        </Animatable.View>
+        </Flash>
         <Text style={styles.title} testID="kestrin-message-title">
           {page.title}
         </Text>

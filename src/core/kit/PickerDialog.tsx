@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import {
   FlatList,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -11,9 +10,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { ACCENT_COLOR, LINE_COLOR } from '../colors';
+import { DialogModal } from './DialogModal';
 import { GlobalStyles } from '../GlobalStyles';
 import type { PickerRow } from '../referenceTables';
 import { filterRows, findRowByKey, type PickerKey } from './pickerMatch';
@@ -64,16 +63,12 @@ export function PickerModal<R extends PickerRow>({
   const shown = useMemo(() => filterRows(rows, search), [rows, search]);
 
   return (
-    <Modal
-      isVisible={visible}
-      onBackdropPress={onClose}
-      onBackButtonPress={onClose}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      animationInTiming={200}
-      animationOutTiming={200}
-      backdropTransitionOutTiming={0}
-      useNativeDriver={Platform.OS !== 'web'}
+    <DialogModal
+      visible={visible}
+      onClose={onClose}
+      entrance="fade"
+      enterMs={200}
+      leaveMs={200}
       avoidKeyboard
       testID={`${testID}-modal`}
     >
@@ -115,7 +110,7 @@ export function PickerModal<R extends PickerRow>({
           <Text style={styles.closeText}>{cancelText}</Text>
         </Pressable>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DIALOG_COLOR } from '../colors';
+import { DialogModal } from './DialogModal';
 import { Icon, type IconName } from './Icon';
 import type { AlertType, ScreenAlertState } from './ScreenAlertState';
 
@@ -89,19 +89,14 @@ export function ScreenAlert<M extends string = string>({
   };
 
   return (
-    <Modal
-      isVisible={open}
-      onBackButtonPress={onClose}
-      customBackdrop={
-        <Pressable testID={`${testID}-backdrop`} onPress={onClose} style={styles.backdrop} />
-      }
+    <DialogModal
+      visible={open}
+      onClose={onClose}
+      entrance="zoom"
+      enterMs={250}
+      leaveMs={200}
       backdropOpacity={0.6}
-      animationIn="zoomIn"
-      animationOut="fadeOut"
-      animationInTiming={250}
-      animationOutTiming={200}
-      backdropTransitionOutTiming={0}
-      useNativeDriver={Platform.OS !== 'web'}
+      backdropTestID={`${testID}-backdrop`}
       testID={testID}
     >
       <View style={[styles.body, { marginBottom }]} pointerEvents="box-none">
@@ -161,17 +156,13 @@ export function ScreenAlert<M extends string = string>({
           )}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
 const HEADER_SIZE = 64;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#000',
-  },
   body: {
     justifyContent: 'center',
   },

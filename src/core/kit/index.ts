@@ -12,9 +12,13 @@ export {
 export { ALERT_HEADER_ICONS, ScreenAlert, type ScreenAlertProps } from './ScreenAlert';
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export {
+  EnterAnimation,
+  Flash,
   PAGE_ENTER_ANIMATION,
   PAGE_ENTER_DURATION,
   PageEnterAnimation,
+  type EnterAnimationProps,
+  type FlashProps,
   type PageEnterAnimationProps,
 } from './PageEnterAnimation';
 export { BorderedButton, InformationBox, PasswordEye, RoundedField, SubmitButton } from './FormParts';

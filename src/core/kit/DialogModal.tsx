@@ -1,0 +1,102 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+export type DialogModalProps = {
+  visible: boolean;
+  /** A touch on the dimmed background and Back. */
+  onClose(): void;
+  /** "zoom": the dialog grows into place; "fade": it fades in. It always fades out. */
+  entrance: 'zoom' | 'fade';
+  enterMs: number;
+  leaveMs: number;
+  /** Opacity of the black background. */
+  backdropOpacity?: number;
+  /** Lifts the dialog over the keyboard (the searchable lists). */
+  avoidKeyboard?: boolean;
+  /** The background's test id; the dialog's own is `testID`. */
+  backdropTestID?: string;
+  testID?: string;
+  children: ReactNode;
+};
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * A dialog over a dimmed background, on the toolkit's own modal: it shows at
+ * once when opened, plays its entrance, and on closing fades out before it
+ * goes. The background goes at once, so the screen is usable again while the
+ * dialog fades.
+ */
+export function DialogModal({
+  visible,
+  onClose,
+  entrance,
+  enterMs,
+  leaveMs,
+  backdropOpacity = 0.7,
+  avoidKeyboard = false,
+  backdropTestID,
+  testID,
+  children,
+}: DialogModalProps) {
+  const [shown, setShown] = useState(visible);
+  const [progress] = useState(() => new Animated.Value(0));
+  // Opening shows the dialog in the same draw; closing lets it fade out first.
+  if (visible && !shown) setShown(true);
+
+  useEffect(() => {
+    if (visible) {
+      progress.setValue(0);
+      const enter = Animated.timing(progress, {
+        toValue: 1,
+        duration: enterMs,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      });
+      enter.start();
+      return () => enter.stop();
+    }
+    const leave = Animated.timing(progress, { toValue: 0, duration: leaveMs, useNativeDriver });
+    leave.start(({ finished }) => {
+      if (finished) setShown(false);
+    });
+    return () => leave.stop();
+  }, [visible, enterMs, leaveMs, progress]);
+
+  if (!shown) return null;
+
+  const scale = entrance === 'zoom' ? progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) : 1;
+  const body = (
+    <View style={styles.centre} pointerEvents="box-none">
+      <Animated.View style={[styles.dialog, { opacity: progress, transform: [{ scale }] }]} testID={testID}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+      {visible ? (
+        <Pressable
+          testID={backdropTestID}
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
+        />
+      ) : null}
+      {avoidKeyboard ? (
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill} pointerEvents="box-none">
+          {body}
+        </KeyboardAvoidingView>
+      ) : (
+        body
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: '#000' },
+  centre: { flex: 1, justifyContent: 'center', margin: 20 },
+  dialog: {},
+});

@@ -1,0 +1,328 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ACCENT_COLOR, APPROVED_COLOR, BLUE_COLOR } from '../core/colors';
+import { GlobalStyles } from '../core/GlobalStyles';
+import { Icon, LoadingOverlay, PickerModal, ScreenAlert, useScreenAlert } from '../core/kit';
+import { isServerFlagSet, sameCode } from '../core/codes';
+import { memberIdOf } from '../core/records';
+import { Kestrin_DateToTimeStringCHAT_Bubble } from '../core/relativeTime';
+import { session as memberSession } from '../core/session';
+import { readText } from '../core/types';
+import { profileImageUrl } from '../core/validation';
+import { showRequestFailure } from '../frame/requests';
+import type { AppNavigation, ScreenProps } from '../navigation/AppNavigation';
+import { ChatBubbleStyles as bubbles } from './ChatBubbleStyles';
+import { chatPhotoAddress, isOwnRow, messageText, type ChatMessage } from './chatRecords';
+import {
+  ChatSession,
+  chatMenuRows,
+  initialChatState,
+  INPUT_MIN_HEIGHT,
+  MESSAGE_MAX_LENGTH,
+  type ChatConfirmMethod,
+  type ChatPartnerParams,
+  type ChatState,
+} from './chatSession';
+import { ChatStyles as styles } from './ChatStyles';
+import { FadeIn } from './FadeIn';
+
+/** The rows from which the control above the list shows. */
+const PAGING_ROWS = 6;
+
+/**
+ * The one-to-one chat with another member. A new `MemberId` (a tapped
+ * message push while a chat is open) is a new conversation: the old one is
+ * torn down whole, connection, rows and timers, so nothing goes to the
+ * wrong member.
+ */
+export function Chat({ navigation }: ScreenProps<'Chat'>) {
+  const partner: ChatPartnerParams = {
+    MemberId: memberIdOf(navigation.getParam('MemberId')),
+    Member_Image: readText(navigation.getParam('Member_Image')),
+    Member_Nickname: readText(navigation.getParam('Member_Nickname')),
+  };
+  return <ChatConversation key={String(partner.MemberId)} navigation={navigation} partner={partner} />;
+}
+
+type ConversationProps = { navigation: AppNavigation<'Chat'>; partner: ChatPartnerParams };
+
+function ChatConversation({ navigation, partner }: ConversationProps) {
+  const { alertState, Kestrin_Alert, Kestrin_Loading, closeAlert } = useScreenAlert<ChatConfirmMethod>();
+  const [state, setState] = useState<ChatState>(initialChatState);
+  const [chat] = useState(() => {
+    const own = memberSession.member();
+    return new ChatSession(
+      {
+        patch: (patch) => setState((s) => ({ ...s, ...patch })),
+        Kestrin_Alert,
+        Kestrin_Loading,
+        requestFailed: () => showRequestFailure(Kestrin_Alert),
+        navigation,
+      },
+      partner,
+      { recid: own?.recid ?? null, rumuz: own?.rumuz ?? '', profileImages: own?.profileImages ?? '' },
+      () => memberSession.token(),
+    );
+  });
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+
+  useEffect(() => {
+    chat.open();
+    const removeFocus = navigation.addListener('didFocus', () => chat.onFocus());
+    return () => {
+      removeFocus();
+      chat.close();
+    };
+  }, [chat, navigation]);
+
+  useEffect(() => chat.rowsDrawn(), [chat, state.data, state.SignalRConnected]);
+
+  const valid = state.member_chat_valid;
+  const showInvalidPanel = !state.member_chat_valid && state.member_chat_valid_complete;
+
+  const keepNewestInView = () => {
+    if (!chat.oldMessageLoading) list.current?.scrollToEnd({ animated: true });
+  };
+
+  const renderPreviousMessageObject = () => {
+    if (state.data.length < PAGING_ROWS) return null;
+    if (state.isThereOldMessage) {
+      return (
+        <FadeIn duration={1000} style={styles.Previous}>
+          <Pressable onPress={chat.loadMoreMessages} testID="chat-older" accessibilityRole="button" accessibilityLabel="Önceki Mesajları Yükle">
+            <Icon name="progress-upload" size={50} color={ACCENT_COLOR} />
+          </Pressable>
+        </FadeIn>
+      );
+    }
+    return (
+      <FadeIn duration={1500} style={styles.Previous} testID="chat-all-shown">
+        <Icon name="check" size={35} color={APPROVED_COLOR} />
+        <Text style={GlobalStyles.Text}>Tüm Konuşma Gösteriliyor</Text>
+      </FadeIn>
+    );
+  };
+
+  const renderMessageItem = (row: ChatMessage, testID: string) => {
+    if (row.timeOut) {
+      return (
+        <View style={styles.Expired} testID={`${testID}-expired`}>
+          <Icon name="timer-off" size={30} />
+          <Text style={[bubbles.Messenger_Text, styles.Centred]}> Bu mesajın süresi dolmuştur</Text>
+        </View>
+      );
+    }
+    if (!row.isImage) {
+      return (
+        <Text style={bubbles.Messenger_Text} testID={`${testID}-text`}>
+          {messageText(row)}
+        </Text>
+      );
+    }
+    const address = chatPhotoAddress(row.message);
+    const photo =
+      address === null ? (
+        <View style={[styles.Photo, styles.NoPhoto]} testID={`${testID}-no-photo`}>
+          <Icon name="image-off-outline" size={40} color="gray" />
+        </View>
+      ) : (
+        <Image source={{ uri: address }} style={styles.Photo} resizeMode="cover" testID={`${testID}-photo`} />
+      );
+    if (!row.temporaryMessage) {
+      return address === null ? (
+        photo
+      ) : (
+        <Pressable onPress={() => chat.openPhoto(address)} testID={`${testID}-open`} accessibilityRole="imagebutton">
+          {photo}
+        </Pressable>
+      );
+    }
+    return (
+      <View>
+        {photo}
+        <View style={styles.TemporaryNote} testID={`${testID}-temporary`}>
+          <Text style={[bubbles.Messenger_Text, styles.Centred]}> Geçici Fotoğraf!</Text>
+          <Text style={[bubbles.Messenger_Text, styles.Centred]}> 20 saniye sonra silinecek</Text>
+        </View>
+      </View>
+    );
+  };
+
+  const renderRow = ({ item }: { item: ChatMessage }) => {
+    const own = isOwnRow(item, chat.UserID);
+    const testID = `chat-row-${item.key}`;
+    const time = Kestrin_DateToTimeStringCHAT_Bubble(item.createdDate);
+    return (
+      <View style={own ? bubbles.Messenger_MasterView_Right : bubbles.Messenger_MasterView_Left} testID={testID}>
+        <View style={own ? bubbles.ArrowRight : bubbles.ArrowLeft} />
+        {renderMessageItem(item, testID)}
+        <View style={styles.TimeLine}>
+          <Text style={bubbles.Messenger_Text_Time} testID={`${testID}-time`}>
+            {time}
+          </Text>
+          {own ? (
+            <View style={styles.Ticks} testID={`${testID}-${item.seen ? 'seen' : 'sent'}`}>
+              <Icon name="check" size={16} color={item.seen ? BLUE_COLOR : 'gray'} />
+              <Icon name="check" size={16} color={item.seen ? BLUE_COLOR : 'gray'} style={styles.SecondTick} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  };
+
+  const inputHeight = state.msgWriteObjectsHeigh;
+  const ios = Platform.OS === 'ios';
+  const fieldHeight = ios ? inputHeight - 5 : inputHeight;
+  const frameHeight = ios ? (inputHeight > INPUT_MIN_HEIGHT ? inputHeight + 15 : INPUT_MIN_HEIGHT) : inputHeight;
+  const photoSize = ios ? 45 : 55;
+  const bottomSpace = Math.max(insets.bottom, ios && window.height > 800 ? 25 : 0);
+
+  return (
+    <View style={styles.Root} testID="chat">
+      <View style={[GlobalStyles.Container, { paddingTop: insets.top, paddingBottom: bottomSpace }]}>
+        <KeyboardAvoidingView behavior={ios ? 'padding' : 'height'} style={styles.Root}>
+          <View style={[GlobalStyles.TopHeaderChevron, styles.HeaderBar]} testID="chat-header">
+            <Pressable style={styles.HeaderBack} onPress={() => navigation.goBack()} testID="chat-back" accessibilityRole="button">
+              <Icon name="arrow-left" style={GlobalStyles.HeaderIcon} />
+            </Pressable>
+            <Pressable style={styles.HeaderMember} onPress={chat.openProfile} testID="chat-member" accessibilityRole="button">
+              <Image
+                source={{ uri: profileImageUrl(partner.Member_Image) }}
+                style={[styles.HeaderPhoto, { width: photoSize, height: photoSize, borderRadius: photoSize / 2 }]}
+                testID="chat-photo"
+              />
+              <View style={styles.HeaderTexts}>
+                <View style={styles.Row}>
+                  <Text style={GlobalStyles.Text_B500} numberOfLines={1} testID="chat-nickname">
+                    {partner.Member_Nickname}
+                  </Text>
+                  {state.youMessageWrite && valid ? (
+                    <View style={styles.Typing} testID="chat-typing">
+                      <Text style={styles.TypingText}> Yazıyor...</Text>
+                      <Icon name="pencil-outline" size={14} color="#000" />
+                    </View>
+                  ) : null}
+                </View>
+                <PresenceLine state={state} />
+              </View>
+            </Pressable>
+            <Pressable style={styles.HeaderMenu} onPress={chat.openMenu} testID="chat-menu-button" accessibilityRole="button">
+              <Icon name="cogs" style={GlobalStyles.HeaderIcon} />
+            </Pressable>
+          </View>
+
+          <View style={styles.Content}>
+            {showInvalidPanel ? (
+              <View style={GlobalStyles.AWPageTopPopupMessage} testID="chat-invalid">
+                <Icon name="account-off-outline" size={40} color="#000" />
+                <Text style={styles.InvalidText}>Bu Üye İle Mesajlaşamazsınız!</Text>
+                <Pressable style={styles.InvalidButton} onPress={chat.openProfile} testID="chat-invalid-profile" accessibilityRole="button">
+                  <Icon name="account-arrow-right-outline" size={20} color="#fff" />
+                  <Text style={styles.InvalidButtonText}> Profile Git</Text>
+                </Pressable>
+              </View>
+            ) : null}
+            <FlatList
+              ref={list}
+              style={styles.List}
+              contentContainerStyle={styles.ListContent}
+              data={state.data}
+              keyExtractor={(row) => row.key}
+              renderItem={renderRow}
+              ListHeaderComponent={renderPreviousMessageObject()}
+              // A chat shows a short list; drawn whole, its end is where the list scrolls to.
+              initialNumToRender={Math.max(10, state.data.length)}
+              onContentSizeChange={keepNewestInView}
+              onLayout={keepNewestInView}
+              keyboardShouldPersistTaps="handled"
+              testID="chat-list"
+            />
+            <PickerModal
+              visible={state.menuOpen}
+              rows={chatMenuRows(state)}
+              onSelect={(row) => chat.modalMenuGet(row.key)}
+              onClose={chat.closeMenu}
+              testID="chat-menu"
+            />
+          </View>
+
+          <View style={styles.InputBar}>
+            <Pressable
+              style={styles.Camera}
+              onPress={() => void chat.SEND_photo(false)}
+              testID="chat-camera"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !valid }}
+            >
+              <Icon name="camera-outline" size={35} color={valid ? '#000' : 'gray'} />
+            </Pressable>
+            <View style={[GlobalStyles.Item_Rounded, styles.InputFrame, { height: frameHeight }]}>
+              <TextInput
+                style={[GlobalStyles.Input_Text, styles.Input, { height: fieldHeight }]}
+                multiline
+                maxLength={MESSAGE_MAX_LENGTH}
+                autoCapitalize="sentences"
+                placeholder="Mesaj yaz..."
+                placeholderTextColor="gray"
+                editable={valid}
+                value={state.textMessage}
+                onChangeText={chat.msgOnchange}
+                onContentSizeChange={(event) => chat.msgOnChangeContentAutoHeight(event.nativeEvent.contentSize.height)}
+                testID="chat-input"
+              />
+            </View>
+            <Pressable
+              style={[GlobalStyles.Btn_Style_Bordered, styles.Send]}
+              onPress={chat.SEND_text}
+              testID="chat-send"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !valid }}
+            >
+              <Icon name="send" size={24} color={valid ? ACCENT_COLOR : 'gray'} />
+            </Pressable>
+          </View>
+        </KeyboardAvoidingView>
+      </View>
+      <ScreenAlert
+        state={alertState}
+        onClose={closeAlert}
+        methods={{ Delete_Messages: () => void chat.Delete_Messages(), UserBarrier_Change: () => void chat.UserBarrier_Change() }}
+      />
+      <LoadingOverlay visible={alertState.M_Loading} />
+    </View>
+  );
+}
+
+/** Under the nickname: the latest presence answer; nothing before the first. */
+function PresenceLine({ state }: { state: ChatState }) {
+  const { virtualOnline, virtualOnTime, virtualOnAktive } = state;
+  if (virtualOnline === undefined && virtualOnTime === undefined && virtualOnAktive === undefined) return null;
+  // The chat names "on show" before "online", unlike the cards.
+  if (isServerFlagSet(virtualOnAktive)) {
+    return (
+      <View style={styles.Row} testID="chat-presence">
+        <Icon name="circle" size={15} color={APPROVED_COLOR} />
+        <Text style={styles.PresenceText}> Gösterimde</Text>
+      </View>
+    );
+  }
+  if (sameCode(virtualOnline, 1)) {
+    return (
+      <View style={styles.Row} testID="chat-presence">
+        <Icon name="circle" size={15} color={APPROVED_COLOR} />
+        <Text style={[styles.PresenceText, styles.Online]}> Çevrimiçi</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.Row} testID="chat-presence">
+      <Icon name="progress-clock" size={15} color="gray" />
+      <Text style={styles.LastSeen}>{' ' + readText(virtualOnTime)}</Text>
+    </View>
+  );
+}

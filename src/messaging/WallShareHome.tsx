@@ -1,0 +1,195 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { ACCENT_COLOR, LINE_COLOR } from '../core/colors';
+import { GlobalStyles } from '../core/GlobalStyles';
+import { Carousel, Icon, ScreenAlert, useScreenAlert } from '../core/kit';
+import { memberIdOf, wallShareAuthorId, type WallShareItem } from '../core/records';
+import { getWallShareSlider } from '../core/serviceApi';
+import { useSessionMember } from '../core/session';
+import { readText } from '../core/types';
+import { profileImageUrl } from '../core/validation';
+import { AppFooter } from '../frame/AppFooter';
+import { CustomHeader } from '../frame/CustomHeader';
+import { showRequestFailure } from '../frame/requests';
+import type { ScreenProps } from '../navigation/AppNavigation';
+import { navigate } from '../navigation/navigationService';
+import { useWallSharePages } from './useWallSharePages';
+import { WallShareCard } from './WallShareCard';
+import { WallShareEmpty } from './WallShareList';
+
+export const WALL_CAROUSEL_HEIGHT = 200;
+
+/** The title card of the wall: post a share, or open the own wall. */
+function PageCard() {
+  return (
+    <View style={styles.PageCard} testID="wallshare-home-card">
+      <Text style={styles.Title}>Canlı Duvar Paylaşımları</Text>
+      <Icon name="chevron-double-down" size={30} color="#000" />
+      <View style={styles.CardButtons}>
+        <Pressable style={styles.Half} onPress={() => navigate('WallShare_Add')} testID="wallshare-home-add" accessibilityRole="button">
+          <Icon name="share-outline" size={22} color={ACCENT_COLOR} />
+          <Text style={styles.HalfText}> Duvarda Paylaş</Text>
+        </Pressable>
+        <Pressable style={[styles.Half, styles.HalfRight]} onPress={() => navigate('WallShare_My')} testID="wallshare-home-my" accessibilityRole="button">
+          <Icon name="account-circle-outline" size={22} color={ACCENT_COLOR} />
+          <Text style={styles.HalfText}> Benim Duvarım</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Slide({ item, testID }: { item: WallShareItem; testID: string }) {
+  const nickname = readText(item.nickName);
+  return (
+    <Pressable style={styles.Slide} onPress={() => navigate('WallShare_Member', { memberId: memberIdOf(wallShareAuthorId(item)) })} testID={testID}>
+      <Text style={styles.SlideText} numberOfLines={2} testID={`${testID}-text`}>
+        <Text style={styles.SlideNickname}>{nickname}</Text>
+        {' ' + readText(item.text)}
+      </Text>
+      <Image source={{ uri: profileImageUrl(readText(item.memberImage)) }} style={styles.SlidePhoto} />
+      <View style={styles.SlideLine}>
+        <Text style={styles.SlideName}>{nickname + ' '}</Text>
+        <Icon name="progress-clock" size={11} color="gray" />
+        <Text style={styles.SlideDate}>{' ' + readText(item.date)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+type CarouselState = { answered: boolean; items: readonly WallShareItem[] };
+
+/**
+ * The start of the wall: the title card, the carousel of the shares the
+ * server picks, turning every 4 s, and the paged list of every member's
+ * shares. The list waits for the carousel's answer; an empty or failed
+ * carousel leaves it out and the list shows all the same.
+ */
+export function WallShareHome({ navigation }: ScreenProps<'WallShareHome'>) {
+  const { alertState, Kestrin_Alert, closeAlert } = useScreenAlert<never>();
+  const [carousel, setCarousel] = useState<CarouselState>({ answered: false, items: [] });
+  // The carousel and page 1 go out together; neither waits for the other.
+  useEffect(() => {
+    let live = true;
+    void getWallShareSlider().then((result) => {
+      if (live) setCarousel({ answered: true, items: result.kind === 'ok' ? result.data : [] });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const { state, handleLoadMore, pageRefresh, likeCounts, onLiked } = useWallSharePages({
+    query: 'list',
+    pull: 'keep',
+    onFailure: () => showRequestFailure(Kestrin_Alert),
+  });
+  const [scrollToTopButton, setScrollToTopButton] = useState(false);
+  const list = useRef<FlatList<WallShareItem>>(null);
+  const messagesisThere = readText(useSessionMember()?.mesajlasmaHakki);
+
+  const header = (
+    <>
+      <PageCard />
+      {carousel.items.length > 0 ? (
+        <View style={styles.Carousel}>
+          <Carousel
+            items={carousel.items}
+            height={WALL_CAROUSEL_HEIGHT}
+            keyOf={(item, index) => `${readText(item.recid)}-${index}`}
+            renderItem={(item, index) => <Slide item={item} testID={`wallshare-slide-${index}`} />}
+            testID="wallshare-carousel"
+          />
+        </View>
+      ) : null}
+    </>
+  );
+
+  return (
+    <View style={styles.Root} testID="wallshare-home">
+      <View style={GlobalStyles.Container}>
+        <CustomHeader navigation={navigation} header="Stack" />
+        {!carousel.answered ? (
+          <View style={styles.Root}>
+            <PageCard />
+            <View style={GlobalStyles.ActivityIndicatorView} testID="wallshare-home-waiting">
+              <ActivityIndicator size="large" color={ACCENT_COLOR} />
+            </View>
+          </View>
+        ) : (
+          <View style={styles.Root}>
+            <FlatList
+              ref={list}
+              data={state.data}
+              extraData={likeCounts}
+              keyExtractor={(item, index) => readText(item.recid) || `row-${index}`}
+              ListHeaderComponent={header}
+              renderItem={({ item }) => (
+                <WallShareCard item={item} messagesisThere={messagesisThere} query="list" totalLike={likeCounts.get(readText(item.recid))} onLiked={onLiked} />
+              )}
+              ListEmptyComponent={<WallShareEmpty loading={state.isLoading || state.refreshing} testID="wallshare-home-empty" />}
+              ListFooterComponent={
+                state.isLoading ? (
+                  <View style={GlobalStyles.ActivityIndicatorView} testID="wallshare-home-spinner">
+                    <ActivityIndicator size="large" color={ACCENT_COLOR} />
+                  </View>
+                ) : null
+              }
+              onEndReached={handleLoadMore}
+              onEndReachedThreshold={2}
+              refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={pageRefresh} colors={[ACCENT_COLOR]} tintColor={ACCENT_COLOR} />}
+              onScroll={(event) => {
+                const away = event.nativeEvent.contentOffset.y > 0;
+                if (away !== scrollToTopButton) setScrollToTopButton(away);
+              }}
+              scrollEventThrottle={16}
+              testID="wallshare-home-list"
+            />
+            {scrollToTopButton ? (
+              <Pressable
+                style={GlobalStyles.ScrollToTopButtonView}
+                onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+                testID="wallshare-home-scroll-top"
+                accessibilityRole="button"
+              >
+                <Icon name="arrow-up" style={GlobalStyles.ScrollToTopButton} />
+              </Pressable>
+            ) : null}
+          </View>
+        )}
+        <AppFooter />
+      </View>
+      <ScreenAlert state={alertState} onClose={closeAlert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  Root: { flex: 1 },
+  PageCard: {
+    backgroundColor: '#fff',
+    margin: 8,
+    paddingTop: 10,
+    borderRadius: 6,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  Title: { fontWeight: '700', fontSize: 16, color: '#000' },
+  CardButtons: { flexDirection: 'row', alignSelf: 'stretch', borderTopWidth: 1, borderTopColor: LINE_COLOR, marginTop: 6 },
+  Half: { width: '50%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  HalfRight: { borderLeftWidth: 1, borderLeftColor: LINE_COLOR },
+  HalfText: { fontSize: 15, color: '#000' },
+  Carousel: { marginHorizontal: 8, marginBottom: 6, backgroundColor: '#fff', borderRadius: 6 },
+  Slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingBottom: 16 },
+  SlideText: { textAlign: 'center', fontStyle: 'italic', color: '#000', fontSize: 14, borderBottomWidth: 1, borderBottomColor: LINE_COLOR, paddingBottom: 4 },
+  SlideNickname: { fontWeight: '700', color: ACCENT_COLOR },
+  SlidePhoto: { width: 80, height: 80, borderRadius: 40, borderWidth: 1, borderColor: LINE_COLOR, marginVertical: 6 },
+  SlideLine: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: LINE_COLOR, paddingBottom: 2 },
+  SlideName: { color: ACCENT_COLOR, fontSize: 13 },
+  SlideDate: { fontSize: 13, color: '#000' },
+});
