@@ -11,21 +11,11 @@ const RESET = `${API}/run/notification-reset`;
 const BUG = `${API}/run/feedback-bug`;
 const CONTACT = `${API}/run/feedback-contact`;
 
-/** A page a route draws: its own screen, or the placeholder while another engineer's page is not built. */
-const drawn = (testID: string, route: string) => `[data-testid="${testID}"], [data-testid="placeholder-${route}"]`;
-
 describe("the member's account menu, notifications and feedback", () => {
   const app = useApp();
   const byTestId = (id: string) => app.page.getByTestId(id);
-  /**
-   * Back to the page below: the top page's back arrow (the pages below stay
-   * drawn, so it is the last one), or the browser's Back where a page not
-   * yet built draws no header.
-   */
-  async function back(pagesWithHeader: number) {
-    if ((await byTestId('header-back').count()) >= pagesWithHeader) await byTestId('header-back').last().click();
-    else await app.page.goBack();
-  }
+  /** The top page's back arrow: the pages below stay drawn, so it is the last one. */
+  const back = () => byTestId('header-back').last().click();
 
   async function openHome() {
     await app.open(await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD));
@@ -41,7 +31,7 @@ describe("the member's account menu, notifications and feedback", () => {
   test('every entry of the account menu opens its page, and the back arrow returns to the menu', async () => {
     await openAccount();
     const entries: [string, string][] = [
-      ['account-photos', drawn('account-photos', 'Account_Photos')],
+      ['account-photos', '[data-testid="account-photos"]'],
       ['account-details-0', '[data-testid="details-wizard-body-0"]'],
       ['account-details-1', '[data-testid="details-wizard-body-1"]'],
       ['account-details-2', '[data-testid="details-wizard-body-2"]'],
@@ -59,8 +49,7 @@ describe("the member's account menu, notifications and feedback", () => {
     for (const [row, page] of entries) {
       await byTestId(`${row}-row`).click();
       await app.page.locator(page).first().waitFor({ timeout: 10000 });
-      // The menu and the page above it.
-      await back(2);
+      await back();
       await byTestId('account-menu').waitFor();
       await until(async () => (await app.page.locator(page).count()) === 0, `${row}'s page to close`);
     }
@@ -112,7 +101,7 @@ describe("the member's account menu, notifications and feedback", () => {
     await byTestId('notification-detail').waitFor();
     assert.equal(await byTestId('notification-detail-title').textContent(), 'Bildirim 2');
     await byTestId('notification-detail-profile').click();
-    await app.page.locator(drawn('member', 'Member')).first().waitFor();
+    await byTestId('member').waitFor();
     await until(async () => (await app.control.requests({ path: `${API}/member/member/` })).some((r) => r.query.memberId === String(aboutId)), 'the member by id');
     assert.deepEqual(app.pageErrors, []);
   });

@@ -6,8 +6,6 @@ import { DEMO_RECID } from '../dev-service/seed';
 import { until, useApp } from './support';
 
 const LOGIN = '/app/api/security/login';
-/** The chat, or its stand-in while that page is not built. */
-const CHAT = '[data-testid="placeholder-Chat"], [data-testid="chat"]';
 
 describe('buying the messaging right', () => {
   const app = useApp();
@@ -46,7 +44,7 @@ describe('buying the messaging right', () => {
     await until(async () => (await storedRight()) === 'True', 'the new right in the stored record');
 
     await messageFirstCard();
-    await app.page.locator(CHAT).first().waitFor();
+    await byTestId('chat').waitFor();
     assert.equal(await byTestId('packages').count(), 0);
     assert.deepEqual(app.pageErrors, []);
   });
