@@ -55,9 +55,9 @@ const SCROLL_TOP_DELAY_MS = 100;
 const MISSING_TITLE = 'Eksik Bilgi Girişi';
 
 /** A picker of the form: the field it sets and its label. */
-type PickerSpec = { field: DetailPickerField | 'ilRecid' | 'aranan_SehirRecid'; label: string; small?: boolean };
+type PickerField = { field: DetailPickerField | 'ilRecid' | 'aranan_SehirRecid'; label: string; small?: boolean };
 
-const STEP0_PAIRS: readonly (readonly [PickerSpec, PickerSpec])[] = [
+const STEP0_PAIRS: readonly (readonly [PickerField, PickerField])[] = [
   [{ field: 'ulkeRecid', label: 'Ülke' }, { field: 'ilRecid', label: 'Şehir' }],
   [{ field: 'dogumYili', label: 'Doğum Yılınız' }, { field: 'meslek', label: 'Mesleğiniz' }],
   [{ field: 'boy', label: 'Boyunuz' }, { field: 'kilo', label: 'Kilonuz' }],
@@ -65,7 +65,7 @@ const STEP0_PAIRS: readonly (readonly [PickerSpec, PickerSpec])[] = [
   [{ field: 'giyimTarzi', label: 'Giyim Tarzınız' }, { field: 'diniInanc', label: 'Dini İnancınız' }],
 ];
 
-const STEP1_PAIRS: readonly (readonly [PickerSpec, PickerSpec])[] = [
+const STEP1_PAIRS: readonly (readonly [PickerField, PickerField])[] = [
   [{ field: 'egitimDurumu', label: 'Eğitim Durumunuz' }, { field: 'calistigiKurum', label: 'Çalıştığınız Kurum' }],
   [{ field: 'fizikselEngel', label: 'Fiziksel Engel' }, { field: 'cocukDurumu', label: 'Çocuk Durumu' }],
   [{ field: 'cocukIstermi', label: 'Çocuk İster misiniz?' }, { field: 'calismaSekli', label: 'Çalışma Şekli' }],
@@ -75,14 +75,14 @@ const STEP1_PAIRS: readonly (readonly [PickerSpec, PickerSpec])[] = [
   ],
 ];
 
-const STEP2_PAIRS: readonly (readonly [PickerSpec, PickerSpec])[] = [
+const STEP2_PAIRS: readonly (readonly [PickerField, PickerField])[] = [
   [{ field: 'sigaraIciyormu', label: 'Sigara İçiyor musunuz?' }, { field: 'alkolAliyormu', label: 'Âlkol Alıyor musunuz?' }],
   [{ field: 'kitapOkuyormu', label: 'Kitap Okuyor musunuz?' }, { field: 'sporVarmi', label: 'Spor Yapıyor musunuz?' }],
   [{ field: 'kiminle', label: 'Kiminle Yaşıyorsunuz?' }, { field: 'orucTutarmi', label: 'Oruç Tutar mısınız?' }],
   [{ field: 'namazKilarmi', label: 'Namaz Kılar mısınız?' }, { field: 'mezhep', label: 'Mezhebiniz' }],
 ];
 
-const STEP3_PAIRS: readonly (readonly [PickerSpec, PickerSpec])[] = [
+const STEP3_PAIRS: readonly (readonly [PickerField, PickerField])[] = [
   [{ field: 'aranan_Yas1', label: 'En Küçük Yaş' }, { field: 'aranan_Yas2', label: 'En Büyük Yaş' }],
   [{ field: 'aranan_UlkeRecid', label: 'Yaşadığı Ülke' }, { field: 'aranan_SehirRecid', label: 'Yaşadığı Şehir' }],
   [{ field: 'aranan_MedeniHal', label: 'Medeni Hâli' }, { field: 'aranan_Meslek', label: 'Mesleği' }],
@@ -249,7 +249,7 @@ export function Account_Detail_Informations({ navigation }: ScreenProps<'Account
     setRecord(withFields(record.current, [[religionField, row.key], [sectField, placeholder]]));
   };
 
-  const onChangeFor = (field: PickerSpec['field']): ((row: PickerRow) => void) => {
+  const onChangeFor = (field: PickerField['field']): ((row: PickerRow) => void) => {
     switch (field) {
       case 'ulkeRecid':
         return (row) => dataBind_City_Account(row.key);
@@ -264,7 +264,7 @@ export function Account_Detail_Informations({ navigation }: ScreenProps<'Account
     }
   };
 
-  const rowsFor = (field: PickerSpec['field']): readonly PickerRow[] => {
+  const rowsFor = (field: PickerField['field']): readonly PickerRow[] => {
     if (field === 'ilRecid') return ownCities.rows;
     if (field === 'aranan_SehirRecid') return wantedCities.rows;
     return detailRows[field](userDetail);
@@ -365,19 +365,19 @@ export function Account_Detail_Informations({ navigation }: ScreenProps<'Account
 
   // -- drawing ----------------------------------------------------------------
 
-  const renderPickers = (pairs: readonly (readonly [PickerSpec, PickerSpec])[], required: boolean) =>
+  const renderPickers = (pairs: readonly (readonly [PickerField, PickerField])[], required: boolean) =>
     pairs.map((pair) => (
       <PickerPair key={pair[0].field}>
-        {pair.map((spec) => (
+        {pair.map((picker) => (
           <LabelledPicker
-            key={spec.field}
-            testID={`details-${spec.field}`}
-            label={spec.label}
+            key={picker.field}
+            testID={`details-${picker.field}`}
+            label={picker.label}
             required={required}
-            rows={rowsFor(spec.field)}
-            value={pickerValue(userDetail, spec.field)}
-            onChange={onChangeFor(spec.field)}
-            textStyle={spec.small ? styles.SmallPickerText : undefined}
+            rows={rowsFor(picker.field)}
+            value={pickerValue(userDetail, picker.field)}
+            onChange={onChangeFor(picker.field)}
+            textStyle={picker.small ? styles.SmallPickerText : undefined}
           />
         ))}
       </PickerPair>

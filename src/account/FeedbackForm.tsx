@@ -27,7 +27,7 @@ export type FeedbackField = {
 
 export type FeedbackTexts = Record<FeedbackFieldName, string>;
 
-export type FeedbackFormSpec = {
+export type FeedbackFormSetup = {
   testID: string;
   fields: readonly FeedbackField[];
   /** The first failing check's message for the trimmed texts, or null when the form may go. */
@@ -51,7 +51,7 @@ function trimmed(texts: FeedbackTexts): FeedbackTexts {
  * A message to the service's support, sent with the device's details; open to
  * visitors and members alike. A successful send empties the form.
  */
-export function FeedbackForm({ navigation, spec, intro }: { navigation: AppNavigation; spec: FeedbackFormSpec; intro?: ReactNode }) {
+export function FeedbackForm({ navigation, setup, intro }: { navigation: AppNavigation; setup: FeedbackFormSetup; intro?: ReactNode }) {
   const { alertState, Kestrin_Alert, Kestrin_Loading, closeAlert } = useScreenAlert<never>();
   const overlay = useOverlayRequest({ Kestrin_Alert, Kestrin_Loading });
   const [texts, setTexts] = useState<FeedbackTexts>(EMPTY);
@@ -62,14 +62,14 @@ export function FeedbackForm({ navigation, spec, intro }: { navigation: AppNavig
     Keyboard.dismiss();
     if (overlay.busy()) return;
     const form = trimmed(texts);
-    const failure = spec.failure(form);
+    const failure = setup.failure(form);
     if (failure !== null) {
       Kestrin_Alert(true, 'warning', 'Eksik Bilgi Girişi', failure);
       return;
     }
     overlay.begin();
     const device = await readFeedbackDevice();
-    const sent = await overlay.send(() => spec.send(device, form));
+    const sent = await overlay.send(() => setup.send(device, form));
     if (sent === null) return;
     overlay.end();
     if (!sent.data.done) {
@@ -86,7 +86,7 @@ export function FeedbackForm({ navigation, spec, intro }: { navigation: AppNavig
   };
 
   const renderField = (field: FeedbackField) => {
-    const testID = `${spec.testID}-${field.name}`;
+    const testID = `${setup.testID}-${field.name}`;
     const common = {
       testID,
       placeholder: field.placeholder,
@@ -132,13 +132,13 @@ export function FeedbackForm({ navigation, spec, intro }: { navigation: AppNavig
   };
 
   return (
-    <ScreenFrame testID={spec.testID} keyboard="android" alertState={alertState} onCloseAlert={closeAlert}>
+    <ScreenFrame testID={setup.testID} keyboard="android" alertState={alertState} onCloseAlert={closeAlert}>
       <CustomHeader navigation={navigation} header="Stack" />
       <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <PageEnterAnimation>
           {intro}
-          {spec.fields.map(renderField)}
-          <BorderedButton icon="check" label=" Gönder" testID={`${spec.testID}-submit`} onPress={() => void go_submit()} />
+          {setup.fields.map(renderField)}
+          <BorderedButton icon="check" label=" Gönder" testID={`${setup.testID}-submit`} onPress={() => void go_submit()} />
         </PageEnterAnimation>
       </ScrollView>
       <AppFooter />

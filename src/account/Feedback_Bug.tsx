@@ -6,11 +6,11 @@ import { Kestrin_isPhone } from '../core/validation';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { postFeedbackBug } from './accountApi';
-import { FeedbackForm, type FeedbackFormSpec } from './FeedbackForm';
+import { FeedbackForm, type FeedbackFormSetup } from './FeedbackForm';
 
 const MIN_LENGTH = 5;
 
-export const BUG_FORM: FeedbackFormSpec = {
+export const BUG_FORM: FeedbackFormSetup = {
   testID: 'feedback-bug',
   fields: [
     { name: 'phone', icon: 'cellphone-iphone', placeholder: 'Telefon Numaranız (*) ', maxLength: 16, kind: 'phone' },
@@ -40,7 +40,7 @@ export function Feedback_Bug({ navigation }: ScreenProps<'Feedback_Bug'>) {
       </Text>
     </View>
   );
-  return <FeedbackForm navigation={navigation} spec={BUG_FORM} intro={intro} />;
+  return <FeedbackForm navigation={navigation} setup={BUG_FORM} intro={intro} />;
 }
 
 const styles = StyleSheet.create({

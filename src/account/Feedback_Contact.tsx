@@ -1,11 +1,11 @@
 import { Kestrin_isEmail, Kestrin_isPhone } from '../core/validation';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { postFeedbackContact } from './accountApi';
-import { FeedbackForm, type FeedbackFormSpec } from './FeedbackForm';
+import { FeedbackForm, type FeedbackFormSetup } from './FeedbackForm';
 
 const MIN_LENGTH = 5;
 
-export const CONTACT_FORM: FeedbackFormSpec = {
+export const CONTACT_FORM: FeedbackFormSetup = {
   testID: 'feedback-contact',
   fields: [
     { name: 'nameSurname', icon: 'account-outline', placeholder: 'Adınız Soyadınız (*)', maxLength: 50, kind: 'line', autoCapitalize: 'words' },
@@ -27,5 +27,5 @@ export const CONTACT_FORM: FeedbackFormSpec = {
 
 /** Any question, suggestion, request or complaint for the service. */
 export function Feedback_Contact({ navigation }: ScreenProps<'Feedback_Contact'>) {
-  return <FeedbackForm navigation={navigation} spec={CONTACT_FORM} />;
+  return <FeedbackForm navigation={navigation} setup={CONTACT_FORM} />;
 }
