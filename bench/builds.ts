@@ -1,0 +1,64 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const root = resolve(__dirname, '..');
+export const floorRoot = join(root, 'bench', 'floor');
+
+/** Exports a project (the app or the floor) for one platform into `outDir`. */
+export function build(projectRoot: string, platform: 'web' | 'android', outDir: string): void {
+  const expo = join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(process.execPath, [expo, 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd: projectRoot,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    stdio: 'ignore',
+  });
+  if (result.status !== 0) throw new Error(`the ${platform} build of ${projectRoot} failed`);
+}
+
+export function buildIfMissing(projectRoot: string, platform: 'web' | 'android', outDir: string): void {
+  if (!existsSync(platform === 'web' ? join(outDir, 'index.html') : outDir)) build(projectRoot, platform, outDir);
+}
+
+/** The files below `dir` whose names end with one of the extensions. */
+export function filesOf(dir: string, extensions: string[]): string[] {
+  if (!existsSync(dir)) return [];
+  const found: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...filesOf(path, extensions));
+    else if (extensions.some((extension) => entry.name.endsWith(extension))) found.push(path);
+  }
+  return found;
+}
+
+export function rawSize(files: string[]): number {
+  return files.reduce((total, file) => total + statSync(file).size, 0);
+}
+
+export function gzipSize(files: string[]): number {
+  return files.reduce((total, file) => total + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+}
+
+export const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+export const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+
+/** What the app keeps after a sign-in, as the browser build stores it. */
+export async function signedInStores(url: string, nickname = 'demo') {
+  const answer = await fetch(`${url}/app/api/security/login`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ UserName: nickname, Password: 'demo1234', grant_type: 'password' }).toString(),
+  });
+  const token = (await answer.json()) as { access_token: string; user: string };
+  const { sifre: _password, ...record } = JSON.parse(token.user) as Record<string, unknown>;
+  return { record: JSON.stringify(record), token: token.access_token };
+}

@@ -1,0 +1,114 @@
+/**
+ * The app's start-up beside the floor app's, loads alternating: the time
+ * from opening the page with a stored member to the first member card (the
+ * floor: its first row) in the page, first contentful paint, the end of
+ * DOMContentLoaded, and the JavaScript and font bytes the first visit
+ * fetches. Every load gets a fresh browser context (nothing cached).
+ */
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { devControl } from '../dev-service/server';
+import { median, signedInStores } from './builds';
+
+export type Target = {
+  name: string;
+  url: string;
+  /** The element whose arrival counts as "shown". */
+  firstItem: string;
+};
+
+export type LoadFigures = {
+  firstItemMs: number;
+  fcpMs: number;
+  domContentLoadedMs: number;
+  jsRaw: number;
+  jsGzip: number;
+  fontBytes: number;
+};
+
+async function loadOnce(browser: Browser, target: Target): Promise<LoadFigures> {
+  await devControl(target.url).reset();
+  const { record, token } = await signedInStores(target.url);
+  const context = await browser.newContext();
+  // A script text, not a function: the page must not depend on how this file was compiled.
+  await context.addInitScript({
+    content: `
+      localStorage.setItem('Current_User', ${JSON.stringify(record)});
+      sessionStorage.setItem('tab:Current_User', ${JSON.stringify(record)});
+      sessionStorage.setItem('secure:Current_User_Token', ${JSON.stringify(token)});
+      sessionStorage.setItem('secure:Current_User_Password', 'demo1234');
+      // The page's own clock, from the start of the navigation.
+      new MutationObserver(function () {
+        if (window.__first === undefined && document.querySelector(${JSON.stringify(target.firstItem)})) window.__first = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    `,
+  });
+  const page = await context.newPage();
+  let jsRaw = 0;
+  let jsGzip = 0;
+  let fontBytes = 0;
+  const counted: Promise<void>[] = [];
+  let shown = false;
+  page.on('response', (response) => {
+    const url = response.url();
+    if (shown) return;
+    counted.push(
+      response
+        .body()
+        .then((body) => {
+          if (/\.js(\?|$)/.test(url)) {
+            jsRaw += body.length;
+            jsGzip += gzipSync(body, { level: 9 }).length;
+          } else if (/\.(ttf|otf|woff2?)(\?|$)/.test(url)) {
+            fontBytes += body.length;
+          }
+        })
+        .catch(() => undefined),
+    );
+  });
+  await page.goto(target.url);
+  await page.locator(target.firstItem).first().waitFor({ timeout: 30000 });
+  shown = true;
+  // Fonts the first screen asked for, even when they arrive a moment after it.
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await Promise.all(counted);
+  const timing = await page.evaluate(() => {
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      first: (window as unknown as { __first?: number }).__first ?? Number.NaN,
+      fcp: paint ? paint.startTime : Number.NaN,
+      dcl: navigation ? navigation.domContentLoadedEventEnd : Number.NaN,
+    };
+  });
+  await context.close();
+  return { firstItemMs: timing.first, fcpMs: timing.fcp, domContentLoadedMs: timing.dcl, jsRaw, jsGzip, fontBytes };
+}
+
+/** Loads both targets `runs` times each, alternating, and gives each one's median figures. */
+export async function compareStartups(browser: Browser, targets: [Target, Target], runs: number): Promise<Record<string, LoadFigures>> {
+  const all: Record<string, LoadFigures[]> = { [targets[0].name]: [], [targets[1].name]: [] };
+  // One warm-up load each, not counted: the stand-ins' and the browser's own first-time costs.
+  for (const target of targets) await loadOnce(browser, target);
+  for (let run = 0; run < runs; run += 1) {
+    for (const target of run % 2 === 0 ? targets : [targets[1], targets[0]]) all[target.name].push(await loadOnce(browser, target));
+  }
+  const medians: Record<string, LoadFigures> = {};
+  for (const [name, figures] of Object.entries(all)) {
+    medians[name] = {
+      firstItemMs: median(figures.map((f) => f.firstItemMs)),
+      fcpMs: median(figures.map((f) => f.fcpMs)),
+      domContentLoadedMs: median(figures.map((f) => f.domContentLoadedMs)),
+      jsRaw: median(figures.map((f) => f.jsRaw)),
+      jsGzip: median(figures.map((f) => f.jsGzip)),
+      fontBytes: median(figures.map((f) => f.fontBytes)),
+    };
+  }
+  return medians;
+}
+
+export const hasBuild = (dir: string) => existsSync(join(dir, 'index.html'));
