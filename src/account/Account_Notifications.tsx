@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_COLOR, LINE_COLOR } from '../core/colors';
@@ -33,11 +33,11 @@ const INITIAL: ListState = { data: [], page: 1, isLoading: true, isFinish: false
  */
 export function Account_Notifications({ navigation }: ScreenProps<'Account_Notifications'>) {
   const { alertState, Kestrin_Alert, closeAlert } = useScreenAlert<never>();
-  // Told as the page is built, before the header's counters go out.
-  useState(() => {
+  // Told once the page is up and before the header's counters go out: layout
+  // effects all run before any passive effect, the counter bar's included.
+  useLayoutEffect(() => {
     postNotificationReset();
-    return true;
-  });
+  }, []);
   const [state, setState] = useState<ListState>(INITIAL);
   const [scrollToTopButton, setScrollToTopButton] = useState(false);
   const list = useRef<FlatList<NotificationItem>>(null);

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { Query } from '../core/http';
 import type { SearchPageCode } from '../core/enums';
-import type { ScreenProps, ScreenTable } from '../navigation/AppNavigation';
+import type { ScreenProps } from '../navigation/AppNavigation';
 import type { RouteName } from '../navigation/routes';
 import { MemberList } from './MemberList';
 
@@ -92,26 +92,3 @@ export const WallShare_My_Likes = listScreen('WallShare_My_Likes', {
   topMessage: 'Gönderimi Beğenenler',
   parameters: (navigation) => ({ wsrecid: navigation.getParam('wsrecid') }),
 });
-
-export const memberListScreens: ScreenTable = {
-  Members_Online,
-  Members_New,
-  Members_Photo,
-  Members_End_Enry,
-  Members_Not_Far,
-  Members_Birthday,
-  Members_Most_Visit,
-  Members_Most_Favorite,
-  Members_My_Like,
-  Members_Me_Like,
-  Members_My_Barrier,
-  Members_My_Favorite,
-  Members_Me_Favorite,
-  Members_My_Visit,
-  Members_Me_Visit,
-  Members_My_Score,
-  Members_Me_Score,
-  Members_Filter_Nickname_Execute,
-  Members_Filter_Detail_Execute,
-  WallShare_My_Likes,
-};

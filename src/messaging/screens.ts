@@ -1,19 +1,13 @@
 import type { ScreenTable } from '../navigation/AppNavigation';
-import { Chat } from './Chat';
-import { Chat_Member_List } from './Chat_Member_List';
-import { WallShare } from './WallShare';
-import { WallShare_Add } from './WallShare_Add';
-import { WallShare_Member } from './WallShare_Member';
-import { WallShare_My } from './WallShare_My';
-import { WallShareHome } from './WallShareHome';
+import { lazyScreen } from '../navigation/lazyScreen';
 
-/** The chat, the conversation list and the wall shares. */
+/** The chat, the conversation list and the wall shares; each loads its code when first shown. */
 export const messagingScreens: ScreenTable = {
-  Chat,
-  Chat_Member_List,
-  WallShare,
-  WallShare_Member,
-  WallShare_My,
-  WallShareHome,
-  WallShare_Add,
+  Chat: lazyScreen(() => import('./Chat').then((module) => module.Chat)),
+  Chat_Member_List: lazyScreen(() => import('./Chat_Member_List').then((module) => module.Chat_Member_List)),
+  WallShare: lazyScreen(() => import('./WallShare').then((module) => module.WallShare)),
+  WallShare_Member: lazyScreen(() => import('./WallShare_Member').then((module) => module.WallShare_Member)),
+  WallShare_My: lazyScreen(() => import('./WallShare_My').then((module) => module.WallShare_My)),
+  WallShareHome: lazyScreen(() => import('./WallShareHome').then((module) => module.WallShareHome)),
+  WallShare_Add: lazyScreen(() => import('./WallShare_Add').then((module) => module.WallShare_Add)),
 };

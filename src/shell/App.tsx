@@ -9,6 +9,7 @@ import { Variables } from '../core/Variables';
 import { launchedInBackground, type PushMessage } from '../platform/pushMessaging';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { GestureRoot } from './GestureRoot';
+import { preloadScreensWhenIdle } from './preloadScreens';
 import { RootContainer } from './RootContainer';
 
 type LaunchProps = { isHeadless?: boolean };
@@ -57,6 +58,7 @@ export function App({ isHeadless }: LaunchProps) {
 function ForegroundApp() {
   useEffect(() => {
     void startRootServices();
+    preloadScreensWhenIdle();
   }, []);
   return (
     <GestureRoot>

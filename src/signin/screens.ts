@@ -1,15 +1,15 @@
 import type { ScreenTable } from '../navigation/AppNavigation';
-import { Contact_Required } from './Contact_Required';
-import { Forgot_Password } from './Forgot_Password';
-import { Login } from './Login';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { Logout } from './Logout';
-import { Register } from './Register';
 
-/** The visitor's screens and sign-out. */
+/**
+ * The visitor's screens and sign-out. Sign-out is drawn at once; the
+ * others load their code when first shown.
+ */
 export const signinScreens: ScreenTable = {
-  Login,
-  Forgot_Password,
-  Contact_Required,
-  Register,
+  Login: lazyScreen(() => import('./Login').then((module) => module.Login)),
+  Forgot_Password: lazyScreen(() => import('./Forgot_Password').then((module) => module.Forgot_Password)),
+  Contact_Required: lazyScreen(() => import('./Contact_Required').then((module) => module.Contact_Required)),
+  Register: lazyScreen(() => import('./Register').then((module) => module.Register)),
   Logout,
 };

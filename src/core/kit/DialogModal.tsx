@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
 export type DialogModalProps = {
   visible: boolean;
@@ -66,12 +66,16 @@ export function DialogModal({
   if (!shown) return null;
 
   const scale = entrance === 'zoom' ? progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) : 1;
+  // The dialog's frame fills the screen, so a sheet's height in per cent is a
+  // share of the screen; while it fades out it takes no more touches.
   const body = (
-    <View style={styles.centre} pointerEvents="box-none">
-      <Animated.View style={[styles.dialog, { opacity: progress, transform: [{ scale }] }]} testID={testID}>
-        {children}
-      </Animated.View>
-    </View>
+    <Animated.View
+      style={[styles.centre, { opacity: progress, transform: [{ scale }] }]}
+      pointerEvents={visible ? 'box-none' : 'none'}
+      testID={testID}
+    >
+      {children}
+    </Animated.View>
   );
 
   return (
@@ -98,5 +102,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { backgroundColor: '#000' },
   centre: { flex: 1, justifyContent: 'center', margin: 20 },
-  dialog: {},
 });

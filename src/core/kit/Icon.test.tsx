@@ -49,6 +49,25 @@ test('every icon the screens draw resolves to a glyph', () => {
   expect(used.filter((name) => !(resolveIconName(name) in glyphs))).toEqual([]);
 });
 
+describe('the app’s own icon font', () => {
+  // The same reading of the code that `npm run icons` cuts the font by.
+  const { iconNamesInSource } = require('../../../scripts/iconNames') as { iconNamesInSource(): string[] };
+  const subset: Readonly<Record<string, number>> = require('./appIconGlyphs.json');
+
+  test('holds every icon the code draws, each with its code point in the whole font: run `npm run icons` when this fails', () => {
+    const used = iconNamesInSource();
+    expect(used.filter((name) => !(name in subset))).toEqual([]);
+    expect(Object.keys(subset).filter((name) => !used.includes(name))).toEqual([]);
+    for (const name of used) expect({ name, codePoint: subset[name] }).toEqual({ name, codePoint: glyphs[name] });
+  });
+
+  test('the icons the dialogs, the header and the menus draw are in it', () => {
+    for (const name of ['bell-outline', 'help-circle-outline', 'close-circle-outline', 'menu', 'arrow-left', 'home-outline']) {
+      expect({ name, found: name in subset }).toEqual({ name, found: true });
+    }
+  });
+});
+
 test('an old name draws the glyph of its current name', () => {
   render(<Icon name="settings" size={20} color="gray" testID="icon" />);
   expect(screen.getByTestId('icon')).toHaveTextContent(String.fromCodePoint(Number(glyphs.cog)));

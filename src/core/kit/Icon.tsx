@@ -1,9 +1,22 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
-/** A name the bundled Material Design font draws. */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import glyphMap from './appIconGlyphs.json';
+
+/**
+ * The app's icon font: the Material Design icons, cut down to the glyphs the
+ * app draws (`npm run icons` writes it), so that a first visit fetches a few
+ * kilobytes instead of the whole font.
+ */
+const AppIcons = createIconSet(glyphMap, 'AppIcons', require('../../Content/Fonts/AppIcons.ttf'));
+
+/** A name the app's icon font draws. */
+export type IconName = keyof typeof glyphMap;
+
+/** Loads the icon font ahead of the first icon (the tests draw icons at once). */
+export function loadIconFont(): Promise<void> {
+  return AppIcons.loadFont();
+}
 
 /**
  * Names the font has renamed since our screens were drawn, with the name the
@@ -23,7 +36,7 @@ export const LEGACY_ICON_NAMES: Readonly<Record<string, IconName>> = Object.free
 });
 
 function isIconName(name: string): name is IconName {
-  return Object.prototype.hasOwnProperty.call(MaterialCommunityIcons.glyphMap, name);
+  return Object.prototype.hasOwnProperty.call(glyphMap, name);
 }
 
 /**
@@ -51,7 +64,7 @@ export type IconProps = {
 /** An icon of the app's one icon font, by its Material Design name. */
 export function Icon({ name, size, color, style, testID }: IconProps) {
   return (
-    <MaterialCommunityIcons
+    <AppIcons
       name={resolveIconName(name)}
       size={size}
       color={color}
