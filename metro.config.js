@@ -14,3 +14,8 @@ const settings = Object.keys(process.env)
 config.cacheVersion = createHash('sha256').update(settings).digest('hex');
 
 module.exports = config;
+
+// Modules run when first used rather than all at start-up.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});

@@ -36,8 +36,8 @@ async function main() {
     const figures = await compareStartups(
       browser,
       [
-        { name: 'app', url: app.url, firstItem: '[data-testid^="member-card-"]' },
-        { name: 'floor', url: floor.url, firstItem: '[data-testid^="row-"]' },
+        { name: 'app', url: app.url, firstItem: '[data-testid^="member-card-"]', webDir: appWeb },
+        { name: 'floor', url: floor.url, firstItem: '[data-testid^="row-"]', webDir: floorWeb },
       ],
       RUNS,
     );

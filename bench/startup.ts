@@ -5,7 +5,7 @@
  * DOMContentLoaded, and the JavaScript and font bytes the first visit
  * fetches. Every load gets a fresh browser context (nothing cached).
  */
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -19,6 +19,8 @@ export type Target = {
   url: string;
   /** The element whose arrival counts as "shown". */
   firstItem: string;
+  /** The web build the target serves, to weigh its files. */
+  webDir: string;
 };
 
 export type LoadFigures = {
@@ -48,43 +50,37 @@ async function loadOnce(browser: Browser, target: Target): Promise<LoadFigures> 
     `,
   });
   const page = await context.newPage();
+  await page.goto(target.url);
+  await page.locator(target.firstItem).first().waitFor({ timeout: 30000 });
+  // Fonts the first screen asked for, even when they arrive a moment after it.
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  // Read from the page's own resource timings, so that watching the load does not slow it.
+  const timing = await page.evaluate(() => {
+    const first = (window as unknown as { __first?: number }).__first ?? Number.NaN;
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.startTime <= first)
+      .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.decodedBodySize }));
+    return {
+      first,
+      fcp: paint ? paint.startTime : Number.NaN,
+      dcl: navigation ? navigation.domContentLoadedEventEnd : Number.NaN,
+      resources,
+    };
+  });
   let jsRaw = 0;
   let jsGzip = 0;
   let fontBytes = 0;
-  const counted: Promise<void>[] = [];
-  let shown = false;
-  page.on('response', (response) => {
-    const url = response.url();
-    if (shown) return;
-    counted.push(
-      response
-        .body()
-        .then((body) => {
-          if (/\.js(\?|$)/.test(url)) {
-            jsRaw += body.length;
-            jsGzip += gzipSync(body, { level: 9 }).length;
-          } else if (/\.(ttf|otf|woff2?)(\?|$)/.test(url)) {
-            fontBytes += body.length;
-          }
-        })
-        .catch(() => undefined),
-    );
-  });
-  await page.goto(target.url);
-  await page.locator(target.firstItem).first().waitFor({ timeout: 30000 });
-  shown = true;
-  // Fonts the first screen asked for, even when they arrive a moment after it.
-  await page.waitForLoadState('networkidle').catch(() => undefined);
-  await Promise.all(counted);
-  const timing = await page.evaluate(() => {
-    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return {
-      first: (window as unknown as { __first?: number }).__first ?? Number.NaN,
-      fcp: paint ? paint.startTime : Number.NaN,
-      dcl: navigation ? navigation.domContentLoadedEventEnd : Number.NaN,
-    };
-  });
+  for (const { path, bytes } of timing.resources) {
+    if (/\.js$/.test(path)) {
+      jsRaw += bytes;
+      const file = join(target.webDir, decodeURIComponent(path));
+      jsGzip += existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0;
+    } else if (/\.(ttf|otf|woff2?)$/.test(path)) {
+      fontBytes += bytes;
+    }
+  }
   await context.close();
   return { firstItemMs: timing.first, fcpMs: timing.fcp, domContentLoadedMs: timing.dcl, jsRaw, jsGzip, fontBytes };
 }

@@ -8,6 +8,7 @@ import { store } from '../core/store';
 import { Variables } from '../core/Variables';
 import { launchedInBackground, type PushMessage } from '../platform/pushMessaging';
 import { hideSplashScreen } from '../platform/splashScreen';
+import { beginLaunch } from './AppStart';
 import { GestureRoot } from './GestureRoot';
 import { preloadScreensWhenIdle } from './preloadScreens';
 import { RootContainer } from './RootContainer';
@@ -56,6 +57,8 @@ export function App({ isHeadless }: LaunchProps) {
 }
 
 function ForegroundApp() {
+  // Start-up begins with the first draw, not with the first page's.
+  beginLaunch();
   useEffect(() => {
     void startRootServices();
     preloadScreensWhenIdle();

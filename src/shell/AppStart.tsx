@@ -131,10 +131,38 @@ export async function startApp(servercheck: string): Promise<void> {
   void SYNC_S(servercheck).catch(showGeneralError);
 }
 
+/**
+ * Whether the launch's start-up has begun ahead of the first page: the
+ * launch's own entry into `AppStart` then finds it running.
+ */
+let launchRunning = false;
+
+/**
+ * Starts the launch's start-up as soon as the app is drawn, while the
+ * navigator is still being built, so that its requests do not wait for the
+ * first page. Where it leads is opened once the navigator is ready.
+ */
+export function beginLaunch(): void {
+  if (launchRunning) return;
+  launchRunning = true;
+  void startApp('');
+}
+
+/** For tests: a launch that has not begun. */
+export function resetLaunchForTests(): void {
+  launchRunning = false;
+}
+
 /** The start-up page: the app icon on the theme colour while the sign-in is restored or renewed. */
 export function AppStart({ navigation }: ScreenProps<'AppStart'>) {
   const servercheck = readText(navigation.getParam('servercheck', ''));
   useEffect(() => {
+    // The launch's entry: its sequence began with the app.
+    if (launchRunning && servercheck === '') {
+      launchRunning = false;
+      return;
+    }
+    launchRunning = false;
     void startApp(servercheck);
     // Each entry builds this page anew and runs the sequence once for it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
