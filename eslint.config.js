@@ -46,17 +46,10 @@ module.exports = defineConfig([
       'no-console': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      // Weight the first screen does not need: the toolkit's Animated and Modal
-      // do the same, and an icon set is taken on its own, never the whole package.
+      // Icons come from the kit's own cut-down font, never the whole icon package.
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            { name: 'react-native-animatable', message: 'Use EnterAnimation or Flash of the kit (Animated).' },
-            { name: 'react-native-modal', message: 'Use DialogModal of the kit (the toolkit Modal).' },
-            { name: '@expo/vector-icons', message: 'Use the kit Icon.' },
-          ],
-        },
+        { paths: [{ name: '@expo/vector-icons', message: 'Use the kit Icon.' }] },
       ],
     },
   },
