@@ -1,76 +1,31 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
-import type { RequestResult } from '../core/http';
-import { PageEnterAnimation, useScreenAlert, WaitingView } from '../core/kit';
+import { BorderedButton, PageEnterAnimation, useScreenAlert, WaitingView } from '../core/kit';
 import { AppFooter } from '../frame/AppFooter';
 import { CustomHeader } from '../frame/CustomHeader';
-import { showRequestFailure } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { getAppNotifications, postAppNotificationsToggle } from './accountApi';
-import { NotificationBox, SettingsButton } from './NotificationBox';
+import { NotificationBox } from './NotificationBox';
+import { useSettingPage } from './useSettingPage';
 
 /** Turns the app's push notifications on or off. */
 export function Account_Push_Notification_App({ navigation }: ScreenProps<'Account_Push_Notification_App'>) {
   const { alertState, Kestrin_Alert, closeAlert } = useScreenAlert<never>();
-  const [approveNotification, setApproveNotification] = useState(false);
-  const [isReady, setReady] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const applyLoad = useCallback(
-    (result: RequestResult<boolean>) => {
-      if (!mounted.current) return;
-      if (result.kind === 'ok') {
-        setApproveNotification(result.data);
-        setLoaded(true);
-      } else {
-        showRequestFailure(Kestrin_Alert);
-      }
-      setReady(true);
-    },
-    [Kestrin_Alert],
-  );
-
-  const getData = useCallback(() => getAppNotifications().then(applyLoad), [applyLoad]);
-
-  useEffect(() => {
-    void getData();
-  }, [getData]);
+  const { data: approveNotification, loaded, isReady, retry, change } = useSettingPage(getAppNotifications, false, Kestrin_Alert);
 
   /** The service turns the setting over; the page then shows what it holds now. */
-  const goApprove = async () => {
-    setReady(false);
-    const sent = await postAppNotificationsToggle();
-    if (!mounted.current) return;
-    if (sent.kind !== 'ok') {
-      setReady(true);
-      showRequestFailure(Kestrin_Alert);
-      return;
-    }
-    await getData();
-  };
+  const goApprove = () => void change(postAppNotificationsToggle, true);
 
   const renderBody = () => {
     if (!loaded) {
       return (
-        <SettingsButton
+        <BorderedButton
           testID="app-notifications-retry"
           icon="refresh"
           label=" Tekrar Dene"
-          onPress={() => {
-            setReady(false);
-            void getData();
-          }}
+          onPress={retry}
         />
       );
     }
@@ -82,11 +37,11 @@ export function Account_Push_Notification_App({ navigation }: ScreenProps<'Accou
           </Text>
           <Text style={styles.closing}>BU HİZMET TAMAMEN ÜCRETSİZDİR</Text>
         </NotificationBox>
-        <SettingsButton
+        <BorderedButton
           testID="app-notifications-toggle"
           icon="check"
           label={approveNotification ? ' Bildirimleri Kapat' : ' Bildirimlere İzin Ver'}
-          onPress={() => void goApprove()}
+          onPress={goApprove}
         />
       </>
     );

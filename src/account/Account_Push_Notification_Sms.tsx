@@ -1,19 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { SWITCH_TRACK_OFF_COLOR, SWITCH_TRACK_ON_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
-import type { RequestResult } from '../core/http';
-import { Icon, PageEnterAnimation, useScreenAlert, WaitingView } from '../core/kit';
+import { BorderedButton, Icon, PageEnterAnimation, useScreenAlert, WaitingView } from '../core/kit';
 import { useSessionMember } from '../core/session';
 import { AppFooter } from '../frame/AppFooter';
 import { CustomHeader } from '../frame/CustomHeader';
-import { showRequestFailure } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { getSmsSettings, NO_SMS_SETTINGS, postSmsApprove, postSmsTime, postSmsType, type SmsSettings } from './accountApi';
-import { NotificationBox, SettingsButton } from './NotificationBox';
+import { NotificationBox } from './NotificationBox';
+import { useSettingPage } from './useSettingPage';
 
 const TIME_RANGES: readonly { typeId: number; label: string; bold?: boolean }[] = [
   { typeId: 1, label: 'Farketmez', bold: true },
@@ -42,54 +40,14 @@ function SwitchRow({ label, value, onChange, testID, bold = false }: { label: st
 export function Account_Push_Notification_Sms({ navigation }: ScreenProps<'Account_Push_Notification_Sms'>) {
   const { alertState, Kestrin_Alert, closeAlert } = useScreenAlert<never>();
   const member = useSessionMember();
-  const [notificationSelectData, setData] = useState<SmsSettings>(NO_SMS_SETTINGS);
-  const [isReady, setReady] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  /** The settings as loaded; a failed load keeps what was shown and says so. */
-  const applyLoad = useCallback(
-    (result: RequestResult<SmsSettings>) => {
-      if (!mounted.current) return;
-      if (result.kind === 'ok') {
-        setData(result.data);
-        setLoaded(true);
-        setLoadFailed(false);
-      } else {
-        setLoadFailed(true);
-        showRequestFailure(Kestrin_Alert);
-      }
-      setReady(true);
-    },
-    [Kestrin_Alert],
-  );
-
-  const getData = useCallback(() => getSmsSettings().then(applyLoad), [applyLoad]);
-
-  useEffect(() => {
-    void getData();
-  }, [getData]);
-
-  /** A change: its request, then the whole setting again. A change that fails says so and changes nothing. */
-  const change = async (request: () => Promise<RequestResult<unknown>>, showSpinner: boolean) => {
-    if (showSpinner) setReady(false);
-    const sent = await request();
-    if (!mounted.current) return;
-    if (sent.kind !== 'ok') {
-      setReady(true);
-      showRequestFailure(Kestrin_Alert);
-      return;
-    }
-    await getData();
-  };
+  const {
+    data: notificationSelectData,
+    loaded,
+    loadFailed,
+    isReady,
+    retry,
+    change,
+  } = useSettingPage<SmsSettings>(getSmsSettings, NO_SMS_SETTINGS, Kestrin_Alert);
 
   const goApprove = (status: boolean) => void change(() => postSmsApprove(status), true);
   const goUpdateType = (typeId: 1 | 2, status: boolean) => void change(() => postSmsType(typeId, status), false);
@@ -130,7 +88,7 @@ export function Account_Push_Notification_Sms({ navigation }: ScreenProps<'Accou
       return (
         <View testID="sms-phone">
           <NotificationBox title="ÜCRETSİZ SMS BİLDİRİMİ">{intro}</NotificationBox>
-          <SettingsButton
+          <BorderedButton
             testID="sms-add-phone"
             icon="cellphone-iphone"
             label=" Telefon Numarası Ekle"
@@ -141,14 +99,11 @@ export function Account_Push_Notification_Sms({ navigation }: ScreenProps<'Accou
     }
     if (!loaded && loadFailed) {
       return (
-        <SettingsButton
+        <BorderedButton
           testID="sms-retry"
           icon="refresh"
           label=" Tekrar Dene"
-          onPress={() => {
-            setReady(false);
-            void getData();
-          }}
+          onPress={retry}
         />
       );
     }
@@ -156,7 +111,7 @@ export function Account_Push_Notification_Sms({ navigation }: ScreenProps<'Accou
       return (
         <View testID="sms-opt-in">
           <NotificationBox title="ÜCRETSİZ SMS BİLDİRİMİ">{intro}</NotificationBox>
-          <SettingsButton testID="sms-approve" icon="check" label=" Bildirimlere İzin Ver" onPress={() => goApprove(true)} />
+          <BorderedButton testID="sms-approve" icon="check" label=" Bildirimlere İzin Ver" onPress={() => goApprove(true)} />
         </View>
       );
     }

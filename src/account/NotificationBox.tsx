@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
@@ -17,21 +17,7 @@ export function NotificationBox({ title, children }: { title: string; children?:
   );
 }
 
-/** A bordered button of the settings pages, centred. */
-export function SettingsButton({ icon, label, onPress, testID }: { icon: string; label: string; onPress(): void; testID: string }) {
-  return (
-    <View style={styles.centre}>
-      <Pressable testID={testID} accessibilityRole="button" style={[GlobalStyles.Btn_Style_Bordered, styles.button]} onPress={onPress}>
-        <Icon name={icon} style={GlobalStyles.ButtonIcon} />
-        <Text style={GlobalStyles.ButtonText}>{label}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   box: { backgroundColor: '#fff' },
   title: { fontWeight: '700', textAlign: 'center', color: '#000', fontSize: 16, marginTop: 5 },
-  centre: { alignItems: 'center', marginTop: 15 },
-  button: { backgroundColor: '#fff', paddingHorizontal: 20 },
 });
