@@ -1,13 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { GlobalStyles } from '../core/GlobalStyles';
-import { PageEnterAnimation } from '../core/kit';
 import { session } from '../core/session';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { SecureContentNotice } from '../frame/SecureContentNotice';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
+import { AccountPage } from './AccountPage';
 import { MenuRow } from './MenuRow';
 
 type Entry = { label: string; testID: string; open(): void };
@@ -36,25 +33,14 @@ const ENTRIES: readonly Entry[] = [
 /** The member's account menu: every own page, then the notice on shared content. */
 export function Account({ navigation }: ScreenProps<'Account'>) {
   return (
-    <View style={styles.root} testID="account">
-      <View style={GlobalStyles.Container}>
-        <CustomHeader navigation={navigation} header="Stack" />
-        <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false}>
-          <PageEnterAnimation>
-            <View testID="account-menu">
-              {ENTRIES.map((entry, index) => (
-                <MenuRow key={entry.testID} index={index} label={entry.label} testID={`${entry.testID}-row`} onPress={entry.open} />
-              ))}
-            </View>
-            <SecureContentNotice />
-          </PageEnterAnimation>
-        </ScrollView>
-        <AppFooter />
+    <AccountPage testID="account" navigation={navigation}>
+      <View testID="account-menu">
+        {ENTRIES.map((entry, index) => (
+          <MenuRow key={entry.testID} index={index} label={entry.label} testID={`${entry.testID}-row`} onPress={entry.open} />
+        ))}
       </View>
-    </View>
+      <SecureContentNotice />
+    </AccountPage>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

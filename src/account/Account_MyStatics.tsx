@@ -1,12 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import { GlobalStyles } from '../core/GlobalStyles';
-import { PageEnterAnimation } from '../core/kit';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import type { ParamlessRouteName } from '../navigation/routes';
+import { AccountPage } from './AccountPage';
 import { MenuRow } from './MenuRow';
 
 const ENTRIES: readonly { label: string; route: ParamlessRouteName }[] = [
@@ -26,29 +21,18 @@ const ENTRIES: readonly { label: string; route: ParamlessRouteName }[] = [
 /** The lists of the member's own activity, gathered in one menu. */
 export function Account_MyStatics({ navigation }: ScreenProps<'Account_MyStatics'>) {
   return (
-    <View style={styles.root} testID="my-statics">
-      <View style={GlobalStyles.Container}>
-        <CustomHeader navigation={navigation} header="Stack" />
-        <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false}>
-          <PageEnterAnimation>
-            {ENTRIES.map((entry, index) => (
-              <MenuRow
-                key={entry.route}
-                index={index}
-                label={entry.label}
-                plainLabel
-                testID={`my-statics-${entry.route}`}
-                onPress={() => navigate(entry.route)}
-              />
-            ))}
-          </PageEnterAnimation>
-        </ScrollView>
-        <AppFooter />
-      </View>
-    </View>
+    <AccountPage testID="my-statics" navigation={navigation}>
+      {ENTRIES.map((entry, index) => (
+        <MenuRow
+          key={entry.route}
+          index={index}
+          label={entry.label}
+          plainLabel
+          testID={`my-statics-${entry.route}`}
+          onPress={() => navigate(entry.route)}
+        />
+      ))}
+    </AccountPage>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,14 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { leadingInteger } from '../core/codes';
 import { LINE_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, PageEnterAnimation } from '../core/kit';
+import { Icon } from '../core/kit';
 import { readText } from '../core/types';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
+import { AccountPage } from './AccountPage';
 
 /**
  * The member a notice is about: a whole number, read from a number or from
@@ -29,43 +28,34 @@ export function Account_Notifications_Detail({ navigation }: ScreenProps<'Accoun
   const showProfile = memberId !== null && memberId !== 0;
 
   return (
-    <View style={styles.root} testID="notification-detail">
-      <View style={GlobalStyles.Container}>
-        <CustomHeader navigation={navigation} header="Stack" />
-        <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false}>
-          <PageEnterAnimation>
-            <View style={[GlobalStyles.InformationView, styles.box]}>
-              <Icon name="bell-outline" style={[GlobalStyles.Icon, GlobalStyles.InformationView_InIcon]} />
-              <Text style={styles.title} testID="notification-detail-title">
-                {title}
-              </Text>
-              <View style={styles.detailBox}>
-                <Text style={styles.detail} testID="notification-detail-text">
-                  {detail}
-                </Text>
-                {showProfile ? (
-                  <Pressable
-                    testID="notification-detail-profile"
-                    accessibilityRole="button"
-                    style={styles.profileButton}
-                    onPress={() => navigate('Member', { Current_Member: null, Current_Member_Id: memberId, noViewId: 1 })}
-                  >
-                    <Icon name="account-arrow-right-outline" style={[GlobalStyles.Color_Raid, styles.profileIcon]} />
-                    <Text style={GlobalStyles.Color_Raid}> Profile Git</Text>
-                  </Pressable>
-                ) : null}
-              </View>
-            </View>
-          </PageEnterAnimation>
-        </ScrollView>
-        <AppFooter />
+    <AccountPage testID="notification-detail" navigation={navigation}>
+      <View style={[GlobalStyles.InformationView, styles.box]}>
+        <Icon name="bell-outline" style={[GlobalStyles.Icon, GlobalStyles.InformationView_InIcon]} />
+        <Text style={styles.title} testID="notification-detail-title">
+          {title}
+        </Text>
+        <View style={styles.detailBox}>
+          <Text style={styles.detail} testID="notification-detail-text">
+            {detail}
+          </Text>
+          {showProfile ? (
+            <Pressable
+              testID="notification-detail-profile"
+              accessibilityRole="button"
+              style={styles.profileButton}
+              onPress={() => navigate('Member', { Current_Member: null, Current_Member_Id: memberId, noViewId: 1 })}
+            >
+              <Icon name="account-arrow-right-outline" style={[GlobalStyles.Color_Raid, styles.profileIcon]} />
+              <Text style={GlobalStyles.Color_Raid}> Profile Git</Text>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
-    </View>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   box: { backgroundColor: '#fff' },
   title: { fontWeight: '700', textAlign: 'center', color: '#000', marginTop: 5 },
   detailBox: { backgroundColor: LINE_COLOR, borderRadius: 7, padding: 10, marginTop: 10 },

@@ -1,11 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, PageEnterAnimation } from '../core/kit';
+import { Icon } from '../core/kit';
 import { persisted } from '../core/persisted';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import type { ScreenProps } from '../navigation/AppNavigation';
+import { AccountPage } from './AccountPage';
 
 type Entry = { title: string; text: string };
 
@@ -44,32 +43,23 @@ export function User_Definition({ navigation }: ScreenProps<'User_Definition'>) 
   // While this version is not the published one there is nothing to buy, so the kinds of membership are left out.
   const entries = persisted.isPublished() ? [STANDARD, SPECIAL, ONLINE, ON_DISPLAY] : [ONLINE, ON_DISPLAY];
   return (
-    <View style={styles.root} testID="user-definition">
-      <View style={GlobalStyles.Container}>
-        <CustomHeader navigation={navigation} header="Stack" />
-        <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false}>
-          <PageEnterAnimation>
-            <View style={[GlobalStyles.InformationView, styles.box]}>
-              <Icon name="account-question-outline" style={[GlobalStyles.Icon, GlobalStyles.InformationView_InIcon]} />
-              {entries.map((entry, index) => (
-                <View key={entry.title} style={index > 0 ? styles.next : undefined} testID={`user-definition-entry-${index + 1}`}>
-                  <Text style={GlobalStyles.Text_B500} testID={`user-definition-entry-${index + 1}-title`}>
-                    {`${index + 1}) ${entry.title}`}
-                  </Text>
-                  <Text style={GlobalStyles.Text}>{entry.text}</Text>
-                </View>
-              ))}
-            </View>
-          </PageEnterAnimation>
-        </ScrollView>
-        <AppFooter />
+    <AccountPage testID="user-definition" navigation={navigation}>
+      <View style={[GlobalStyles.InformationView, styles.box]}>
+        <Icon name="account-question-outline" style={[GlobalStyles.Icon, GlobalStyles.InformationView_InIcon]} />
+        {entries.map((entry, index) => (
+          <View key={entry.title} style={index > 0 ? styles.next : undefined} testID={`user-definition-entry-${index + 1}`}>
+            <Text style={GlobalStyles.Text_B500} testID={`user-definition-entry-${index + 1}-title`}>
+              {`${index + 1}) ${entry.title}`}
+            </Text>
+            <Text style={GlobalStyles.Text}>{entry.text}</Text>
+          </View>
+        ))}
       </View>
-    </View>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   box: { backgroundColor: '#fff' },
   next: { marginTop: 15 },
 });
