@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { ACCENT_COLOR, LINE_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, ScreenAlert, useScreenAlert } from '../core/kit';
+import { Icon, ScreenAlert, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import { persisted } from '../core/persisted';
 import { Variables } from '../core/Variables';
 import { AppFooter } from '../frame/AppFooter';
@@ -185,14 +185,7 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
           />
         </View>
         {scrollToTopButton ? (
-          <Pressable
-            style={GlobalStyles.ScrollToTopButtonView}
-            onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-            testID="notifications-scroll-top"
-            accessibilityRole="button"
-          >
-            <Icon name="arrow-up" style={GlobalStyles.ScrollToTopButton} />
-          </Pressable>
+          <ScrollToTopButton list={list} testID="notifications-scroll-top" />
         ) : null}
         <AppFooter />
       </View>

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, View } from 'react-native';
+import { FlatList, Image, RefreshControl, View } from 'react-native';
 
 import { ACCENT_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, ScreenAlert, useScreenAlert } from '../core/kit';
+import { ListSpinner, ScreenAlert, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import { messagingRightText } from '../core/messagingRule';
 import { useSessionMember } from '../core/session';
 import { readText } from '../core/types';
@@ -91,9 +91,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
           }
           ListFooterComponent={
             state.isLoading ? (
-              <View style={GlobalStyles.ActivityIndicatorView} testID="home-list-spinner">
-                <ActivityIndicator size="large" color={ACCENT_COLOR} />
-              </View>
+              <ListSpinner testID="home-list-spinner" />
             ) : null
           }
           refreshControl={
@@ -109,14 +107,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
           testID="home-list"
         />
         {state.scrollToTopButton ? (
-          <Pressable
-            style={GlobalStyles.ScrollToTopButtonView}
-            onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-            testID="home-scroll-top"
-            accessibilityRole="button"
-          >
-            <Icon name="arrow-up" style={GlobalStyles.ScrollToTopButton} />
-          </Pressable>
+          <ScrollToTopButton list={list} testID="home-scroll-top" />
         ) : null}
       </View>
       <AppFooter onRefresh={session.pageRefresh} />

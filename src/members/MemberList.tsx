@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { statusNoticeText, type Query } from '../core/http';
-import { EnterAnimation, Icon, ScreenAlert, TwoStageList, useScreenAlert, type TwoStageListPatch } from '../core/kit';
+import { EnterAnimation, Icon, ListSpinner, ScreenAlert, ScrollToTopButton, TwoStageList, useScreenAlert, type TwoStageListPatch } from '../core/kit';
 import { messagingRightText } from '../core/messagingRule';
 import { useSessionMember } from '../core/session';
 import { readText } from '../core/types';
@@ -153,8 +153,6 @@ export function MemberList({ data = [], searchPage, topMessage, parameters, navi
     setState((s) => (s.scrollToTopButton === shown ? s : { ...s, scrollToTopButton: shown }));
   };
 
-  const scrollToTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
-
   // Worked out on every draw, so a change of the stored right shows at once.
   const messagesisThere = messagingRightText(user);
   const compact = isCompactList(searchPage);
@@ -171,9 +169,7 @@ export function MemberList({ data = [], searchPage, topMessage, parameters, navi
 
   const renderFooter = () =>
     state.isLoading ? (
-      <View style={GlobalStyles.ActivityIndicatorView} testID="member-list-spinner">
-        <ActivityIndicator size="large" color={ACCENT_COLOR} />
-      </View>
+      <ListSpinner testID="member-list-spinner" />
     ) : null;
 
   const renderTopMessage = () =>
@@ -232,14 +228,7 @@ export function MemberList({ data = [], searchPage, topMessage, parameters, navi
         )}
       </View>
       {state.scrollToTopButton && !state.flatlistDispose ? (
-        <Pressable
-          style={GlobalStyles.ScrollToTopButtonView}
-          onPress={scrollToTop}
-          testID="member-list-scroll-top"
-          accessibilityRole="button"
-        >
-          <Icon name="arrow-up" style={GlobalStyles.ScrollToTopButton} />
-        </Pressable>
+        <ScrollToTopButton list={listRef} testID="member-list-scroll-top" />
       ) : null}
       <AppFooter />
       <ScreenAlert state={alertState} onClose={closeAlert} methods={{ goClearList }} />

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_COLOR, BUTTON_TEXT_COLOR, LINE_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, LoadingOverlay, ScreenAlert, useScreenAlert } from '../core/kit';
+import { Icon, ListSpinner, LoadingOverlay, ScreenAlert, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import { openChatOrPackages } from '../core/messagingRule';
 import { Kestrin_DateToTimeString_UniversalDate } from '../core/relativeTime';
 import { useSessionMember } from '../core/session';
@@ -12,6 +12,7 @@ import { AppFooter } from '../frame/AppFooter';
 import { CustomHeader } from '../frame/CustomHeader';
 import { showRequestFailure } from '../frame/requests';
 import type { ScreenProps } from '../navigation/AppNavigation';
+import { EmptyList } from './EmptyList';
 import { chatListRow, type ChatListItem, type ChatListRow } from './chatListRecords';
 import { getConversations, postDeleteMessages, postRepairConversationPhoto } from './messagingApi';
 
@@ -165,14 +166,6 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
     );
   };
 
-  const renderEmpty = () =>
-    state.isLoading ? null : (
-      <View style={styles.Empty} testID="chat-list-empty">
-        <Icon name="emoticon-cry-outline" size={40} />
-        <Text style={GlobalStyles.Text}> Gösterilecek Kayıt Bulunamadı</Text>
-      </View>
-    );
-
   return (
     <View style={styles.Root} testID="chat-member-list">
       <View style={GlobalStyles.Container}>
@@ -184,12 +177,10 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
             data={state.data}
             keyExtractor={(_item, index) => String(index)}
             renderItem={renderRow}
-            ListEmptyComponent={renderEmpty}
+            ListEmptyComponent={<EmptyList loading={state.isLoading} testID="chat-list-empty" />}
             ListFooterComponent={
               state.isLoading ? (
-                <View style={GlobalStyles.ActivityIndicatorView} testID="chat-list-spinner">
-                  <ActivityIndicator size="large" color={ACCENT_COLOR} />
-                </View>
+                <ListSpinner testID="chat-list-spinner" />
               ) : null
             }
             onEndReached={handleLoadMore}
@@ -203,14 +194,7 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
             testID="chat-list-rows"
           />
           {state.scrollToTopButton ? (
-            <Pressable
-              style={GlobalStyles.ScrollToTopButtonView}
-              onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-              testID="chat-list-scroll-top"
-              accessibilityRole="button"
-            >
-              <Icon name="arrow-up" style={GlobalStyles.ScrollToTopButton} />
-            </Pressable>
+            <ScrollToTopButton list={list} testID="chat-list-scroll-top" />
           ) : null}
           <Pressable style={GlobalStyles.oListClerListButtonMsg} onPress={askClearList} testID="chat-list-clear" accessibilityRole="button" accessibilityLabel="Tüm konuşmaları sil">
             <Icon name="delete-forever-outline" size={30} color={ACCENT_COLOR} />
@@ -237,5 +221,4 @@ const styles = StyleSheet.create({
   PhotoMarkShifted: { marginLeft: 20 },
   Summary: { fontSize: 14, color: BUTTON_TEXT_COLOR, flexShrink: 1 },
   SummaryUnread: { fontSize: 14, color: '#000', fontWeight: '700', flexShrink: 1 },
-  Empty: { alignItems: 'center', padding: 30 },
 });

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_COLOR, LINE_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Carousel, Icon, ScreenAlert, useScreenAlert } from '../core/kit';
+import { Carousel, Icon, ListSpinner, ScreenAlert, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import { memberIdOf, wallShareAuthorId, type WallShareItem } from '../core/records';
 import { getWallShareSlider } from '../core/serviceApi';
 import { useSessionMember } from '../core/session';
@@ -14,9 +14,9 @@ import { CustomHeader } from '../frame/CustomHeader';
 import { showRequestFailure } from '../frame/requests';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
+import { EmptyList } from './EmptyList';
 import { useWallSharePages } from './useWallSharePages';
 import { WallShareCard } from './WallShareCard';
-import { WallShareEmpty } from './WallShareList';
 
 export const WALL_CAROUSEL_HEIGHT = 200;
 
@@ -113,9 +113,7 @@ export function WallShareHome({ navigation }: ScreenProps<'WallShareHome'>) {
         {!carousel.answered ? (
           <View style={styles.Root}>
             <PageCard />
-            <View style={GlobalStyles.ActivityIndicatorView} testID="wallshare-home-waiting">
-              <ActivityIndicator size="large" color={ACCENT_COLOR} />
-            </View>
+            <ListSpinner testID="wallshare-home-waiting" />
           </View>
         ) : (
           <View style={styles.Root}>
@@ -128,12 +126,10 @@ export function WallShareHome({ navigation }: ScreenProps<'WallShareHome'>) {
               renderItem={({ item }) => (
                 <WallShareCard item={item} messagesisThere={messagesisThere} query="list" totalLike={likeCounts.get(readText(item.recid))} onLiked={onLiked} />
               )}
-              ListEmptyComponent={<WallShareEmpty loading={state.isLoading || state.refreshing} testID="wallshare-home-empty" />}
+              ListEmptyComponent={<EmptyList loading={state.isLoading || state.refreshing} testID="wallshare-home-empty" />}
               ListFooterComponent={
                 state.isLoading ? (
-                  <View style={GlobalStyles.ActivityIndicatorView} testID="wallshare-home-spinner">
-                    <ActivityIndicator size="large" color={ACCENT_COLOR} />
-                  </View>
+                  <ListSpinner testID="wallshare-home-spinner" />
                 ) : null
               }
               onEndReached={handleLoadMore}
@@ -147,14 +143,7 @@ export function WallShareHome({ navigation }: ScreenProps<'WallShareHome'>) {
               testID="wallshare-home-list"
             />
             {scrollToTopButton ? (
-              <Pressable
-                style={GlobalStyles.ScrollToTopButtonView}
-                onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-                testID="wallshare-home-scroll-top"
-                accessibilityRole="button"
-              >
-                <Icon name="arrow-up" style={GlobalStyles.ScrollToTopButton} />
-              </Pressable>
+              <ScrollToTopButton list={list} testID="wallshare-home-scroll-top" />
             ) : null}
           </View>
         )}

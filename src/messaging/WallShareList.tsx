@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ACCENT_COLOR, LINE_COLOR, THEME_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, ScreenAlert, useScreenAlert } from '../core/kit';
+import { Icon, ListSpinner, ScreenAlert, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import type { WallShareItem } from '../core/records';
 import { useSessionMember } from '../core/session';
 import { readText } from '../core/types';
@@ -12,6 +12,7 @@ import { CustomHeader } from '../frame/CustomHeader';
 import { showRequestFailure } from '../frame/requests';
 import type { AppNavigation } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
+import { EmptyList } from './EmptyList';
 import type { WallShareListCode, WallShareListQuery } from './messagingApi';
 import { useWallSharePages } from './useWallSharePages';
 import { WallShareCard } from './WallShareCard';
@@ -23,17 +24,6 @@ export type WallShareListProps = {
   navigation: AppNavigation;
   testID: string;
 };
-
-/** The empty view of the wall lists: nothing while a page loads. */
-export function WallShareEmpty({ loading, testID }: { loading: boolean; testID: string }) {
-  if (loading) return null;
-  return (
-    <View style={styles.Empty} testID={testID}>
-      <Icon name="emoticon-cry-outline" size={40} />
-      <Text style={GlobalStyles.Text}> Gösterilecek Kayıt Bulunamadı</Text>
-    </View>
-  );
-}
 
 /**
  * The body of the three wall routes: a paged list of shares as cards, with
@@ -72,12 +62,10 @@ export function WallShareList({ query, parameters, navigation, testID }: WallSha
                 onLiked={onLiked}
               />
             )}
-            ListEmptyComponent={<WallShareEmpty loading={state.isLoading} testID={`${testID}-empty`} />}
+            ListEmptyComponent={<EmptyList loading={state.isLoading} testID={`${testID}-empty`} />}
             ListFooterComponent={
               state.isLoading ? (
-                <View style={GlobalStyles.ActivityIndicatorView} testID={`${testID}-spinner`}>
-                  <ActivityIndicator size="large" color={ACCENT_COLOR} />
-                </View>
+                <ListSpinner testID={`${testID}-spinner`} />
               ) : null
             }
             onEndReached={handleLoadMore}
@@ -95,14 +83,7 @@ export function WallShareList({ query, parameters, navigation, testID }: WallSha
             testID={`${testID}-list`}
           />
           {scrollToTopButton ? (
-            <Pressable
-              style={GlobalStyles.ScrollToTopButtonView}
-              onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-              testID={`${testID}-scroll-top`}
-              accessibilityRole="button"
-            >
-              <Icon name="arrow-up" style={GlobalStyles.ScrollToTopButton} />
-            </Pressable>
+            <ScrollToTopButton list={list} testID={`${testID}-scroll-top`} />
           ) : null}
           <Pressable style={styles.AddButton} onPress={() => navigate('WallShare_Add')} testID={`${testID}-add`} accessibilityRole="button" accessibilityLabel="Duvarda Paylaş">
             <Icon name="share-outline" size={30} color={ACCENT_COLOR} />
@@ -119,7 +100,6 @@ const styles = StyleSheet.create({
   Root: { flex: 1 },
   White: { backgroundColor: '#fff' },
   ListArea: { flex: 1, backgroundColor: THEME_COLOR, borderBottomWidth: 1.5, borderBottomColor: LINE_COLOR },
-  Empty: { alignItems: 'center', padding: 30 },
   AddButton: {
     position: 'absolute',
     bottom: 80,

@@ -48,3 +48,4 @@ export {
   PickerPair,
   type LabelledPickerProps,
 } from './FormPickers';
+export { ListSpinner, ScrollToTopButton, type ScrollableList } from './ListParts';

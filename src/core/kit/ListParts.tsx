@@ -1,0 +1,31 @@
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
+import { ACCENT_COLOR } from '../colors';
+import { GlobalStyles } from '../GlobalStyles';
+import { Icon } from './Icon';
+
+/** What the scroll-to-top button moves: a list, or anything that scrolls to an offset like one. */
+export type ScrollableList = { scrollToOffset(params: { offset: number; animated?: boolean | null }): void };
+
+/** The round arrow over a list that has left its top: a touch scrolls the list back up. */
+export function ScrollToTopButton({ list, testID }: { list: { readonly current: ScrollableList | null }; testID: string }) {
+  return (
+    <Pressable
+      style={GlobalStyles.ScrollToTopButtonView}
+      onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <Icon name="arrow-up" style={GlobalStyles.ScrollToTopButton} />
+    </Pressable>
+  );
+}
+
+/** The large accent spinner under a list while its next page loads. */
+export function ListSpinner({ testID }: { testID: string }) {
+  return (
+    <View style={GlobalStyles.ActivityIndicatorView} testID={testID}>
+      <ActivityIndicator size="large" color={ACCENT_COLOR} />
+    </View>
+  );
+}

@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GlobalStyles } from '../core/GlobalStyles';
+import { Icon } from '../core/kit';
+
+/** The empty view of the messaging lists: nothing while a page loads. */
+export function EmptyList({ loading, testID }: { loading: boolean; testID: string }) {
+  if (loading) return null;
+  return (
+    <View style={styles.Empty} testID={testID}>
+      <Icon name="emoticon-cry-outline" size={40} />
+      <Text style={GlobalStyles.Text}> Gösterilecek Kayıt Bulunamadı</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  Empty: { alignItems: 'center', padding: 30 },
+});
