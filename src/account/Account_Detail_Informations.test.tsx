@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { store } from '../core/store';
 import { Variables } from '../core/Variables';
 import { installFetchDouble, type FakeAnswer, type SentRequest } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
+import { screenTestTimers } from '../testing/screenTest';
 import { Account_Detail_Informations } from './Account_Detail_Informations';
 
 jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
@@ -58,15 +58,7 @@ const stored = {
 
 let server: ReturnType<typeof installFetchDouble>;
 
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+screenTestTimers();
 
 beforeEach(async () => {
   await store.wipe();

@@ -1,11 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { session } from '../core/session';
-import { store } from '../core/store';
-import { Variables } from '../core/Variables';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
+import { screenTestTimers, signedInAs } from '../testing/screenTest';
 import { Account_Message_Age_Settings, storedAges } from './Account_Message_Age_Settings';
 
 jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
@@ -15,20 +13,10 @@ const FAILURE_MESSAGE = 'İşlem tamamlanamadı. Lütfen internet bağlantınız
 
 let server: ReturnType<typeof installFetchDouble>;
 
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+screenTestTimers();
 
 async function storedRange(value: unknown) {
-  await store.wipe();
-  await store.set(Variables().Current_User, { recid: 1000, rumuz: 'demo', ayarMesajYasAraligi: value });
-  await session.restore();
+  await signedInAs({ recid: 1000, rumuz: 'demo', ayarMesajYasAraligi: value });
 }
 
 beforeEach(async () => {

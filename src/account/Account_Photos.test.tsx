@@ -8,6 +8,7 @@ import { pickPhoto } from '../platform/imagePicker';
 import { showSystemAlert } from '../platform/systemAlert';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
+import { freshStore } from '../testing/screenTest';
 import { Account_Photos, UPLOAD_DELAY_MS } from './Account_Photos';
 
 jest.mock('../platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
@@ -49,9 +50,7 @@ beforeEach(async () => {
   (pickPhoto as jest.Mock).mockReset();
   (showSystemAlert as jest.Mock).mockClear();
   jest.spyOn(serviceApi, 'uploadPhoto').mockClear();
-  await store.wipe();
-  await store.set('Current_User', member);
-  await store.reload();
+  await freshStore({ Current_User: member });
   server = installFetchDouble({
     '/account/photos/': { body: slots },
     '/run/add-image-server': { body: { success: true, message: '"u42-new.jpeg"' } },

@@ -3,9 +3,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { session } from '../core/session';
 import { store } from '../core/store';
-import { Variables } from '../core/Variables';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
+import { signedInAs } from '../testing/screenTest';
 import { Account_Settings } from './Account_Settings';
 
 jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
@@ -22,9 +22,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await store.wipe();
-  await store.set(Variables().Current_User, { recid: 1000, rumuz: 'demo', sifre: 'eski123' });
-  await session.restore();
+  await signedInAs({ recid: 1000, rumuz: 'demo', sifre: 'eski123' });
   server = installFetchDouble({
     [CONTROL]: { body: true },
     [UPDATE]: { body: { success: true, message: 'Şifreniz güncellendi.' } },

@@ -1,11 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { session } from '../core/session';
-import { store } from '../core/store';
-import { Variables } from '../core/Variables';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
+import { screenTestTimers, signedInAs } from '../testing/screenTest';
 import { Account_Approve_Mail } from './Account_Approve_Mail';
 import { Account_Approve_Phone } from './Account_Approve_Phone';
 
@@ -21,20 +19,10 @@ const FAILURE_MESSAGE = 'İşlem tamamlanamadı. Lütfen internet bağlantınız
 
 let server: ReturnType<typeof installFetchDouble>;
 
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+screenTestTimers();
 
 async function stored(fields: Record<string, unknown>) {
-  await store.wipe();
-  await store.set(Variables().Current_User, { recid: 1000, rumuz: 'demo', ...fields });
-  await session.restore();
+  await signedInAs({ recid: 1000, rumuz: 'demo', ...fields });
 }
 
 beforeEach(async () => {

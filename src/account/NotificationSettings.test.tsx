@@ -1,11 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { session } from '../core/session';
-import { store } from '../core/store';
-import { Variables } from '../core/Variables';
 import { installFetchDouble, type FakeAnswer, type SentRequest } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
+import { signedInAs } from '../testing/screenTest';
 import { Account_Push_Notification_App } from './Account_Push_Notification_App';
 import { Account_Push_Notification_Sms } from './Account_Push_Notification_Sms';
 
@@ -28,9 +26,7 @@ beforeAll(async () => {
 });
 
 async function storedPhoneFlag(flag: string | undefined) {
-  await store.wipe();
-  await store.set(Variables().Current_User, { recid: 1000, rumuz: 'demo', ...(flag === undefined ? {} : { cepTelefonuOnay: flag }) });
-  await session.restore();
+  await signedInAs({ recid: 1000, rumuz: 'demo', ...(flag === undefined ? {} : { cepTelefonuOnay: flag }) });
 }
 
 beforeEach(async () => {

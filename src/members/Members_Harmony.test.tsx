@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { store } from '../core/store';
 import { requestFailureAlert } from '../frame/requests';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
+import { freshStore } from '../testing/screenTest';
 import { HARMONY_NONE_FOUND, Members_Harmony } from './Members_Harmony';
 
 jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
@@ -28,9 +28,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await store.wipe();
-  await store.set('Current_User', { recid: 42, rumuz: 'Ayse_K', cinsiyet: 'K', mesajlasmaHakki: 'False' });
-  await store.reload();
+  await freshStore({ Current_User: { recid: 42, rumuz: 'Ayse_K', cinsiyet: 'K', mesajlasmaHakki: 'False' } });
   server = installFetchDouble({
     '/run/harmony-status': { body: false },
     '/run/harmony-create': { body: 12 },

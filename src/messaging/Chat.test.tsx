@@ -11,6 +11,7 @@ import { showSystemAlert } from '../platform/systemAlert';
 import { hub } from '../testing/chatConnectionDouble';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
+import { freshStore } from '../testing/screenTest';
 import { Chat } from './Chat';
 import { HUB_CONNECT_ERROR, MENU_ACTION_DELAY_MS, TEMPORARY_RELOAD_MS, VISIT_TIME_INTERVAL_MS } from './chatSession';
 
@@ -60,10 +61,10 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2024-06-01T12:00:00Z') });
   hub.reset();
   (showSystemAlert as jest.Mock).mockClear();
-  await store.wipe();
-  await store.set('Current_User', { recid: OWN, rumuz: 'demo', profileImages: 'p42-1.png', mesajlasmaHakki: 'True' });
-  await store.set('Current_User_Token', 'token-42');
-  await store.reload();
+  await freshStore({
+    Current_User: { recid: OWN, rumuz: 'demo', profileImages: 'p42-1.png', mesajlasmaHakki: 'True' },
+    Current_User_Token: 'token-42',
+  });
   server = installFetchDouble({
     '/account/messages/': historyOf(conversation(3)),
     '/account/update-visit-time': { body: { success: true } },

@@ -6,6 +6,7 @@ import { store } from '../core/store';
 import { requestFailureAlert } from '../frame/requests';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
+import { freshStore } from '../testing/screenTest';
 import { summaryOf } from './chatListRecords';
 import { AFTER_DELETE_DELAY_MS, Chat_Member_List, FIRST_LOAD_DELAY_MS } from './Chat_Member_List';
 
@@ -52,10 +53,10 @@ beforeAll(async () => {
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2024-06-01T12:00:00Z') });
   mockNavigate.mockClear();
-  await store.wipe();
-  await store.set('Current_User', { recid: OWN, rumuz: 'ben', mesajlasmaHakki: 'False' });
-  await store.set('isAppPuplished', true);
-  await store.reload();
+  await freshStore({
+    Current_User: { recid: OWN, rumuz: 'ben', mesajlasmaHakki: 'False' },
+    isAppPuplished: true,
+  });
   server = installFetchDouble({
     '/account/notifications-messages-list': { body: [conversation(1), conversation(2)] },
   });

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { WallShareItem } from '../core/records';
-import { store } from '../core/store';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
+import { freshStore } from '../testing/screenTest';
 import { WallShareHome } from './WallShareHome';
 
 const mockNavigate = jest.fn();
@@ -33,9 +33,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   jest.useFakeTimers();
   mockNavigate.mockClear();
-  await store.wipe();
-  await store.set('Current_User', { recid: 42, rumuz: 'ben', mesajlasmaHakki: 'False' });
-  await store.reload();
+  await freshStore({ Current_User: { recid: 42, rumuz: 'ben', mesajlasmaHakki: 'False' } });
   server = installFetchDouble({
     '/wallshare/slider': { body: [share(1, 42), share(2, 43), share(3, 44)] },
     '/wallshare/list/': (request) => ({ body: request.query.page === '1' ? [share(10), share(11, 42)] : [] }),

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { WallShareItem } from '../core/records';
-import { store } from '../core/store';
 import { requestFailureAlert } from '../frame/requests';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
+import { freshStore } from '../testing/screenTest';
 import { WallShare } from './WallShare';
 import { WallShare_Member } from './WallShare_Member';
 import { WallShare_My } from './WallShare_My';
@@ -36,9 +36,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   jest.useFakeTimers();
   mockNavigate.mockClear();
-  await store.wipe();
-  await store.set('Current_User', { recid: 42, rumuz: 'ben', mesajlasmaHakki: 'True' });
-  await store.reload();
+  await freshStore({ Current_User: { recid: 42, rumuz: 'ben', mesajlasmaHakki: 'True' } });
   server = installFetchDouble({ '/wallshare/list/': twoPages, '/wallshare/my/': twoPages, '/wallshare/member/': twoPages });
 });
 

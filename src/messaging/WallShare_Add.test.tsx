@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { store } from '../core/store';
 import { requestFailureAlert } from '../frame/requests';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
+import { freshStore } from '../testing/screenTest';
 import { WALL_SHARE_SEND_DELAY_MS, WallShare_Add } from './WallShare_Add';
 
 const mockNavigate = jest.fn();
@@ -30,9 +30,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   jest.useFakeTimers();
   mockNavigate.mockClear();
-  await store.wipe();
-  await store.set('Current_User', { recid: 42, rumuz: 'ben' });
-  await store.reload();
+  await freshStore({ Current_User: { recid: 42, rumuz: 'ben' } });
   server = installFetchDouble({ '/wallshare/share/': { body: { success: true, message: 'Paylaşımınız yayınlandı.' } } });
 });
 

@@ -9,6 +9,7 @@ import { Variables } from '../core/Variables';
 import { openExternalUrl } from '../platform/openUrl';
 import { navigationDouble } from '../testing/navigationDouble';
 import { installFetchDouble, type FakeAnswer, type SentRequest } from '../testing/fetchDouble';
+import { screenTestTimers } from '../testing/screenTest';
 import { Register } from './Register';
 
 const mockNavigate = jest.fn();
@@ -45,16 +46,8 @@ const glyph = (name: string) => String.fromCodePoint(Number(glyphs[name]));
 
 let server: ReturnType<typeof installFetchDouble>;
 
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
-
 // The pickers' and the dialog's fades run on timers; frozen, they cannot land outside the test's control.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+screenTestTimers();
 
 beforeEach(async () => {
   mockNavigate.mockClear();
