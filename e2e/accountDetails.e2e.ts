@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { DEMO_INCOMPLETE_NICKNAME, DEMO_INCOMPLETE_PASSWORD } from '../dev-service/config';
 import { DEMO_INCOMPLETE_RECID } from '../dev-service/seed';
-import { useApp } from './support';
+import { alertShows, closeAlert, useApp } from './support';
 
 const API = '/app/api';
 const LOAD = `${API}/run/userDetail-v2/`;
@@ -35,16 +35,9 @@ describe('the profile details form of a member whose details are missing', () =>
     await byTestId(`${testID}-modal`).waitFor({ state: 'detached' });
   }
 
-  async function dialogShows(title: string, message: string) {
-    await byTestId('screen-alert-title').waitFor();
-    assert.equal(await byTestId('screen-alert-title').textContent(), title);
-    assert.equal(await byTestId('screen-alert-message').textContent(), message);
-  }
+  const dialogShows = (title: string, message: string) => alertShows(app.page, title, message);
 
-  async function closeDialog() {
-    await byTestId('screen-alert-ok').click();
-    await byTestId('screen-alert-title').waitFor({ state: 'detached' });
-  }
+  const closeDialog = () => closeAlert(app.page);
 
   async function next(toStep: number) {
     await byTestId('details-wizard-next').click();

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { ACTIVATION_CODE, DEMO_NICKNAME, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD, DEMO_PASSWORD } from '../dev-service/config';
 import { DEMO_PAID_RECID, DEMO_RECID } from '../dev-service/seed';
-import { until, useApp } from './support';
+import { alertShows, closeAlert, until, useApp } from './support';
 
 const API = '/app/api';
 const STATUS = `${API}/account/update/status/`;
@@ -26,16 +26,9 @@ describe("the member's own settings", () => {
     await byTestId(entry).click({ position: { x: 30, y: 10 } });
   }
 
-  async function dialogShows(title: string, message: string) {
-    await byTestId('screen-alert-title').waitFor();
-    assert.equal(await byTestId('screen-alert-title').textContent(), title);
-    assert.equal(await byTestId('screen-alert-message').textContent(), message);
-  }
+  const dialogShows = (title: string, message: string) => alertShows(app.page, title, message);
 
-  async function closeDialog() {
-    await byTestId('screen-alert-ok').click();
-    await byTestId('screen-alert-title').waitFor({ state: 'detached' });
-  }
+  const closeDialog = () => closeAlert(app.page);
 
   async function sendMailCode(address: string) {
     await byTestId('home-approve-mail').click();

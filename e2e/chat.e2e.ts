@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_NICKNAME, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD, DEMO_PASSWORD } from '../dev-service/config';
 import { DEMO_PAID_RECID, DEMO_RECID } from '../dev-service/seed';
-import { until, useApp, type AppSession, type StoredValues } from './support';
+import { seedStores, until, useApp, type AppSession, type StoredValues } from './support';
 
 const HUB_CONNECT_ERROR = 'Sohbet sunucusuna bağlanırken hata oluştu! Lütfen daha sonra tekrar deneyin.';
 const CHAT_ID = `${DEMO_RECID}!${DEMO_PAID_RECID}`;
@@ -24,25 +24,13 @@ async function chatStores(app: AppSession, who: Member, partner: Member): Promis
   return { ...stores, local: { ...stores.local, NotifiRedicectParams: JSON.stringify(push) } };
 }
 
-async function seed(page: Page, stores: StoredValues): Promise<void> {
-  await page.addInitScript(
-    ([localValues, sessionValues]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(localValues)) localStorage.setItem(key, value);
-      for (const [key, value] of Object.entries(sessionValues)) sessionStorage.setItem(key, value);
-    },
-    [stores.local ?? {}, stores.session ?? {}] as const,
-  );
-}
-
 /** A second browser of its own (its own stores), opened on the chat. */
 async function secondBrowser(app: AppSession, stores: StoredValues): Promise<{ context: BrowserContext; page: Page }> {
   const browser = app.context.browser();
   if (!browser) throw new Error('no browser');
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
-  await seed(page, stores);
+  await seedStores(page, stores);
   await page.goto(app.url);
   return { context, page };
 }

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_NICKNAME, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD, DEMO_PASSWORD, IMAGE_FOLDER_CHAT, MEMBER_PASSWORD } from '../dev-service/config';
 import { memberPhoto } from '../dev-service/png';
 import { DEMO_PAID_RECID, DEMO_RECID } from '../dev-service/seed';
-import { until, useApp, type AppSession, type StoredValues } from './support';
+import { seedStores, until, useApp, type AppSession, type StoredValues } from './support';
 
 /** A seeded member who has no photo yet. */
 const NO_PHOTO_RECID = 1006;
@@ -24,15 +24,7 @@ async function browserWith(app: AppSession, stores: StoredValues, options: { fak
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   if (options.fakeClock) await page.clock.install();
-  await page.addInitScript(
-    ([localValues, sessionValues]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(localValues)) localStorage.setItem(key, value);
-      for (const [key, value] of Object.entries(sessionValues)) sessionStorage.setItem(key, value);
-    },
-    [stores.local ?? {}, stores.session ?? {}] as const,
-  );
+  await seedStores(page, stores);
   await page.goto(app.url);
   return { context, page };
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_NICKNAME } from '../dev-service/config';
-import { useApp } from './support';
+import { alertShows, useApp } from './support';
 
 const API = '/app/api';
 const INSERT_PATH = `${API}/run/user/insert-v4/`;
@@ -45,11 +45,7 @@ describe('registering as a new visitor', () => {
     await byTestId('register-password-again').fill(password);
   }
 
-  async function dialogShows(title: string, message: string) {
-    await byTestId('screen-alert-title').waitFor();
-    assert.equal(await byTestId('screen-alert-title').textContent(), title);
-    assert.equal(await byTestId('screen-alert-message').textContent(), message);
-  }
+  const dialogShows = (title: string, message: string) => alertShows(app.page, title, message);
 
   const boxText = (testID: string) => byTestId(`${testID}-text`).textContent();
 

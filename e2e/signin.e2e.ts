@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
-import { useApp } from './support';
+import { alertShows, useApp } from './support';
 
 const LOGIN_PATH = '/app/api/security/login';
 
@@ -24,11 +24,7 @@ describe('signing in', () => {
     await byTestId('login-password').fill(password);
   }
 
-  async function dialogShows(title: string, message: string) {
-    await byTestId('screen-alert-title').waitFor();
-    assert.equal(await byTestId('screen-alert-title').textContent(), title);
-    assert.equal(await byTestId('screen-alert-message').textContent(), message);
-  }
+  const dialogShows = (title: string, message: string) => alertShows(app.page, title, message);
 
   const tokenRequests = () => app.control.requests({ method: 'POST', path: LOGIN_PATH });
 

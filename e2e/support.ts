@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
@@ -60,6 +61,35 @@ export async function until(check: () => Promise<boolean>, what: string, timeout
 }
 
 export type StoredValues = { local?: Record<string, string>; session?: Record<string, string> };
+
+/**
+ * Puts the values into the page's stores before its first script runs, once
+ * per tab: a reload keeps what the app has written since.
+ */
+export async function seedStores(page: Page, stores: StoredValues): Promise<void> {
+  await page.addInitScript(
+    ([localValues, sessionValues]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(localValues)) localStorage.setItem(key, value);
+      for (const [key, value] of Object.entries(sessionValues)) sessionStorage.setItem(key, value);
+    },
+    [stores.local ?? {}, stores.session ?? {}] as const,
+  );
+}
+
+/** Waits for the screen's alert dialog and checks its title and message. */
+export async function alertShows(page: Page, title: string, message: string): Promise<void> {
+  await page.getByTestId('screen-alert-title').waitFor();
+  assert.equal(await page.getByTestId('screen-alert-title').textContent(), title);
+  assert.equal(await page.getByTestId('screen-alert-message').textContent(), message);
+}
+
+/** Closes the alert dialog with its OK button and waits until it has gone. */
+export async function closeAlert(page: Page): Promise<void> {
+  await page.getByTestId('screen-alert-ok').click();
+  await page.getByTestId('screen-alert-title').waitFor({ state: 'detached' });
+}
 
 /**
  * What the app keeps after a sign-in, as the browser build stores it: the
@@ -128,15 +158,7 @@ export function useApp(): AppSession {
   session.open = async (options = {}) => {
     const { local = {}, session: secure = {} } = options;
     if (Object.keys(local).length || Object.keys(secure).length) {
-      await session.page.addInitScript(
-        ([localValues, sessionValues]) => {
-          if (sessionStorage.getItem('__seeded')) return;
-          sessionStorage.setItem('__seeded', '1');
-          for (const [key, value] of Object.entries(localValues)) localStorage.setItem(key, value);
-          for (const [key, value] of Object.entries(sessionValues)) sessionStorage.setItem(key, value);
-        },
-        [local, secure] as const,
-      );
+      await seedStores(session.page, { local, session: secure });
     }
     await session.page.goto(session.url);
   };
