@@ -19,14 +19,7 @@ const mockNavigate = jest.fn();
 jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 jest.mock('../platform/reachability', () => ({ isOnline: async () => true }));
 jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('../frame/CustomHeader', () => {
-  const { Text } = require('react-native');
-  return {
-    CustomHeader: ({ header, currentPage }: { header: string; currentPage?: string }) => (
-      <Text testID="header">{`${header}:${String(currentPage)}`}</Text>
-    ),
-  };
-});
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 function row(recid: number, extra: Partial<MemberSummary> = {}): MemberSummary {
   return {

@@ -5,10 +5,7 @@ import { Members_Filter_Nickname, NICKNAME_SEARCH_SHORTCUTS } from './Members_Fi
 
 const mockNavigate = jest.fn();
 jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../frame/CustomHeader', () => {
-  const { Text } = require('react-native');
-  return { CustomHeader: ({ header, currentPage }: { header: string; currentPage?: string }) => <Text testID="header">{`${header}:${String(currentPage)}`}</Text> };
-});
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 beforeEach(() => mockNavigate.mockClear());
 

@@ -9,14 +9,7 @@ import { HARMONY_NONE_FOUND, Members_Harmony } from './Members_Harmony';
 
 jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../platform/reachability', () => ({ isOnline: async () => true }));
-jest.mock('../frame/CustomHeader', () => {
-  const { Text } = require('react-native');
-  return {
-    CustomHeader: ({ header, currentPage }: { header: string; currentPage?: string }) => (
-      <Text testID="header">{`${header}:${String(currentPage)}`}</Text>
-    ),
-  };
-});
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 const pause = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
