@@ -142,8 +142,12 @@ describe('the member profile', () => {
   test('four stars send the point 4, half a second later', async () => {
     await openVisited(VISITED_THREE_PHOTOS);
     await byTestId('member-stars-star-4').waitFor();
+    // The tap's time as the page takes it: a busy machine may return from click() late.
+    await app.page.evaluate(() => {
+      document.addEventListener('click', () => ((window as unknown as { __tap: number }).__tap = Date.now()), { capture: true, once: true });
+    });
     await byTestId('member-stars-star-4').click();
-    const tappedAt = Date.now();
+    const tappedAt = await app.page.evaluate(() => (window as unknown as { __tap: number }).__tap);
     assert.equal(await byTestId('member-stars-review').textContent(), 'Çok İyi');
     assert.equal(await byTestId('member-score-prompt').count(), 0);
     await until(async () => (await app.control.requests({ path: `${API}/member/add/point/` })).length === 1, 'the score');

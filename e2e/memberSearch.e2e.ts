@@ -111,7 +111,6 @@ describe('the searches, the complaint and the statistics', () => {
     await byTestId('members-harmony-start').click();
 
     await byTestId('screen-alert-message').waitFor();
-    const alertAt = Date.now();
     const message = (await byTestId('screen-alert-message').textContent()) ?? '';
     const found = /^Harika! Sizin için (\d+) üye tespit ettik\.\n\nListe hazırlanırken bekleyin\.\.\.$/.exec(message);
     assert.ok(found, message);
@@ -119,9 +118,12 @@ describe('the searches, the complaint and the statistics', () => {
     assert.equal(await byTestId('screen-alert-title').textContent(), 'Analiz Sonucu');
 
     await byTestId('member-list-harmony').waitFor({ timeout: 6000 });
-    assert.ok(Date.now() - alertAt >= 2000, `the list came ${Date.now() - alertAt} ms after the result`);
     assert.equal(await byTestId('member-list-banner-text').textContent(), 'En Uygun Üyeler');
     await until(async () => (await app.control.requests({ path: HARMONY_LIST })).length > 0, 'the harmony list');
+    // Timed by the stand-in's own clock: the analysis answered at once, the list came 2.5 s after it.
+    const [created] = await app.control.requests({ path: HARMONY_CREATE });
+    const [listed] = await app.control.requests({ path: HARMONY_LIST });
+    assert.ok(listed.time - created.time >= 2000, `the list came ${listed.time - created.time} ms after the result`);
 
     await byTestId('member-list-harmony').getByTestId('header-back').click();
     await byTestId('member-list-harmony').waitFor({ state: 'detached' });
