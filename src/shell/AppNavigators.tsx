@@ -1,8 +1,9 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { routeScreen } from '../navigation/routeScreen';
+import { createAppStackNavigator } from '../navigation/stackNavigator';
 import { STACK_ROUTES, SWITCH_ROUTES, type RouteName } from '../navigation/routes';
 import { screenFor } from './screens';
 
@@ -33,9 +34,9 @@ function adaptedScreen(route: RouteName) {
   return screen;
 }
 
-const SwitchNavigator = createStackNavigator();
-const StackNavigator = createStackNavigator();
-const TopNavigator = createStackNavigator();
+const SwitchNavigator = createAppStackNavigator();
+const StackNavigator = createAppStackNavigator();
+const TopNavigator = createAppStackNavigator();
 
 /** Routes without history: start-up, the home page after it, sign-out and the system message page. */
 export function Switch() {
