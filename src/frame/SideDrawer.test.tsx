@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Animated, BackHandler, Dimensions, Keyboard, Text } from 'react-native';
 
 import type { DrawerHandle } from './drawer';
-import { SideDrawer, openShift } from './SideDrawer';
+import { MENU_DRAW_DELAY_MS, SideDrawer, openShift } from './SideDrawer';
 
 // The system Back as the drawer sees it: the handlers it registered, newest first.
 let backHandlers: (() => boolean | null | undefined)[] = [];
@@ -142,14 +142,28 @@ describe('opening and closing', () => {
     expect(dismiss).toHaveBeenCalledTimes(2);
   });
 
-  test('the menu is asked for again at every opening', () => {
+  test('the menu is drawn behind the pages once start-up is over, and asked for again at every opening', () => {
     let who = 'misafir';
     const { open, close } = renderDrawer({ menuText: () => who });
-    // Drawn behind the pages from the start, hidden from assistive technology while closed.
+    // Start-up does not draw it: nobody can see it behind the pages.
+    expect(screen.queryByTestId('menu-text', { includeHiddenElements: true })).toBeNull();
+    act(() => jest.advanceTimersByTime(MENU_DRAW_DELAY_MS));
+    act(() => jest.runOnlyPendingTimers());
+    // Drawn behind the pages, hidden from assistive technology while closed.
     expect(screen.getByTestId('menu-text', { includeHiddenElements: true })).toHaveTextContent('misafir');
+    expect(screen.queryByTestId('menu-text')).toBeNull();
     who = 'üye';
     open();
     expect(screen.getByTestId('menu-text')).toHaveTextContent('üye');
     close();
+  });
+
+  test('an opening before then draws the menu at once, before the front view moves', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { open } = renderDrawer();
+    expect(screen.queryByTestId('menu-text', { includeHiddenElements: true })).toBeNull();
+    open();
+    expect(screen.getByTestId('menu-text')).toHaveTextContent('menü');
+    expect(timing).toHaveBeenCalled();
   });
 });

@@ -28,6 +28,13 @@ import type { DrawerHandle } from './drawer';
 const WINDOW = Dimensions.get('window');
 
 const DEFAULT_DURATION = 250;
+/**
+ * The menu is hidden behind the pages until the drawer opens, so start-up
+ * does not draw it: it is drawn this long after the drawer first appears
+ * (once the app is idle, where the platform tells), or at the first
+ * opening if that comes sooner.
+ */
+export const MENU_DRAW_DELAY_MS = 1500;
 /** A drag claims the touch only while it has gone less than this far to the right. */
 const DRAG_CLAIM_LIMIT = 20;
 /** A released drag opens the drawer when it went further than this share of the window width. */
@@ -61,6 +68,21 @@ export function openShift(windowWidth: number, minimizeFactor: number): number {
 }
 
 type DrawState = { isOpen: boolean; draws: number };
+
+type IdleScheduler = (run: () => void) => number;
+
+/** Runs `run` once the app is idle, where the platform offers it; gives back the canceller. */
+function whenIdle(run: () => void): () => void {
+  const global = globalThis as { requestIdleCallback?: IdleScheduler; cancelIdleCallback?: (handle: number) => void };
+  const schedule = global.requestIdleCallback;
+  const cancel = global.cancelIdleCallback;
+  if (!schedule || !cancel) {
+    run();
+    return () => undefined;
+  }
+  const handle = schedule(run);
+  return () => cancel(handle);
+}
 
 type MotionSettings = {
   maxShift: number;
@@ -184,12 +206,15 @@ export function SideDrawer({
   const maxShift = openShift(WINDOW.width, minimizeFactor);
   const insets = useSafeAreaInsets();
   const [draw, setDraw] = useState<DrawState>({ isOpen: false, draws: 0 });
+  const [menuDrawn, setMenuDrawn] = useState(false);
   const [motion] = useState(
     () =>
-      new DrawerMotion({ maxShift, scalingFactor, swipeOffset, duration, onOpen, onClose }, (isOpen) =>
+      new DrawerMotion({ maxShift, scalingFactor, swipeOffset, duration, onOpen, onClose }, (isOpen) => {
         // Set even to the value it already has: every open() and close() draws.
-        setDraw((current) => ({ isOpen, draws: current.draws + 1 })),
-      ),
+        setDraw((current) => ({ isOpen, draws: current.draws + 1 }));
+        // The menu is drawn in the same pass, before the front view moves.
+        setMenuDrawn(true);
+      }),
   );
 
   useEffect(() => {
@@ -205,6 +230,19 @@ export function SideDrawer({
     }),
     [motion],
   );
+
+  // The menu drawn once start-up is over, unless an opening has drawn it already.
+  useEffect(() => {
+    if (menuDrawn) return undefined;
+    let cancelIdle = () => {};
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => setMenuDrawn(true));
+    }, MENU_DRAW_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, [menuDrawn]);
 
   // Every draw hides the keyboard, then runs what waited for it.
   useEffect(() => {
@@ -225,7 +263,7 @@ export function SideDrawer({
         accessibilityElementsHidden={!draw.isOpen}
         testID="drawer-menu"
       >
-        {menu?.()}
+        {menuDrawn ? menu?.() : null}
       </View>
       <Animated.View
         style={[styles.front, frontStyle, { transform: [{ translateX: motion.shift }, { scale: motion.scale }] }]}
