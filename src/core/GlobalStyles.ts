@@ -1,5 +1,5 @@
 import { isTablet } from '../platform/deviceInfo';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
 import {
   ACCENT_COLOR,
@@ -11,6 +11,7 @@ import {
   REQUIRED_MARK_COLOR,
   THEME_COLOR,
 } from './colors';
+import { lazyStyleSheet } from './lazyStyleSheet';
 import { Variables } from './Variables';
 
 /**
@@ -88,7 +89,7 @@ const footerTab = {
   zIndex: 10,
 } as const;
 
-export const GlobalStyles = StyleSheet.create({
+export const GlobalStyles = lazyStyleSheet({
   // Screen frames
   Container: container,
   Container_Message: container,

@@ -22,6 +22,13 @@ import { WallShareSlider } from './WallShareSlider';
 
 const restartIcon = require('../Content/Images/icon_transparent.png');
 
+/**
+ * Cards drawn with the list's first answer: more than a screenful (a card is
+ * taller than half a phone's screen), the rest follow in the list's next
+ * batches, so the first cards show without waiting for the whole page.
+ */
+const FIRST_DRAWN_CARDS = 3;
+
 function rowKey(item: MemberSummary, index: number): string {
   return `${readText(item.recid)}-${index}`;
 }
@@ -104,6 +111,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
           }
           onScroll={(event) => session.handleScroll(event.nativeEvent.contentOffset.y)}
           scrollEventThrottle={16}
+          initialNumToRender={FIRST_DRAWN_CARDS}
           testID="home-list"
         />
         {state.scrollToTopButton ? (
