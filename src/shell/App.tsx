@@ -8,6 +8,7 @@ import { store } from '../core/store';
 import { Variables } from '../core/Variables';
 import { launchedInBackground, type PushMessage } from '../platform/pushMessaging';
 import { hideSplashScreen } from '../platform/splashScreen';
+import { loadIconFont } from '../core/kit/Icon';
 import { beginLaunch } from './AppStart';
 import { GestureRoot } from './GestureRoot';
 import { preloadScreensWhenIdle } from './preloadScreens';
@@ -56,9 +57,19 @@ export function App({ isHeadless }: LaunchProps) {
   return <ForegroundApp />;
 }
 
+let iconFontAsked = false;
+
+/** Every first page draws icons: their font is fetched with the first draw, so they are drawn once, in it. */
+function fetchIconFont(): void {
+  if (iconFontAsked) return;
+  iconFontAsked = true;
+  void loadIconFont().catch(() => undefined);
+}
+
 function ForegroundApp() {
   // Start-up begins with the first draw, not with the first page's.
   beginLaunch();
+  fetchIconFont();
   useEffect(() => {
     void startRootServices();
     preloadScreensWhenIdle();
