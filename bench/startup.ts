@@ -32,7 +32,7 @@ export type LoadFigures = {
   fontBytes: number;
 };
 
-export async function loadOnce(browser: Browser, target: Target): Promise<LoadFigures> {
+async function loadOnce(browser: Browser, target: Target): Promise<LoadFigures> {
   await devControl(target.url).reset();
   const { record, token } = await signedInStores(target.url);
   const context = await browser.newContext();
