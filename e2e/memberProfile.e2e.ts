@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
-import { until, useApp } from './support';
+import { openMyStatisticsEntry, until, useApp } from './support';
 
 const API = '/app/api';
 const EVENTS = `${API}/member/visit/events`;
@@ -30,12 +30,7 @@ describe('the member profile', () => {
   /** Opens a visited member's profile from the demo member's visits list. */
   async function openVisited(recid: number) {
     await openHome();
-    await byTestId('header-menu').click();
-    await byTestId('drawer-mask').waitFor();
-    await app.page.waitForTimeout(400);
-    await byTestId('menu-group-my-statistics').click({ position: { x: 30, y: 16 } });
-    await byTestId('menu-entry-Members_My_Visit').click({ position: { x: 30, y: 12 } });
-    await byTestId('drawer-mask').waitFor({ state: 'detached' });
+    await openMyStatisticsEntry(app.page, 'Members_My_Visit');
     await byTestId(`member-row-${recid}`).waitFor();
     await app.control.clearRequests();
     await byTestId(`member-row-${recid}`).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
-import { until, useApp, type StoredValues } from './support';
+import { openMyStatisticsEntry, until, useApp, type StoredValues } from './support';
 
 const API = '/app/api';
 const FILTER_LIST = `${API}/member/list/filter-parameters/`;
@@ -41,12 +41,7 @@ describe('the searches, the complaint and the statistics', () => {
 
   async function openVisitedProfile() {
     await openHome();
-    await byTestId('header-menu').click();
-    await byTestId('drawer-mask').waitFor();
-    await app.page.waitForTimeout(400);
-    await byTestId('menu-group-my-statistics').click({ position: { x: 30, y: 16 } });
-    await byTestId('menu-entry-Members_My_Visit').click({ position: { x: 30, y: 12 } });
-    await byTestId('drawer-mask').waitFor({ state: 'detached' });
+    await openMyStatisticsEntry(app.page, 'Members_My_Visit');
     await byTestId(`member-row-${VISITED}`).click();
     await byTestId('member-statics').waitFor();
   }

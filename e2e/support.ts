@@ -117,6 +117,20 @@ async function signIn(url: string, nickname: string, password: string): Promise<
 }
 
 /**
+ * Opens an entry of the drawer's "my statistics" group, as a member does:
+ * the menu button, the group once the drawer has slid open, the entry, and
+ * waits for the drawer to close again.
+ */
+export async function openMyStatisticsEntry(page: Page, route: string): Promise<void> {
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('drawer-mask').waitFor();
+  await page.waitForTimeout(400);
+  await page.getByTestId('menu-group-my-statistics').click({ position: { x: 30, y: 16 } });
+  await page.getByTestId(`menu-entry-${route}`).click({ position: { x: 30, y: 12 } });
+  await page.getByTestId('drawer-mask').waitFor({ state: 'detached' });
+}
+
+/**
  * One stand-in service and one browser for a test file, and a fresh browser
  * context (empty stores) for every test.
  */

@@ -155,18 +155,23 @@ export type DetailSection = { title: string; rows: readonly DetailRow[] };
 
 const row = (label: string, field: string): DetailRow => ({ label, field });
 
+/** The rows both sheets open with. */
+const FIRST_ROWS: readonly DetailRow[] = [
+  row('Ülke', 'country'),
+  row('Şehir', 'city'),
+  row('Doğum Yılı', 'birthYear'),
+  row('Meslek', 'job'),
+  row('Boy', 'size'),
+  row('Kilo', 'weight'),
+  row('Göz Rengi', 'eyeColor'),
+  row('Medeni Hâli', 'maritalStatus'),
+];
+
 export const FULL_DETAIL_SHEET: readonly DetailSection[] = [
   {
     title: 'Kişisel Bilgiler',
     rows: [
-      row('Ülke', 'country'),
-      row('Şehir', 'city'),
-      row('Doğum Yılı', 'birthYear'),
-      row('Meslek', 'job'),
-      row('Boy', 'size'),
-      row('Kilo', 'weight'),
-      row('Göz Rengi', 'eyeColor'),
-      row('Medeni Hâli', 'maritalStatus'),
+      ...FIRST_ROWS,
       row('Sağlık Durumu', 'healt'),
       row('Eğitim Durumu', 'education'),
       row('Çalıştığı Kurum', 'workInstitution'),
@@ -220,14 +225,7 @@ export const BASIC_DETAIL_SHEET: readonly DetailSection[] = [
   {
     title: 'Temel Bilgiler',
     rows: [
-      row('Ülke', 'country'),
-      row('Şehir', 'city'),
-      row('Doğum Yılı', 'birthYear'),
-      row('Meslek', 'job'),
-      row('Boy', 'size'),
-      row('Kilo', 'weight'),
-      row('Göz Rengi', 'eyeColor'),
-      row('Medeni Hâli', 'maritalStatus'),
+      ...FIRST_ROWS,
       row('Dini İnanç', 'religion'),
       row('Giyim Tarzı', 'costumeStyle'),
     ],
