@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { whenSettled } from '../core/whenSettled';
 import { backButton } from '../platform/backButton';
 
 import type { DrawerHandle } from './drawer';
@@ -68,21 +69,6 @@ export function openShift(windowWidth: number, minimizeFactor: number): number {
 }
 
 type DrawState = { isOpen: boolean; draws: number };
-
-type IdleScheduler = (run: () => void) => number;
-
-/** Runs `run` once the app is idle, where the platform offers it; gives back the canceller. */
-function whenIdle(run: () => void): () => void {
-  const global = globalThis as { requestIdleCallback?: IdleScheduler; cancelIdleCallback?: (handle: number) => void };
-  const schedule = global.requestIdleCallback;
-  const cancel = global.cancelIdleCallback;
-  if (!schedule || !cancel) {
-    run();
-    return () => undefined;
-  }
-  const handle = schedule(run);
-  return () => cancel(handle);
-}
 
 type MotionSettings = {
   maxShift: number;
@@ -232,17 +218,7 @@ export function SideDrawer({
   );
 
   // The menu drawn once start-up is over, unless an opening has drawn it already.
-  useEffect(() => {
-    if (menuDrawn) return undefined;
-    let cancelIdle = () => {};
-    const timer = setTimeout(() => {
-      cancelIdle = whenIdle(() => setMenuDrawn(true));
-    }, MENU_DRAW_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      cancelIdle();
-    };
-  }, [menuDrawn]);
+  useEffect(() => (menuDrawn ? undefined : whenSettled(MENU_DRAW_DELAY_MS, () => setMenuDrawn(true))), [menuDrawn]);
 
   // Every draw hides the keyboard, then runs what waited for it.
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { whenSettled } from '../core/whenSettled';
 import { preloadLazyScreens } from '../navigation/lazyScreen';
 
 /** How long after the first draw the browser waits before it fetches the other pages' code. */
@@ -9,9 +10,5 @@ const PRELOAD_AFTER_MS = 2500;
  * so a tap later opens its page without waiting for the network.
  */
 export function preloadScreensWhenIdle(): void {
-  setTimeout(() => {
-    const idle = (window as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
-    if (idle) idle(preloadLazyScreens);
-    else preloadLazyScreens();
-  }, PRELOAD_AFTER_MS);
+  whenSettled(PRELOAD_AFTER_MS, preloadLazyScreens);
 }
