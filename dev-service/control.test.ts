@@ -150,6 +150,25 @@ describe('who may reach the controls', () => {
   });
 });
 
+describe('another origin', () => {
+  const origin = { Origin: 'http://evil.example' };
+
+  test.each([
+    ['an API answer', PUBLISHED, {}],
+    ['a token answer', '/app/api/security/login', { method: 'POST', headers: { ...origin, 'Content-Type': 'application/x-www-form-urlencoded' }, body: `UserName=${DEMO_NICKNAME}&Password=${DEMO_PASSWORD}&grant_type=password` }],
+    ['an overridden answer', PUBLISHED, { override: true }],
+    ['a preflight', HOME, { method: 'OPTIONS', headers: { ...origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' } }],
+  ])('is granted nothing by %s', async (_label, path, options: RequestInit & { override?: boolean }) => {
+    const { override, ...init } = options;
+    if (override) await control().override({ path, body: 'true' });
+    const response = await fetch(service.url + path, { headers: origin, ...init });
+    expect(response.status).toBeLessThan(300);
+    for (const name of ['access-control-allow-origin', 'access-control-allow-headers', 'access-control-allow-methods', 'access-control-allow-credentials']) {
+      expect(response.headers.get(name)).toBeNull();
+    }
+  });
+});
+
 describe('the stand-in as `npm start` runs it', () => {
   const plain = serviceUnderTest({ controls: false });
 

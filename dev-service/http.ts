@@ -123,14 +123,6 @@ export function bodyFields(request: ReceivedRequest): Record<string, unknown> {
   return request.form ?? decodePairs(request.body);
 }
 
-/** Answers that every origin may read: the app's dev server runs on another port. */
-export const CORS_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Accept, Content-Type, Cache-Control, Pragma, Expires',
-  'Access-Control-Max-Age': '600',
-};
-
 export function looksLikeJson(text: string): boolean {
   try {
     JSON.parse(text);
@@ -140,8 +132,12 @@ export function looksLikeJson(text: string): boolean {
   }
 }
 
-/** Writes an answer, readable from any origin and never cached. */
-export function send(res: ServerResponse, answer: Answer, head = false, crossOrigin = true): void {
+/**
+ * Writes an answer, never cached. No answer grants another origin anything:
+ * the browser build is served by the stand-in itself, so the app's requests
+ * are same-origin, and a page elsewhere must not read a member's data.
+ */
+export function send(res: ServerResponse, answer: Answer, head = false): void {
   let payload: Buffer;
   let type: string;
   if (answer.raw !== undefined) {
@@ -155,7 +151,6 @@ export function send(res: ServerResponse, answer: Answer, head = false, crossOri
     type = 'text/plain; charset=utf-8';
   }
   res.writeHead(answer.status, {
-    ...(crossOrigin ? CORS_HEADERS : {}),
     'Cache-Control': 'no-store',
     ...answer.headers,
     'Content-Type': answer.contentType ?? type,

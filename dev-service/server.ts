@@ -11,7 +11,7 @@ import { handleApi } from './api';
 import { ClassicHub } from './hub/signalr';
 import { API_PREFIX, CONTROL_PREFIX, HOST } from './config';
 import { Overrides, RequestLog, ruleProblem, type OverrideRule } from './control';
-import { CORS_HEADERS, describeRequest, json, readBody, send, type Answer, type ReceivedRequest } from './http';
+import { describeRequest, json, readBody, send, type Answer, type ReceivedRequest } from './http';
 import type { Member } from './model';
 import { agreementPdf, createImageFolders, handleSite } from './site';
 import { handlePayment } from './payment';
@@ -31,6 +31,11 @@ export type DevServiceOptions = {
    * Only the tests turn them on: the log holds bearers and passwords.
    */
   controls?: boolean;
+  /**
+   * One page origin whose requests may read the answers (a jsdom test of
+   * the hub client runs on its own origin). Never set outside those tests.
+   */
+  trustedOrigin?: string;
 };
 
 export type DevService = { url: string; port: number; close(): Promise<void> };
@@ -144,8 +149,20 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     timers.add(timer);
   };
 
-  const answer = (res: ServerResponse, request: ReceivedRequest, result: Answer, crossOrigin = true) => {
-    if (!res.destroyed && !res.headersSent) send(res, result, request.method === 'HEAD', crossOrigin);
+  const trusted = options.trustedOrigin;
+  const grantFor = (request: ReceivedRequest): Record<string, string> =>
+    trusted !== undefined && request.headers.origin === trusted
+      ? {
+          'Access-Control-Allow-Origin': trusted,
+          'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+          'Access-Control-Allow-Headers': 'Authorization, Accept, Content-Type, Cache-Control, Pragma, Expires',
+          Vary: 'Origin',
+        }
+      : {};
+  const answer = (res: ServerResponse, request: ReceivedRequest, result: Answer) => {
+    const grant = grantFor(request);
+    const granted = Object.keys(grant).length > 0 ? { ...result, headers: { ...grant, ...result.headers } } : result;
+    if (!res.destroyed && !res.headersSent) send(res, granted, request.method === 'HEAD');
   };
   const controls = options.controls === true;
 
@@ -183,14 +200,15 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     if (isControl) {
       // The controls answer the tests' own requests alone: never a web page
       // (a browser names its page's origin), and not at all unless turned on.
-      if (!controls) answer(res, request, { status: 404, raw: 'Not found' }, false);
-      else if (request.headers.origin !== undefined) answer(res, request, { status: 403, raw: 'Forbidden' }, false);
-      else answer(res, request, handleControl(request, { state, log, overrides, hub }), false);
+      if (!controls) answer(res, request, { status: 404, raw: 'Not found' });
+      else if (request.headers.origin !== undefined) answer(res, request, { status: 403, raw: 'Forbidden' });
+      else answer(res, request, handleControl(request, { state, log, overrides, hub }));
       return;
     }
-    // Browser preflights are machinery, not the app's requests: answered, not logged.
+    // Browser preflights are machinery, not the app's requests: answered, not
+    // logged, and granting nothing, so no page of another origin gets through.
     if (request.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS).end();
+      res.writeHead(204, { ...grantFor(request), 'Content-Length': '0' }).end();
       return;
     }
 

@@ -5,7 +5,7 @@
  */
 import { startDevService } from './server';
 
-startDevService({ port: 0, controls: true })
+startDevService({ port: 0, controls: true, trustedOrigin: process.env.STAND_IN_TRUSTED_ORIGIN || undefined })
   .then((service) => {
     process.stdout.write(`Pelundra dev service on ${service.url}\n`);
     const stop = () => {

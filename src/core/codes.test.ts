@@ -1,4 +1,4 @@
-import { isServerFlagSet, readInteger, sameCode } from './codes';
+import { isServerFlagSet, readAnswerFlag, readInteger, sameCode } from './codes';
 
 describe('sameCode', () => {
   it.each([
@@ -49,6 +49,36 @@ describe('isServerFlagSet', () => {
     ['', false],
   ])('reads %p as %p', (value, expected) => {
     expect(isServerFlagSet(value)).toBe(expected);
+  });
+});
+
+describe('readAnswerFlag', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [1, true],
+    [0, false],
+    ['True', true],
+    [' false\n', false],
+    ['TRUE', true],
+    ['"True"', true],
+    ['1', true],
+    ['0', false],
+  ])('reads the answer %p as %p', (body, expected) => {
+    expect(readAnswerFlag(body)).toBe(expected);
+  });
+
+  it.each([['Service Unavailable'], ['yes'], [{}], [[]], [{ success: true }], [Number.NaN], ['<html>']])(
+    'gives null for %p, which is no flag',
+    (body) => {
+      expect(readAnswerFlag(body)).toBeNull();
+      expect(readAnswerFlag(body, { emptyIsNo: true })).toBeNull();
+    },
+  );
+
+  it.each([[null], [undefined], [''], ['  ']])('reads the empty answer %p as none, or as no where the endpoint says so', (body) => {
+    expect(readAnswerFlag(body)).toBeNull();
+    expect(readAnswerFlag(body, { emptyIsNo: true })).toBe(false);
   });
 });
 

@@ -74,3 +74,23 @@ export function leadingInteger(body: unknown): number | null {
   const value = Number(match[0]);
   return Number.isSafeInteger(value) ? value : null;
 }
+
+/**
+ * A whole answer read as a flag: a JSON flag, a number (0 is no), or the
+ * server's words True and False in any case (also "1" and "0"). Null for
+ * anything else: a record, a list or other text is no flag, and a failed
+ * answer must not pass for a yes. An empty body is null as well, unless the
+ * endpoint's empty answer means no (`emptyIsNo`).
+ */
+export function readAnswerFlag(body: unknown, options: { emptyIsNo?: boolean } = {}): boolean | null {
+  const empty = body === null || body === undefined || (typeof body === 'string' && body.trim() === '');
+  if (empty) return options.emptyIsNo ? false : null;
+  if (typeof body === 'boolean') return body;
+  if (typeof body === 'number') return Number.isFinite(body) ? body !== 0 : null;
+  if (typeof body !== 'string') return null;
+  const word = body.trim().replace(/^"(.*)"$/, '$1').trim().toLowerCase();
+  if (word === 'true') return true;
+  if (word === 'false') return false;
+  if (INTEGER_TEXT.test(word)) return Number(word) !== 0;
+  return null;
+}

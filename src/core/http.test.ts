@@ -27,8 +27,9 @@ let fetchMock: jest.Mock<Promise<Response>, [string, RequestInit]>;
 
 const API = Variables().Api_Url;
 
-function answer(status: number, body: string, statusText = ''): Response {
-  return { status, statusText, text: async () => body } as unknown as Response;
+function answer(status: number, body: string, statusText = '', contentType?: string): Response {
+  const headers = { get: (name: string) => (name.toLowerCase() === 'content-type' ? (contentType ?? null) : null) };
+  return { status, statusText, headers, text: async () => body } as unknown as Response;
 }
 
 /** A fetch that answers only when the request is cancelled. */
@@ -133,10 +134,33 @@ describe('results', () => {
     expect(http.statusNoticeText({ ...result, status: 200 })).toBeNull();
   });
 
+  it.each([
+    ['an HTML content type', '{"success":true}', 'text/html; charset=utf-8'],
+    ['an XHTML content type', '[]', 'application/xhtml+xml'],
+    ['a body that begins with "<", sent as plain text', '\uFEFF \n <!DOCTYPE html><html>Giriş yapın</html>', 'text/plain'],
+    ['a body that begins with "<", sent as JSON', '<html></html>', 'application/json'],
+    ['a body that begins with "<", sent without a type', '<p>Wi-Fi</p>', undefined],
+  ])('takes a web page with 200 for a failure: %s', async (_label, body, contentType) => {
+    fetchMock.mockResolvedValue(answer(200, body, 'OK', contentType));
+    const failed = { kind: 'bad-data', status: 200, statusText: 'OK', temporary: false };
+    await expect(http.Service_Api.get('/member/list/home/', { page: 1 })).resolves.toEqual(failed);
+    // Also where the caller reads the body as it came.
+    await expect(http.Service_Api.post('/member/change/like/', { memberId: 3 }, undefined, { responseType: 'text' })).resolves.toEqual(failed);
+  });
+
+  it.each([
+    ['a bare True', 'True', 'True'],
+    ['a bare number', '1', 1],
+    ['a bare file name', 'custom_profil_photo.jpeg', 'custom_profil_photo.jpeg'],
+  ])('still hands over %s sent as plain text', async (_label, body, data) => {
+    fetchMock.mockResolvedValue(answer(200, body, 'OK', 'text/plain; charset=utf-8'));
+    await expect(http.Service_Api.get('/account/check/is-message-value')).resolves.toEqual({ kind: 'ok', data, status: 200, statusText: 'OK' });
+    await expect(http.Service_Api.get('/x', undefined, { responseType: 'text' })).resolves.toMatchObject({ kind: 'ok', data: body });
+  });
+
   it('leaves a 2xx body that is no JSON to the endpoint, whose reader may refuse it', async () => {
-    fetchMock.mockResolvedValue(answer(200, '<!DOCTYPE html><html></html>', 'OK'));
+    fetchMock.mockResolvedValue(answer(200, 'Service Unavailable', 'OK'));
     const read = (body: unknown) => (Array.isArray(body) ? body : null);
-    await expect(http.Service_Api.get('/member/list/home/', { page: 1 })).resolves.toMatchObject({ kind: 'ok', data: '<!DOCTYPE html><html></html>' });
     expect(http.readAnswer(await http.Service_Api.get('/member/list/home/', { page: 1 }), read)).toEqual({
       kind: 'bad-data',
       status: 200,
@@ -146,8 +170,8 @@ describe('results', () => {
   });
 
   it('passes a body that is no JSON on when text is asked for', async () => {
-    fetchMock.mockResolvedValue(answer(200, '<b>ok</b>'));
-    await expect(http.Service_Api.get('/x', undefined, { responseType: 'text' })).resolves.toMatchObject({ kind: 'ok', data: '<b>ok</b>' });
+    fetchMock.mockResolvedValue(answer(200, 'p7.jpg ok'));
+    await expect(http.Service_Api.get('/x', undefined, { responseType: 'text' })).resolves.toMatchObject({ kind: 'ok', data: 'p7.jpg ok' });
   });
 
   it('cancels after the time limit and on the caller signal', async () => {
@@ -271,7 +295,8 @@ describe('the token request', () => {
   it.each([
     ['a refusal with an error status', answer(400, '{"error":4,"error_description":"812"}', 'Bad Request'), { kind: 'ok', status: 400, data: { error: '4', error_description: '812' } }],
     ['an error page', answer(502, '<html>Bad gateway</html>', 'Bad Gateway'), { kind: 'server', status: 502, temporary: true }],
-    ['an HTML page with 200', answer(200, '<html></html>'), { kind: 'bad-data', status: 200 }],
+    ['an HTML page with 200', answer(200, '  <html></html>'), { kind: 'bad-data', status: 200 }],
+    ['a token inside an answer typed as a web page', answer(200, '{"access_token":"x","user":"{}"}', 'OK', 'text/html'), { kind: 'bad-data', status: 200 }],
     ['a body that is no record', answer(200, '[]'), { kind: 'bad-data', status: 200 }],
   ])('reads %s', async (_label, reply, expected) => {
     fetchMock.mockResolvedValue(reply);

@@ -24,7 +24,9 @@ export type RequestFailureKind = 'cannot-connect' | 'timeout' | 'server' | 'unau
  * - timeout: cancelled by the caller's signal or the `timeoutMs` limit;
  * - unauthorized: status 401 or 403;
  * - server: any other status outside 200-299;
- * - bad-data: a 2xx answer that the endpoint's reader cannot use.
+ * - bad-data: a 2xx answer that is no answer of the service (a web page: the
+ *   sign-in page of a hotel's or café's network, a proxy's or a load
+ *   balancer's page) or that the endpoint's reader cannot use.
  * `temporary` says whether the same request may well work later.
  */
 export type RequestFailure = {
@@ -152,7 +154,7 @@ type HeaderSet = 'defaults' | 'own';
 type Body = { kind: 'none' } | { kind: 'form'; text: string } | { kind: 'multipart'; data: FormData };
 
 type Exchange =
-  | { kind: 'answer'; status: number; statusText: string; text: string }
+  | { kind: 'answer'; status: number; statusText: string; text: string; contentType: string }
   | RequestFailure;
 
 function isContentType(name: string): boolean {
@@ -191,6 +193,26 @@ function failure(kind: RequestFailureKind, status?: number, statusText?: string)
   return result;
 }
 
+function headerValue(response: Response, name: string): string {
+  try {
+    const value = response.headers?.get?.(name);
+    return typeof value === 'string' ? value : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * A web page in place of the service's answer: an HTML content type, or a
+ * body that begins with "<" (after a byte order mark and white space). The
+ * service answers JSON or a bare word, number or file name, never markup.
+ */
+export function isWebPage(contentType: string, text: string): boolean {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  if (type === 'text/html' || type === 'application/xhtml+xml') return true;
+  return text.replace(/^\uFEFF/, '').trimStart().startsWith('<');
+}
+
 /**
  * One round trip. The headers are taken when this is called, before anything
  * waits, so a change of the defaults right after does not reach it.
@@ -220,8 +242,9 @@ async function exchange(
     const response = await fetch(url, init);
     status = response.status;
     statusText = typeof response.statusText === 'string' ? response.statusText : '';
+    const contentType = headerValue(response, 'content-type');
     const text = await response.text();
-    return { kind: 'answer', status, statusText, text };
+    return { kind: 'answer', status, statusText, text, contentType };
   } catch {
     return failure(controller.signal.aborted ? 'timeout' : 'cannot-connect', status, status === undefined ? undefined : statusText);
   } finally {
@@ -258,8 +281,9 @@ async function request(
 ): Promise<RequestResult<unknown>> {
   const answer = await exchange(method, url, body, 'defaults', options);
   if (answer.kind !== 'answer') return answer;
-  const { status, statusText, text } = answer;
+  const { status, statusText, text, contentType } = answer;
   if (!isSuccessStatus(status)) return statusFailure(status, statusText);
+  if (isWebPage(contentType, text)) return failure('bad-data', status, statusText);
   if (options.responseType === 'text') return { kind: 'ok', data: text, status, statusText };
   // A body that is no JSON (a bare True, a file name) reaches the caller as
   // its text; the endpoint's reader decides whether it can use it.
@@ -340,7 +364,8 @@ export async function requestToken(
   const headerSet: HeaderSet = options?.withDefaults ? 'defaults' : 'own';
   const answer = await exchange('POST', Variables().Api_Url + '/security/login', body, headerSet, options);
   if (answer.kind !== 'answer') return answer;
-  const { status, statusText, text } = answer;
+  const { status, statusText, text, contentType } = answer;
+  if (isSuccessStatus(status) && isWebPage(contentType, text)) return failure('bad-data', status, statusText);
   const parsed = parseJson(text);
   const token = parsed.readable ? readTokenResponse(parsed.value) : null;
   if (token) return { kind: 'ok', data: token, status, statusText };

@@ -1,5 +1,5 @@
 import { installFetchDouble } from '../testing/fetchDouble';
-import { getMessagingRight, getProfileImage, getPublishedFlag, getVersionRequired } from './serviceApi';
+import { getMessagingRight, getProfileImage, getPublishedFlag, getVersionRequired, postUserValid } from './serviceApi';
 
 jest.mock('../platform/deviceInfo', () => ({ appVersion: () => '2.4.0', deviceOs: () => 'android' }));
 
@@ -42,5 +42,32 @@ describe('the start-up and home checks read a plain-text body as well as JSON', 
   ])('the profile photo name as a %s body', async (_name, answer, expected) => {
     installFetchDouble({ '/account/profileImage': answer });
     await expect(getProfileImage()).resolves.toMatchObject(expected);
+  });
+
+  test.each([
+    ['a text that is no flag', { text: 'Service Unavailable' }],
+    ['a record', { body: { success: true } }],
+    ['a web page with 200', { text: '<html><body>Giriş</body></html>' }],
+    ['a web page by its type', { text: 'True', contentType: 'text/html' }],
+  ])('%s is no flag and no messaging right, never a yes', async (_name, answer) => {
+    installFetchDouble({
+      '/run/application-version-puplished': answer,
+      '/run/application-version-required': answer,
+      '/account/check/is-message-value': answer,
+    });
+    await expect(getPublishedFlag()).resolves.toMatchObject({ kind: 'bad-data' });
+    await expect(getVersionRequired()).resolves.toMatchObject({ kind: 'bad-data' });
+    await expect(getMessagingRight()).resolves.toMatchObject({ kind: 'bad-data' });
+  });
+
+  test.each([
+    ['a bare 1', { text: '1' }, { kind: 'ok', data: 1 }],
+    ['a code with words after it', { text: '-3 gecersiz' }, { kind: 'ok', data: -3 }],
+    ['a text without a number', { text: 'Service Unavailable' }, { kind: 'bad-data' }],
+    ['an empty body', { text: '' }, { kind: 'bad-data' }],
+    ['a web page with 200', { text: '<!DOCTYPE html>' }, { kind: 'bad-data' }],
+  ])('the member validity read from %s', async (_name, answer, expected) => {
+    installFetchDouble({ '/run/control/user-valid': answer });
+    await expect(postUserValid(new AbortController().signal)).resolves.toMatchObject(expected);
   });
 });

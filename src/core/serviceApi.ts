@@ -1,5 +1,5 @@
 import { appVersion, deviceOs } from '../platform/deviceInfo';
-import { isServerFlagSet, leadingInteger } from './codes';
+import { isServerFlagSet, leadingInteger, readAnswerFlag } from './codes';
 import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type PhotoFile, type RequestResult } from './http';
 import { isPlainRecord, readWallShareList, type WallShareItem } from './records';
 import type { PickerRow } from './referenceTables';
@@ -29,23 +29,30 @@ export function readFlag(body: unknown): boolean | null {
 
 const versionQuery = () => ({ appversion: appVersion(), appdevice: deviceOs() });
 
+// The answers below are whole flags: anything that is no flag (other text,
+// a record, an empty body) is no answer, never a yes.
+
 /** Whether the running version on this system is the published one. */
 export async function getPublishedFlag(): Promise<RequestResult<boolean>> {
-  return readAnswer(await Service_Api.get('/run/application-version-puplished', versionQuery()), readFlag);
+  return readAnswer(await Service_Api.get('/run/application-version-puplished', versionQuery()), (body) => readAnswerFlag(body));
 }
 
 /** Whether this version must be updated before the app may be used. */
 export async function getVersionRequired(): Promise<RequestResult<boolean>> {
-  return readAnswer(await Service_Api.get('/run/application-version-required', versionQuery()), readFlag);
+  return readAnswer(await Service_Api.get('/run/application-version-required', versionQuery()), (body) => readAnswerFlag(body));
+}
+
+/** The messaging right as the server answers it: a flag, or its words True and False. */
+export function readMessagingRight(body: unknown): string | null {
+  if (typeof body === 'boolean') return String(body);
+  if (typeof body !== 'string') return null;
+  const word = body.trim().toLowerCase();
+  return word === 'true' || word === 'false' ? word : null;
 }
 
 /** The server's messaging right of the member, lower-cased ("true", "false"). */
 export async function getMessagingRight(): Promise<RequestResult<string>> {
-  return readAnswer(await Service_Api.get('/account/check/is-message-value'), (body) => {
-    if (typeof body === 'string') return body.toLowerCase();
-    if (typeof body === 'boolean' || typeof body === 'number') return String(body).toLowerCase();
-    return null;
-  });
+  return readAnswer(await Service_Api.get('/account/check/is-message-value'), readMessagingRight);
 }
 
 /** The member's main photo file name as the server holds it; an empty name is no answer. */
@@ -84,16 +91,16 @@ export async function getCounts(): Promise<RequestResult<Readonly<Record<string,
 
 /**
  * Whether the member is still valid: the whole number the answer begins
- * with (1 = valid). No time limit of its own: the caller's watchdog cancels it.
+ * with (1 = valid); an answer that begins with none is no answer. No time
+ * limit of its own: the caller's watchdog cancels it.
  */
-export async function postUserValid(signal: AbortSignal): Promise<RequestResult<number | null>> {
+export async function postUserValid(signal: AbortSignal): Promise<RequestResult<number>> {
   const answer = await Service_Api.post('/run/control/user-valid', undefined, undefined, {
     signal,
     timeoutMs: null,
     responseType: 'text',
   });
-  if (answer.kind !== 'ok') return answer;
-  return { ...answer, data: leadingInteger(answer.data) };
+  return readAnswer(answer, leadingInteger);
 }
 
 /** Picker rows of a list answer: entries with a usable key and a text label; null when it is no list. */

@@ -2,8 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { session } from '../core/session';
 import { store } from '../core/store';
 import { restartApp } from '../platform/appRestart';
+import { focusDouble } from '../testing/focusDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { Home } from './Home';
@@ -128,7 +130,8 @@ describe('mount', () => {
 describe('the version check', () => {
   test.each([
     ['true', { body: true }, true],
-    ['a non-empty text', { body: 'guncelle' }, true],
+    ['the word True', { text: 'True' }, true],
+    ['a text that is no flag', { body: 'guncelle' }, false],
     ['false', { body: false }, false],
     ['0', { body: 0 }, false],
     ['no answer', 'no-answer' as const, false],
@@ -295,6 +298,10 @@ describe('coming back from the background', () => {
 
 describe('the photo reminder', () => {
   const placeholder = { ...member, profileImages: 'female.png' };
+  const reminderShown = () => screen.queryByTestId('screen-alert-title')?.props.children === 'Profil Fotoğrafı Bulunamadı';
+
+  // The server holds no photo of the member either.
+  beforeEach(() => server.route('/account/profileImage', { body: 'female.png' }));
 
   test('opens once, 7 s after the mount, for a member with the placeholder photo', async () => {
     await storeMember(placeholder);
@@ -351,6 +358,53 @@ describe('the photo reminder', () => {
     await storeMember(placeholder);
     (await openHome()).unmount();
     await pause(10000);
+    expect(store.get('CacheAlert_UploadPhoto')).toBeUndefined();
+  });
+
+  test('while another page covers the home page it waits, unmarked, and asks once the home page is in front again', async () => {
+    await storeMember(placeholder);
+    const page = focusDouble();
+    render(
+      <page.Page>
+        <Home navigation={navigation} />
+      </page.Page>,
+    );
+    await pause();
+    page.setFocused(false);
+    await pause(20000);
+    expect(reminderShown()).toBe(false);
+    await store.reload();
+    expect(store.get('CacheAlert_UploadPhoto')).toBeUndefined();
+
+    page.setFocused(true);
+    await pause(500);
+    expect(reminderShown()).toBe(true);
+    await store.reload();
+    expect(store.get('CacheAlert_UploadPhoto')).toBe('CacheAlert_UploadPhoto');
+  });
+
+  test.each([
+    ['uploaded while another page was in front', true],
+    ['found by the page’s own photo check', false],
+  ])('a photo of the member’s own, %s, stops the question', async (_case, covered) => {
+    await storeMember(placeholder);
+    if (!covered) server.route('/account/profileImage', { body: 'p42-7.png' });
+    const page = focusDouble();
+    render(
+      <page.Page>
+        <Home navigation={navigation} />
+      </page.Page>,
+    );
+    await pause();
+    if (covered) {
+      page.setFocused(false);
+      await pause(8000);
+      await act(() => session.updateMember({ profileImages: 'p42-7.png' }));
+      page.setFocused(true);
+    }
+    await pause(10000);
+    expect(reminderShown()).toBe(false);
+    await store.reload();
     expect(store.get('CacheAlert_UploadPhoto')).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { leadingInteger } from '../core/codes';
+import { leadingInteger, readAnswerFlag } from '../core/codes';
 import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type Query, type RequestResult } from '../core/http';
 import { isPlainRecord, readMemberList, type MemberId, type MemberSummary } from '../core/records';
 import { readFlag } from '../core/serviceApi';
@@ -181,9 +181,9 @@ export async function getMemberStatics(memberId: MemberId): Promise<RequestResul
 // ---------------------------------------------------------------------------
 // Harmony search
 
-/** Whether the member has a current harmony list; an empty answer is none. */
+/** Whether the member has a current harmony list; an empty answer says no, an answer that is no flag is none. */
 export async function getHarmonyStatus(): Promise<RequestResult<boolean>> {
-  return readAnswer(await Service_Api.get('/run/harmony-status'), (body) => readFlag(body) ?? false);
+  return readAnswer(await Service_Api.get('/run/harmony-status'), (body) => readAnswerFlag(body, { emptyIsNo: true }));
 }
 
 /** The analysis result: the number of members found, and the answer as it came (shown to the member). */

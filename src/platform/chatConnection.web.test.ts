@@ -16,7 +16,7 @@ let demo: { token: string; recid: number };
 const open: ChatConnection[] = [];
 
 beforeAll(async () => {
-  service = await startStandIn();
+  service = await startStandIn(window.location.origin);
 }, 60000);
 
 afterAll(async () => {

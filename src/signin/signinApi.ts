@@ -1,4 +1,4 @@
-import { isServerFlagSet } from '../core/codes';
+import { readAnswerFlag } from '../core/codes';
 import { readAnswer, requestToken, Service_Api, type FormValue, type RequestResult } from '../core/http';
 import type { TokenResponse } from '../core/types';
 import { readSuccessResult, type SuccessResult } from '../core/successResult';
@@ -13,9 +13,11 @@ export function postToken(userName: string, password: string): Promise<RequestRe
   return requestToken(userName, password);
 }
 
-/** Whether a nickname is still free. */
+/** Whether a nickname is still free; an empty answer says taken, an answer that is no flag is none. */
 export async function getNicknameFree(nickname: string): Promise<RequestResult<boolean>> {
-  return readAnswer(await Service_Api.get('/run/user/control/nickname/', { nickname }), (body) => isServerFlagSet(body));
+  return readAnswer(await Service_Api.get('/run/user/control/nickname/', { nickname }), (body) =>
+    readAnswerFlag(body, { emptyIsNo: true }),
+  );
 }
 
 /** The new member's record, as URL-encoded form pairs in the form's order. */

@@ -14,7 +14,7 @@ export type SentRequest = {
 };
 
 export type FakeAnswer =
-  | { status?: number; body?: unknown; text?: string }
+  | { status?: number; body?: unknown; text?: string; contentType?: string }
   | 'no-answer'
   | 'hang'
   | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
@@ -58,6 +58,7 @@ export function installFetchDouble(routes: Routes = {}) {
       ok: status >= 200 && status < 300,
       status,
       statusText: status === 200 ? 'OK' : 'Status',
+      headers: new Headers(route.contentType === undefined ? {} : { 'Content-Type': route.contentType }),
       text: async () => text,
       json: async () => JSON.parse(text),
     } as Response;

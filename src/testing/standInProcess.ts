@@ -48,10 +48,11 @@ function nodeCall(url: string, method: string, path: string, body?: string, head
   });
 }
 
-export async function startStandIn(): Promise<StandIn> {
+/** `trustedOrigin`: the one page origin (jsdom's) whose requests may read the answers. */
+export async function startStandIn(trustedOrigin?: string): Promise<StandIn> {
   const child: ChildProcess = spawn(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'dev-service', 'testMain.ts')], {
     cwd: ROOT,
-    env: { ...process.env },
+    env: { ...process.env, STAND_IN_TRUSTED_ORIGIN: trustedOrigin ?? '' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const url = await new Promise<string>((resolve, reject) => {
