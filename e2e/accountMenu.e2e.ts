@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
 import { DEMO_RECID } from '../dev-service/seed';
-import { until, useApp } from './support';
+import { openDrawer, until, useApp } from './support';
 
 const API = '/app/api';
 const NOTICES = `${API}/account/notifications/`;
@@ -95,7 +95,12 @@ describe("the member's account menu, notifications and feedback", () => {
     const requests = await app.control.requests((request) => request.path === NOTICES || request.path === RESET);
     assert.equal(requests[0].path, RESET);
     assert.deepEqual(requests.slice(1).map((request) => request.query.page), ['1', '2', '3']);
-    assert.equal(await app.page.evaluate(() => localStorage.getItem('notification_notifications_count')), '0');
+    // The home page's counter refresh may still have been on its way when the page zeroed the
+    // count: the page's own refresh settles it.
+    await until(
+      async () => (await app.page.evaluate(() => localStorage.getItem('notification_notifications_count'))) === '0',
+      'the notices counter stored as 0',
+    );
 
     await byTestId('notification-row-13').click();
     await byTestId('notification-detail').waitFor();
@@ -109,9 +114,7 @@ describe("the member's account menu, notifications and feedback", () => {
   test('a visitor sends the problem form with the device details and no bearer, then the contact form', async () => {
     await app.open();
     await byTestId('guest').waitFor({ timeout: 15000 });
-    await byTestId('header-menu').click();
-    await byTestId('drawer-mask').waitFor();
-    await app.page.waitForTimeout(400);
+    await openDrawer(app.page);
     await byTestId('menu-entry-Feedback_Bug').click({ position: { x: 30, y: 10 } });
     await byTestId('feedback-bug').waitFor();
     assert.equal(await byTestId('app-footer').count(), 0);

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { ACTIVATION_CODE, DEMO_NICKNAME, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD, DEMO_PASSWORD } from '../dev-service/config';
 import { DEMO_PAID_RECID, DEMO_RECID } from '../dev-service/seed';
-import { alertShows, closeAlert, until, useApp } from './support';
+import { alertShows, closeAlert, openDrawer, until, useApp } from './support';
 
 const API = '/app/api';
 const STATUS = `${API}/account/update/status/`;
@@ -18,11 +18,8 @@ describe("the member's own settings", () => {
   }
 
   async function openDrawerEntry(entry: string) {
-    // The pages below the top one stay drawn with their own headers: the last is the top page's.
-    await byTestId('header-menu').last().click();
-    await byTestId('drawer-mask').waitFor();
-    // Let the front view slide aside, then tap the entry's left end, where the menu shows.
-    await app.page.waitForTimeout(400);
+    // Once the front view has slid aside, tap the entry's left end, where the menu shows.
+    await openDrawer(app.page);
     await byTestId(entry).click({ position: { x: 30, y: 10 } });
   }
 
@@ -100,11 +97,12 @@ describe("the member's own settings", () => {
     await openHome();
     await throughGate();
     await byTestId('settings-menu-delete').click();
-    await app.control.override({ method: 'POST', path: STATUS, delayMs: 1500 });
+    // Held long enough that the checks below run while the answer is still on its way.
+    await app.control.override({ method: 'POST', path: STATUS, delayMs: 5000 });
     await byTestId('settings-delete-submit').click();
     await until(async () => (await app.control.requests({ path: STATUS })).length === 1, 'the status request');
-    // The answer is still on its way: the member is still here.
-    await app.page.waitForTimeout(700);
+    // The request has gone and its answer is still on its way: the member is still here.
+    await byTestId('loading-overlay').waitFor();
     assert.equal(await byTestId('account-settings').count(), 1);
     assert.equal(await byTestId('guest').count(), 0);
 

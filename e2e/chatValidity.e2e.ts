@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { DEMO_NICKNAME, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD } from '../dev-service/config';
 import { DEMO_RECID } from '../dev-service/seed';
-import { until, useApp, type AppSession, type StoredValues } from './support';
+import { answerTakenIn, until, useApp, type AppSession, type StoredValues } from './support';
 
 const VALIDITY = '/app/api/run/control/member-chat-valid';
 
@@ -90,10 +90,11 @@ describe('what the chat does with each validity code', () => {
   test('-4 while not published: nothing happens, the member goes on writing', async () => {
     await app.control.setState({ published: false });
     await app.control.override({ method: 'GET', path: VALIDITY, body: -4 });
+    const validityTakenIn = answerTakenIn(app.page, VALIDITY);
     await app.open(await chatWithDemo(app));
     await byTestId('chat').waitFor({ timeout: 15000 });
     await until(async () => (await app.control.requests({ path: VALIDITY })).length > 0, 'the validity check');
-    await app.page.waitForTimeout(300);
+    await validityTakenIn;
     assert.equal(await byTestId('chat-invalid').count(), 0);
     assert.equal(await byTestId('chat-input').isEditable(), true);
   });

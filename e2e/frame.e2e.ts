@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
-import { until, useApp, type StoredValues } from './support';
+import { drawerAtRest, until, useApp, type StoredValues } from './support';
 
 const API = '/app/api';
 const COUNTS = `${API}/account/inapp-notification-counts`;
@@ -89,8 +89,8 @@ describe('the screen frame of a signed-in member', () => {
     await byTestId('menu-user').waitFor();
     assert.equal(await byTestId('menu-guest').count(), 0);
     assert.match((await byTestId('menu-user-line').textContent()) ?? '', new RegExp(`^${DEMO_NICKNAME} - `));
-    // Let the front view slide aside, then tap the entry's left end, where the menu shows.
-    await app.page.waitForTimeout(400);
+    // Once the front view has slid aside, tap the entry's left end, where the menu shows.
+    await drawerAtRest(app.page, 'open');
     await byTestId('menu-entry-Account_Message_Age_Settings').click({ position: { x: 30, y: 16 } });
 
     await byTestId('message-age-settings').waitFor();
@@ -107,7 +107,7 @@ describe('the screen frame of a signed-in member', () => {
     await page.mouse.down();
     for (const x of [3, 5, 7, 30, 60, 100, 150, 200, 250]) await page.mouse.move(x, 400);
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await drawerAtRest(page, 'closed');
     assert.equal(await byTestId('drawer-mask').count(), 0);
     assert.deepEqual(app.pageErrors, []);
   });
@@ -116,9 +116,10 @@ describe('the screen frame of a signed-in member', () => {
     await openHome(await demoStores());
     await byTestId('header-menu').click();
     await byTestId('drawer-mask').waitFor();
-    await app.page.waitForTimeout(400);
+    await drawerAtRest(app.page, 'open');
     await byTestId('drawer-mask').click();
     await byTestId('drawer-mask').waitFor({ state: 'detached' });
+    await drawerAtRest(app.page, 'closed');
     assert.equal(await byTestId('home-member').count(), 1);
   });
 
@@ -141,9 +142,7 @@ describe('the screen frame of a signed-in member', () => {
       (await app.control.requests({ path: '/app/api/member/list/home/' })).filter((request) => request.query.page === '1');
     const before = (await firstPages()).length;
     await byTestId('footer-refresh').click();
-    for (let waited = 0; waited < 5000 && (await firstPages()).length === before; waited += 100) {
-      await app.page.waitForTimeout(100);
-    }
+    await until(async () => (await firstPages()).length > before, 'the reloaded first page');
     assert.equal((await firstPages()).length, before + 1);
     assert.deepEqual(app.pageErrors, []);
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
-import { until, useApp } from './support';
+import { openDrawer, until, useApp } from './support';
 
 const API = '/app/api';
 const listPath = (code: string) => `${API}/member/list/${code}/`;
@@ -52,10 +52,8 @@ describe('the member lists', () => {
 
   /** Opens one entry of a drawer group. */
   async function openFromDrawer(group: 'my-statistics' | 'site-statistics', route: string) {
-    await byTestId('header-menu').click();
-    await byTestId('drawer-mask').waitFor();
-    // Let the front view slide aside, then tap the entries' left end, where the menu shows.
-    await app.page.waitForTimeout(400);
+    // Once the front view has slid aside, tap the entries' left end, where the menu shows.
+    await openDrawer(app.page);
     // The menu keeps a group open once it was opened.
     if ((await byTestId(`menu-entry-${route}`).count()) === 0) {
       await byTestId(`menu-group-${group}`).click({ position: { x: 30, y: 16 } });

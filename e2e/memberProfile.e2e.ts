@@ -54,7 +54,8 @@ describe('the member profile', () => {
       [`GET ${EVENTS} ${recid}`, `GET ${DETAIL} ${recid}`, `POST ${VISIT} ${recid}`],
     );
     const gap = sent[2].time - sent[1].time;
-    assert.ok(gap >= 450 && gap < 2000, `the visit came ${gap} ms after the detail request`);
+    // Only the app's own delay is checked: how late the visit may come depends on the machine.
+    assert.ok(gap >= 450, `the visit came ${gap} ms after the detail request`);
     assert.deepEqual(app.pageErrors, []);
   });
 

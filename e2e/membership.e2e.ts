@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
 import { DEMO_RECID } from '../dev-service/seed';
-import { until, useApp } from './support';
+import { openDrawer, until, useApp } from './support';
 
 const LOGIN = '/app/api/security/login';
 
@@ -66,19 +66,15 @@ describe('buying the messaging right', () => {
   });
 
   async function openDrawerEntry(entry: string) {
-    await byTestId('header-menu').click();
-    await byTestId('drawer-mask').waitFor();
-    // Let the front view slide aside, then tap the entry's left end, where the menu shows.
-    await app.page.waitForTimeout(400);
+    // Once the front view has slid aside, tap the entry's left end, where the menu shows.
+    await openDrawer(app.page);
     await byTestId(entry).click({ position: { x: 30, y: 10 } });
   }
 
   test('the membership table lists the package of a member who holds the right', async () => {
     await app.open(await app.signedInStores('demoplus', DEMO_PASSWORD));
     await byTestId('home-member').waitFor({ timeout: 15000 });
-    await byTestId('header-menu').click();
-    await byTestId('drawer-mask').waitFor();
-    await app.page.waitForTimeout(400);
+    await openDrawer(app.page);
     await byTestId('menu-group-my-statistics').click({ position: { x: 30, y: 10 } });
     await byTestId('menu-entry-Membership_Information').click({ position: { x: 30, y: 10 } });
     await byTestId('membership-row-0').waitFor();

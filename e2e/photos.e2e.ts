@@ -42,7 +42,10 @@ describe('profile photos', () => {
 
   test('an uploaded photo shows in its slot and, as the first one, as the profile photo of the home card; a second awaits approval', async () => {
     const member = await app.control.member(NO_PHOTO_RECID);
-    await app.open(await app.signedInStores(member.rumuz, MEMBER_PASSWORD));
+    const stores = await app.signedInStores(member.rumuz, MEMBER_PASSWORD);
+    // Home asks a member without a photo to upload one, seconds after it opens: here the
+    // member has been asked already, so no question can cover the pages under test.
+    await app.open({ ...stores, local: { ...stores.local, CacheAlert_UploadPhoto: JSON.stringify('CacheAlert_UploadPhoto') } });
     await byTestId('home-photos').click();
     await byTestId('account-photos-slot-0-empty').waitFor({ timeout: 15000 });
 

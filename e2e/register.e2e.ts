@@ -159,9 +159,8 @@ describe('registering as a new visitor', () => {
     await byTestId('register-password').fill('      ');
     await byTestId('register-password-again').fill('      ');
     await byTestId('register-submit').click();
+    // The checks run before anything would be sent: the alert shows that they refused.
     await dialogShows('Eksik Bilgi Girişi', SHORT_PASSWORD);
-
-    await app.page.waitForTimeout(300);
     assert.equal((await inserts()).length, 0);
     assert.equal((await app.control.requests({ path: LOGIN_PATH })).length, 0);
   });

@@ -75,8 +75,8 @@ describe('signing in', () => {
     await openLogin();
     await fillIn('', '');
     await byTestId('login-submit').click();
+    // The check runs before anything would be sent: the alert shows that it refused.
     await dialogShows('Eksik Bilgi Girişi', 'Hesap adı ve şifre boş olamaz.');
-    await app.page.waitForTimeout(300);
     assert.equal((await tokenRequests()).length, 0);
   });
 

@@ -7,7 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { devControl, startDevService } from '../dev-service/server';
 
-export const distDir = resolve(__dirname, '..', 'dist');
+export const distDir = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : resolve(__dirname, '..', 'dist');
 
 /** Debian's chromium on PATH, or the browser that CHROMIUM_PATH names. */
 export function findChromium(): string {
@@ -50,8 +50,12 @@ export type AppSession = {
   signedInStores(nickname: string, password: string): Promise<StoredValues>;
 };
 
-/** Polls `check` every 50 ms until it holds; fails naming `what` after `timeoutMs`. */
-export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10000): Promise<void> {
+/**
+ * Polls `check` every 50 ms until it holds; fails naming `what` after
+ * `timeoutMs`, which is there to end a test that would hang, not to time the
+ * app: keep it generous, a busy machine is slow.
+ */
+export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 30000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
     if (await check()) return;
@@ -69,6 +73,8 @@ export type StoredValues = { local?: Record<string, string>; session?: Record<st
 export async function seedStores(page: Page, stores: StoredValues): Promise<void> {
   await page.addInitScript(
     ([localValues, sessionValues]) => {
+      // Only the app's own page: a frame of another site (a bank's page) may not even read its storage.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(localValues)) localStorage.setItem(key, value);
@@ -117,14 +123,72 @@ async function signIn(url: string, nickname: string, password: string): Promise<
 }
 
 /**
+ * Waits until the drawer has come to rest, open or closed: the front view's
+ * transform holds still over a few frames of the page and shows the front
+ * slid aside (open) or in its place (closed, or no drawer at all). A tap
+ * while the front still slides may land on the moving page instead of the
+ * menu.
+ */
+export async function drawerAtRest(page: Page, state: 'open' | 'closed'): Promise<void> {
+  // Written as page script text: the test runner's compiler would wrap named
+  // functions in a helper that exists only on the Node side.
+  const check = `new Promise((done) => {
+    const front = document.querySelector('[data-testid="drawer-front"]');
+    const transformOf = function () { return front ? getComputedStyle(front).transform : 'none'; };
+    const first = transformOf();
+    let frames = 0;
+    const step = function () {
+      frames += 1;
+      if (frames < 3) { requestAnimationFrame(step); return; }
+      const last = transformOf();
+      const inPlace = last === 'none' || last === 'matrix(1, 0, 0, 1, 0, 0)';
+      const open = document.querySelector('[data-testid="drawer-mask"]') !== null;
+      done(first === last && (${JSON.stringify(state)} === 'open' ? open && !inPlace : !open && inPlace));
+    };
+    requestAnimationFrame(step);
+  })`;
+  await until(async () => (await page.evaluate(check)) === true, `the drawer at rest, ${state}`);
+}
+
+/**
+ * Lets the page draw a few frames: after an answer has reached it, the state
+ * it sets is on the screen by then.
+ */
+export async function framesDrawn(page: Page, frames = 3): Promise<void> {
+  // Page script text, for the reason told at `drawerAtRest`.
+  await page.evaluate(`new Promise((done) => {
+    let left = ${frames};
+    const step = function () { left -= 1; if (left <= 0) done(); else requestAnimationFrame(step); };
+    requestAnimationFrame(step);
+  })`);
+}
+
+/**
+ * Resolves once the page has received the whole answer to a request whose
+ * path is `path` and drawn what followed it. Call it before the request goes.
+ */
+export function answerTakenIn(page: Page, path: string): Promise<void> {
+  return page
+    .waitForResponse((response) => new URL(response.url()).pathname === path, { timeout: 0 })
+    .then((response) => response.finished())
+    .then(() => framesDrawn(page));
+}
+
+/** Opens the drawer with the top page's menu button and waits until it has slid open. */
+export async function openDrawer(page: Page): Promise<void> {
+  // The pages below the top one stay drawn with their own headers: the last is the top page's.
+  await page.getByTestId('header-menu').last().click();
+  await page.getByTestId('drawer-mask').waitFor();
+  await drawerAtRest(page, 'open');
+}
+
+/**
  * Opens an entry of the drawer's "my statistics" group, as a member does:
  * the menu button, the group once the drawer has slid open, the entry, and
  * waits for the drawer to close again.
  */
 export async function openMyStatisticsEntry(page: Page, route: string): Promise<void> {
-  await page.getByTestId('header-menu').click();
-  await page.getByTestId('drawer-mask').waitFor();
-  await page.waitForTimeout(400);
+  await openDrawer(page);
   await page.getByTestId('menu-group-my-statistics').click({ position: { x: 30, y: 16 } });
   await page.getByTestId(`menu-entry-${route}`).click({ position: { x: 30, y: 12 } });
   await page.getByTestId('drawer-mask').waitFor({ state: 'detached' });

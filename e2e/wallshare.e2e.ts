@@ -51,12 +51,13 @@ describe('the wall', () => {
 
   test('the list pages on to its end without showing a share twice', async () => {
     await openWall();
-    for (let round = 0; round < 20; round += 1) {
-      if ((await app.control.requests({ path: '/app/api/wallshare/list/' })).some((r) => r.query.page === '3')) break;
+    // Scrolls on, a turn of the wheel per look at the log, until page 3 has been asked for.
+    await until(async () => {
+      if ((await app.control.requests({ path: '/app/api/wallshare/list/' })).some((r) => r.query.page === '3')) return true;
       await app.page.getByTestId('wallshare-home-list').hover();
       await app.page.mouse.wheel(0, 3000);
-      await app.page.waitForTimeout(200);
-    }
+      return false;
+    }, 'page 3 of the wall');
     const pages = (await app.control.requests({ path: '/app/api/wallshare/list/' })).map((r) => r.query.page);
     assert.deepEqual(pages, ['1', '2', '3']);
     await byTestId('wallshare-home-scroll-top').waitFor();

@@ -49,6 +49,19 @@ let server: ReturnType<typeof installFetchDouble>;
 // The pickers' and the dialog's fades run on timers; frozen, they cannot land outside the test's control.
 screenTestTimers();
 
+// The first drawing of the form loads its whole module tree (React Native
+// loads each of its parts when first used), and on a fresh machine compiles
+// it too: seconds, many on a busy one. That is done once here, under a limit
+// of its own, so that each case's limit counts the case alone.
+const WARM_UP_LIMIT_MS = 180000;
+beforeAll(() => {
+  installFetchDouble({ [NICKNAME_PATH]: { body: true } });
+  const view = render(<Register navigation={navigation} />);
+  fireEvent.press(screen.getByTestId('register-city'));
+  fireEvent.press(screen.getByTestId('register-submit'));
+  view.unmount();
+}, WARM_UP_LIMIT_MS);
+
 beforeEach(async () => {
   mockNavigate.mockClear();
   jest.mocked(openExternalUrl).mockClear();
