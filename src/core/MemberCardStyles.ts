@@ -38,11 +38,14 @@ export const MemberCardStyles = StyleSheet.create({
     borderRadius: 5,
     resizeMode: 'cover',
   },
+  // At least 100 wide, wider when its text needs it (a date, a long
+  // wording), so nothing of it is cut by the curve or the box's edge.
   _View_isTimeRetrieve: {
     position: 'absolute',
     top: 0,
     left: 0,
-    width: 100,
+    minWidth: 100,
+    maxWidth: '75%',
     height: 70,
     zIndex: 2,
     backgroundColor: '#fff',
@@ -54,7 +57,7 @@ export const MemberCardStyles = StyleSheet.create({
     alignItems: 'flex-start',
     justifyContent: 'center',
     paddingLeft: 8,
-    paddingRight: 14,
+    paddingRight: 22,
   },
   _View_SubMain: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   _View_SubMain_Content: {

@@ -40,10 +40,10 @@ function rowKey(item: MemberSummary, index: number): string {
  * checks, the timers and the loads.
  */
 export function Home({ navigation }: ScreenProps<'Home'>) {
-  const { alertState, Kestrin_Alert, closeAlert } = useScreenAlert<HomeConfirmMethod>();
+  const { alertState, Kestrin_Alert, closeAlert, whenInFront } = useScreenAlert<HomeConfirmMethod>();
   const [state, setState] = useState(initialHomeState);
   const [session] = useState(
-    () => new HomeSession({ patch: (patch) => setState((s) => patched(s, patch)), Kestrin_Alert }),
+    () => new HomeSession({ patch: (patch) => setState((s) => patched(s, patch)), Kestrin_Alert, whenInFront }),
   );
   const list = useRef<FlatList<MemberSummary>>(null);
   const user = useSessionMember();

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { ACCENT_COLOR, LINE_COLOR, THEME_COLOR } from '../core/colors';
+import { SCROLL_TO_TOP_ROOM } from '../core/kit/ListParts';
 
 /** The member's own photo on the account card. */
 const ACCOUNT_PHOTO_SIZE = Platform.select({ ios: 65, default: 75 });
@@ -8,7 +9,8 @@ const ACCOUNT_PHOTO_SIZE = Platform.select({ ios: 65, default: 75 });
 export const HomeStyles = StyleSheet.create({
   Page: { flex: 1 },
   List: { flex: 1 },
-  ListContent: { paddingHorizontal: 10, paddingBottom: 10 },
+  // The last card's buttons stay clear of the scroll-to-top button.
+  ListContent: { paddingHorizontal: 10, paddingBottom: SCROLL_TO_TOP_ROOM },
 
   AccountCard: {
     backgroundColor: '#fff',

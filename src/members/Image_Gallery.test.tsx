@@ -57,3 +57,16 @@ test('the top band keeps clear of the status bar and the notch', () => {
   openGallery({ images: photos(1), initalPage: 0 }, { top: 44, left: 0 });
   expect(screen.getByTestId('gallery-band')).toHaveStyle({ top: 59, height: 80 });
 });
+
+test('other photos, on the gallery already open, start at their own first photo', () => {
+  const params: Record<string, unknown> = { images: photos(5), initalPage: 0 };
+  const navigation = navigationDouble(params);
+  const view = render(withInsets(<Image_Gallery navigation={navigation} />, {}));
+  swipeTo(3);
+  expect(counter()).toBe('4 / 5');
+
+  Object.assign(params, { images: photos(2).map((photo) => ({ source: { uri: photo.source.uri + '?b' } })), initalPage: 1 });
+  view.rerender(withInsets(<Image_Gallery navigation={navigation} />, {}));
+  expect(counter()).toBe('2 / 2');
+  expect(screen.getByTestId('gallery-photo-1').props.source.uri).toMatch(/p2\.png\?b$/);
+});

@@ -7,6 +7,7 @@ import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
 import type { GalleryImage } from '../core/records';
 import type { ScreenProps } from '../navigation/AppNavigation';
+import { subjectKey } from './subjectKey';
 
 /** The photo shown first: the given index when it names a photo, else the first. */
 export function firstGalleryIndex(initalPage: unknown, count: number): number {
@@ -31,6 +32,13 @@ function imageKey(image: GalleryImage, index: number): string {
  */
 export function Image_Gallery({ navigation }: ScreenProps<'Image_Gallery'>) {
   const images = navigation.getParam('images', []) ?? [];
+  // Other photos start afresh, at their own first photo.
+  const key = subjectKey(images.map((image) => image?.source?.uri ?? null), navigation.getParam('initalPage'));
+  return <GalleryPage key={key} navigation={navigation} />;
+}
+
+function GalleryPage({ navigation }: ScreenProps<'Image_Gallery'>) {
+  const [images] = useState(() => navigation.getParam('images', []) ?? []);
   const count = images.length;
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

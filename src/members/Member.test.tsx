@@ -309,6 +309,12 @@ describe('the actions', () => {
     expect(screen.getByTestId('member-action-favorite-label')).toHaveTextContent('Favori');
   });
 
+  test.each(['member-action-favorite', 'member-action-like'])('a tap on the label under %s acts like one on its button', async (testID) => {
+    await openMember();
+    fireEvent.press(screen.getByTestId(`${testID}-label`));
+    expect(screen.getByTestId(`${testID}-label`)).toHaveTextContent(/^(Favorin|Beğendin)$/);
+  });
+
   test('a like whose request fails shows the old state again and the failure alert', async () => {
     server.route('/member/change/like/', { status: 500, text: 'error' });
     await openMember();
@@ -422,5 +428,118 @@ describe('the actions', () => {
     await openMember();
     fireEvent.press(screen.getByTestId(testID));
     expect(mockNavigate).toHaveBeenCalledWith(route, { memberId: 1010 });
+  });
+});
+
+describe('a second profile opened over the first', () => {
+  const deniz: MemberSummary = { ...nilay, recid: 2020, rumuz: 'deniz_ank', profileImages: 'p2020-1.png', photos: 'p2020-1.png' };
+  const eventsOf = (id: string) =>
+    id === '2020' ? { ...activeEvents, harmonyRate: 31, profileTitle: 'Deniz' } : { ...activeEvents, harmonyRate: 64, profileTitle: 'Nilay' };
+  const detailsOf = (id: string) => (id === '2020' ? { ...details, recordDetail: false, city: 'Ankara' } : details);
+
+  /** The page in the stack, given new parameters as a navigation back to it gives them. */
+  async function openThenReopen(second: Record<string, unknown>) {
+    const params: Record<string, unknown> = { Current_Member: nilay, messagesisThere: 'False', noViewId: 1 };
+    const navigation = navigationDouble(params);
+    const view = render(<Member navigation={navigation} />);
+    await pause(1000);
+    expect(screen.getByTestId('member-intro-title')).toHaveTextContent('Nilay');
+    for (const key of Object.keys(params)) delete params[key];
+    Object.assign(params, second);
+    view.rerender(<Member navigation={navigation} />);
+    await pause(1000);
+  }
+
+  beforeEach(() => {
+    server.route('/member/visit/events', (request) => ({ body: eventsOf(request.query.memberId) }));
+    server.route('/member/detail/', (request) => ({ body: detailsOf(request.query.memberId) }));
+    server.route('/member/member/', (request) => ({ body: request.query.memberId === '2020' ? deniz : nilay }));
+  });
+
+  test.each([
+    ['from a card, with the record', { Current_Member: deniz, messagesisThere: 'False', noViewId: 1 }],
+    ['from the chat, by id', { Current_Member: null, Current_Member_Id: 2020, noViewId: 1 }],
+  ])('%s: the page shows the second member and every action names them', async (_case, second) => {
+    await openThenReopen(second);
+    expect(screen.getByTestId('member-nickname')).toHaveTextContent('deniz_ank');
+    expect(screen.getByTestId('member-harmony-label')).toHaveTextContent('Uyum 31%');
+    expect(screen.getByTestId('member-intro-title')).toHaveTextContent('Deniz');
+    expect(screen.getByTestId('member-sheet-basic')).toBeOnTheScreen();
+    expect(screen.getByTestId('detail-value-city')).toHaveTextContent('Ankara');
+    expect(server.to('/member/add/visit/').map((request) => request.query.memberId)).toEqual(['1010', '2020']);
+
+    fireEvent.press(screen.getByTestId('member-action-favorite'));
+    fireEvent.press(screen.getByTestId('member-action-like'));
+    await pause(500);
+    fireEvent.press(screen.getByTestId('member-action-complaint'));
+    fireEvent.press(screen.getByTestId('member-action-block'));
+    await pause(100);
+    expect(
+      ['/member/change/favorite/', '/member/change/like/', '/member/change/barrier/'].map((path) =>
+        server.to(path).map((request) => request.query.memberId),
+      ),
+    ).toEqual([['2020'], ['2020'], ['2020']]);
+    expect(mockNavigate).toHaveBeenCalledWith('Member_Compliant', { memberId: 2020 });
+    expect(screen.getByTestId('member-blocked-by-me')).toBeOnTheScreen();
+  });
+
+  test('the first member’s late answers change nothing on the second one’s page', async () => {
+    const lateEvents = deferred();
+    server.route('/member/visit/events', (request) => (request.query.memberId === '1010' ? lateEvents.route() : { body: eventsOf('2020') }));
+    const params: Record<string, unknown> = { Current_Member: nilay, noViewId: 1 };
+    const navigation = navigationDouble(params);
+    const view = render(<Member navigation={navigation} />);
+    await pause();
+    params.Current_Member = deniz;
+    view.rerender(<Member navigation={navigation} />);
+    await pause(1000);
+    lateEvents.settle({ body: { ...eventsOf('1010'), barrier_me: true } });
+    await pause(1000);
+    expect(screen.getByTestId('member-harmony-label')).toHaveTextContent('Uyum 31%');
+    expect(server.to('/member/detail/').map((request) => request.query.memberId)).toEqual(['2020']);
+  });
+});
+
+describe('an action the server does not take', () => {
+  const failures: [string, FakeAnswer][] = [
+    ['an error status', { status: 500, text: 'error' }],
+    ['a web page in place of the answer', { text: '<!DOCTYPE html><html><body>Giriş</body></html>' }],
+  ];
+
+  test.each(failures)('favourite and like, %s: the labels go back, the failure alert', async (_case, answer) => {
+    server.route('/member/change/favorite/', answer);
+    server.route('/member/change/like/', answer);
+    await openMember();
+    fireEvent.press(screen.getByTestId('member-action-favorite'));
+    fireEvent.press(screen.getByTestId('member-action-like'));
+    expect(screen.getByTestId('member-action-favorite-label')).toHaveTextContent('Favorin');
+    await pause(500);
+    expect(screen.getByTestId('member-action-favorite-label')).toHaveTextContent('Favori');
+    expect(screen.getByTestId('member-action-like-label')).toHaveTextContent('Beğen');
+    expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(requestFailureAlert.title);
+  });
+
+  test.each(failures)('a block, %s: the profile again and the failure alert', async (_case, answer) => {
+    server.route('/member/change/barrier/', answer);
+    await openMember();
+    fireEvent.press(screen.getByTestId('member-action-block'));
+    expect(screen.getByTestId('member-blocked-by-me')).toBeOnTheScreen();
+    await pause(100);
+    expect(screen.getByTestId('member-profile')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(requestFailureAlert.title);
+    // Nothing shows the member as blocked: another block is offered as before.
+    fireEvent.press(screen.getByTestId('member-action-block'));
+    expect(screen.getByTestId('member-blocked-by-me')).toBeOnTheScreen();
+  });
+
+  test('an unblock answered with a web page: the blocked-by-me page again, no reload', async () => {
+    server.route('/member/visit/events', { body: { ...activeEvents, barrier_my: true } });
+    server.route('/member/change/barrier/', { text: '<html><body>Wi-Fi</body></html>' });
+    await openMember({ Current_Member: nilay, noViewId: -1 });
+    fireEvent.press(screen.getByTestId('member-unblock'));
+    await pause(100);
+    expect(screen.getByTestId('member-blocked-by-me')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(requestFailureAlert.title);
+    expect(count('/member/visit/events')).toBe(1);
   });
 });

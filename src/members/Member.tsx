@@ -5,6 +5,7 @@ import { ACCENT_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon, ScreenAlert, useScreenAlert } from '../core/kit';
 import { messagingRightText, openChatByRight } from '../core/messagingRule';
+import { memberIdOf } from '../core/records';
 import { useSessionMember } from '../core/session';
 import { AppFooter } from '../frame/AppFooter';
 import { CustomHeader } from '../frame/CustomHeader';
@@ -15,6 +16,7 @@ import { BLOCKED_BY_ME_TEXT, BLOCKED_ME_TEXT, decideMemberPage } from './memberP
 import { decisionState, initialMemberProfileState, MemberProfileSession, type MemberProfileState } from './memberProfileSession';
 import { MemberProfileView } from './MemberProfileView';
 import { MemberStyles as styles } from './MemberStyles';
+import { subjectKey } from './subjectKey';
 
 function Notice({ text, testID, children }: { text: string; testID: string; children?: ReactNode }) {
   return (
@@ -32,21 +34,35 @@ function Notice({ text, testID, children }: { text: string; testID: string; chil
  * Another member's profile, opened with the member's record or by id. It
  * shows, by the route's view code and by what the server answers, a status
  * page, one of the two block pages or the profile with its actions.
+ *
+ * Opened again for another member (or by another road) while it is in the
+ * stack, the page starts afresh for that member.
  */
 export function Member({ navigation }: ScreenProps<'Member'>) {
+  const record = navigation.getParam('Current_Member', null);
+  const key = record
+    ? subjectKey('by-record', memberIdOf(record.recid), navigation.getParam('noViewId'))
+    : subjectKey('by-id', navigation.getParam('Current_Member_Id'), navigation.getParam('noViewId'));
+  return <MemberPage key={key} navigation={navigation} />;
+}
+
+function MemberPage({ navigation }: ScreenProps<'Member'>) {
   const { alertState, Kestrin_Alert, closeAlert } = useScreenAlert();
   const [state, setState] = useState<MemberProfileState>(initialMemberProfileState);
   const user = useSessionMember();
 
-  const routeMember = navigation.getParam('Current_Member', null);
-  const noViewId = navigation.getParam('noViewId');
+  // The parameters this page was opened with: the page shows that member for its whole life.
+  const [route] = useState(() => ({
+    Current_Member: navigation.getParam('Current_Member', null),
+    Current_Member_Id: navigation.getParam('Current_Member_Id'),
+    noViewId: navigation.getParam('noViewId'),
+  }));
+  const routeMember = route.Current_Member;
+  const { noViewId } = route;
 
   const [session] = useState(
     () =>
-      new MemberProfileSession(
-        { Current_Member: routeMember, Current_Member_Id: navigation.getParam('Current_Member_Id'), noViewId },
-        { update: (change) => setState(change), failed: () => showRequestFailure(Kestrin_Alert) },
-      ),
+      new MemberProfileSession(route, { update: (change) => setState(change), failed: () => showRequestFailure(Kestrin_Alert) }),
   );
 
   useEffect(() => session.mount(), [session]);

@@ -39,7 +39,7 @@ export function isTimeRetrieve(virtualOnline: unknown, virtualOnTime: unknown, a
     content = (
       <>
         <Icon name="emoticon-sad-outline" size={30} color={TEXT_COLOR} />
-        <Text style={styles.Badge_Text_LastSeen} numberOfLines={2} testID={testID && `${testID}-text`}>
+        <Text style={styles.Badge_Text_LastSeen} numberOfLines={1} testID={testID && `${testID}-text`}>
           {' ' + readText(virtualOnTime)}
         </Text>
       </>

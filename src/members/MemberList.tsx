@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { ACCENT_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { statusNoticeText, type Query } from '../core/http';
-import { EnterAnimation, Icon, ListSpinner, ScreenAlert, ScrollToTopButton, TwoStageList, useScreenAlert, type TwoStageListPatch } from '../core/kit';
+import { EnterAnimation, Icon, listEndRoom, ListSpinner, ScreenAlert, ScrollToTopButton, TwoStageList, useScreenAlert, type TwoStageListPatch } from '../core/kit';
 import { messagingRightText } from '../core/messagingRule';
 import { useSessionMember } from '../core/session';
 import { readText } from '../core/types';
@@ -203,6 +203,7 @@ export function MemberList({ data = [], searchPage, topMessage, parameters, navi
         ) : (
           <FlatList
             ref={listRef}
+            contentContainerStyle={listEndRoom}
             data={state.data}
             extraData={messagesisThere}
             keyExtractor={rowKey}

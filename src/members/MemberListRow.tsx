@@ -50,8 +50,8 @@ function MemberListRowView({ member, messagesisThere, searchPage }: MemberListRo
         <Image source={{ uri: profileImageUrl(readText(member.profileImages)) }} style={styles.photo} resizeMode="cover" />
       </View>
       <View style={styles.textColumn}>
-        {online ? <Icon name="circle-medium" size={25} color={ONLINE_COLOR} style={styles.onlineDot} testID={`${testID}-online`} /> : null}
         <View style={styles.firstLine}>
+          {online ? <Icon name="circle-medium" size={25} color={ONLINE_COLOR} style={styles.onlineDot} testID={`${testID}-online`} /> : null}
           <Text style={[GlobalStyles.Text_B500, styles.nickname]} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-nickname`}>
             {readText(member.rumuz)}
           </Text>
@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: LINE_COLOR,
   },
-  onlineDot: { position: 'absolute', left: -15, top: -2, zIndex: 1 },
+  // In the line, before the nickname: the dot never lies over its letters.
+  onlineDot: { marginLeft: -6, marginRight: -2 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   nickname: { fontWeight: '700', flexShrink: 1, flexGrow: 1 },
   time: { fontSize: 12, color: '#000', marginRight: 4, marginLeft: 4 },

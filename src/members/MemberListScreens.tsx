@@ -5,6 +5,7 @@ import type { SearchPageCode } from '../core/enums';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import type { RouteName } from '../navigation/routes';
 import { MemberList } from './MemberList';
+import { subjectKey } from './subjectKey';
 
 /**
  * The list screens: each draws `MemberList` with its list code, its banner
@@ -21,12 +22,15 @@ type ListScreenSetup<R extends RouteName> = {
 
 function listScreen<R extends RouteName>(route: R, setup: ListScreenSetup<R>): ComponentType<ScreenProps<R>> {
   function ListScreen({ navigation }: ScreenProps<R>) {
+    const parameters = setup.parameters?.(navigation);
     return (
       <MemberList
+        // A search opened again with other criteria lists afresh.
+        key={subjectKey(parameters ?? null)}
         data={[]}
         searchPage={setup.searchPage}
         topMessage={setup.topMessage}
-        parameters={setup.parameters?.(navigation)}
+        parameters={parameters}
         navigation={navigation as ScreenProps['navigation']}
       />
     );

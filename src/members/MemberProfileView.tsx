@@ -63,20 +63,20 @@ function ActionCell({
   onPress(): void;
   testID: string;
 }) {
+  // The whole cell takes the tap: the round button and its label under it.
   return (
-    <View style={styles.Action_Cell}>
-      <Pressable
-        style={[styles.Action_Button, accent && styles.Action_Button_Accent]}
-        onPress={onPress}
-        accessibilityRole="button"
-        testID={testID}
-      >
-        <Icon name={icon} size={24} color={accent ? ACCENT_COLOR : 'gray'} />
-      </Pressable>
-      <Text style={[styles.Action_Label, labelAccent && styles.Action_Label_Accent]} testID={`${testID}-label`}>
-        {label}
-      </Text>
-    </View>
+    <Pressable style={styles.Action_Cell} onPress={onPress} accessibilityRole="button" testID={testID}>
+      {({ pressed }) => (
+        <>
+          <View style={[styles.Action_Button, accent && styles.Action_Button_Accent, pressed && styles.Action_Pressed]}>
+            <Icon name={icon} size={24} color={accent ? ACCENT_COLOR : 'gray'} />
+          </View>
+          <Text style={[styles.Action_Label, labelAccent && styles.Action_Label_Accent]} testID={`${testID}-label`}>
+            {label}
+          </Text>
+        </>
+      )}
+    </Pressable>
   );
 }
 

@@ -62,6 +62,7 @@ export const MemberStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   Action_Button_Accent: { borderColor: ACCENT_COLOR },
+  Action_Pressed: { opacity: 0.6 },
   Action_Label: { fontWeight: '700', color: '#000', fontSize: 13, marginTop: 4, textAlign: 'center' },
   Action_Label_Accent: { color: ACCENT_COLOR, fontSize: 13.5 },
 

@@ -94,6 +94,7 @@ test('the form waits for the answer behind the overlay', async () => {
 test.each<[string, FakeAnswer]>([
   ['no answer', 'no-answer'],
   ['an error status', { status: 500, text: 'error' }],
+  ['a web page in place of the answer', { text: '<!DOCTYPE html><html><head><title>Giriş</title></head></html>' }],
 ])('%s: the failure alert, and the form keeps the reason and the text', async (_case, answer) => {
   server.route('/member/add/complaint/', answer);
   openForm();
@@ -111,4 +112,23 @@ test('the free text takes no character beyond the 4000th', () => {
   fireEvent.changeText(screen.getByTestId('complaint-detail'), 'x'.repeat(4001));
   expect(screen.getByTestId('complaint-detail').props.value).toHaveLength(4000);
   expect(screen.getByTestId('complaint-detail')).toHaveProp('maxLength', 4000);
+});
+
+test('a complaint about another member, on the page already open, starts with the empty form', async () => {
+  const params: Record<string, unknown> = { memberId: 1010 };
+  const navigation = navigationDouble(params);
+  const view = render(<Member_Compliant navigation={navigation} />);
+  chooseReason(racism!.key);
+  fireEvent.changeText(screen.getByTestId('complaint-detail'), 'Israr ediyor');
+  await send();
+  expect(screen.getByTestId('member-compliant-thanks')).toBeOnTheScreen();
+
+  params.memberId = 2020;
+  view.rerender(<Member_Compliant navigation={navigation} />);
+  expect(screen.queryByTestId('member-compliant-thanks')).toBeNull();
+  expect(screen.getByTestId('complaint-reason')).toHaveTextContent('Şikayet Sebebini Seçin ↓');
+  expect(screen.getByTestId('complaint-detail')).toHaveProp('value', '');
+  chooseReason(reasons[0].key);
+  await send();
+  expect(server.to('/member/add/complaint/').map((request) => request.query.memberId)).toEqual(['1010', '2020']);
 });

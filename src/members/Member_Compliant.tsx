@@ -11,6 +11,7 @@ import { useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { postComplaint } from './membersApi';
+import { subjectKey } from './subjectKey';
 
 /** The longest free text. */
 export const COMPLAINT_DETAIL_MAX_LENGTH = 4000;
@@ -31,6 +32,11 @@ function InfoBox({ icon, heading, text, testID }: { icon: string; heading: strin
  * complaint; until then the form keeps what the member entered.
  */
 export function Member_Compliant({ navigation }: ScreenProps<'Member_Compliant'>) {
+  // A complaint about another member starts with the empty form.
+  return <ComplaintPage key={subjectKey(navigation.getParam('memberId'))} navigation={navigation} />;
+}
+
+function ComplaintPage({ navigation }: ScreenProps<'Member_Compliant'>) {
   const controls = useScreenAlert();
   const { alertState, Kestrin_Alert, closeAlert } = controls;
   const overlay = useOverlayRequest(controls);
@@ -38,7 +44,7 @@ export function Member_Compliant({ navigation }: ScreenProps<'Member_Compliant'>
   const [reason, setReason] = useState<PickerRow | null>(null);
   const [detail, setDetail] = useState('');
   const [post, setPost] = useState(false);
-  const memberId = navigation.getParam('memberId', '') ?? '';
+  const [memberId] = useState(() => navigation.getParam('memberId', '') ?? '');
 
   const go_submit = async () => {
     Keyboard.dismiss();

@@ -66,3 +66,19 @@ test.each<[string, FakeAnswer]>([
   expect(screen.queryByTestId('statics-totalFavorite')).toBeNull();
   expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(requestFailureAlert.title);
 });
+
+test('another member’s figures, on the page already open: the spinner, then theirs, never the last member’s', async () => {
+  server.route('/member/statics', (request) => ({ body: { totalFavorite: request.query.memberId === '2020' ? 5 : 12 } }));
+  const params: Record<string, unknown> = { memberId: 1010 };
+  const navigation = navigationDouble(params);
+  const view = render(<Member_Statics navigation={navigation} />);
+  await pause();
+  expect(value('totalFavorite')).toBe(' 12 ');
+
+  params.memberId = 2020;
+  view.rerender(<Member_Statics navigation={navigation} />);
+  expect(screen.getByTestId('member-statics-spinner')).toBeOnTheScreen();
+  await pause();
+  expect(value('totalFavorite')).toBe(' 5 ');
+  expect(server.to('/member/statics').map((request) => request.query.memberId)).toEqual(['1010', '2020']);
+});

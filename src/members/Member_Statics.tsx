@@ -9,6 +9,7 @@ import { CustomHeader } from '../frame/CustomHeader';
 import { showRequestFailure } from '../frame/requests';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { getMemberStatics, type Statics } from './membersApi';
+import { subjectKey } from './subjectKey';
 
 /** The four rows: which figure, and what follows it. */
 export const STATICS_ROWS: readonly { field: keyof Statics; text: string }[] = [
@@ -22,6 +23,11 @@ type Loaded = { kind: 'waiting' } | { kind: 'done'; statics: Statics } | { kind:
 
 /** Another member's figures: favourites, likes, the average score and the wall shares. */
 export function Member_Statics({ navigation }: ScreenProps<'Member_Statics'>) {
+  // Another member's figures are loaded afresh, never shown over the last one's.
+  return <StaticsPage key={subjectKey(navigation.getParam('memberId'))} navigation={navigation} />;
+}
+
+function StaticsPage({ navigation }: ScreenProps<'Member_Statics'>) {
   const { alertState, Kestrin_Alert, closeAlert } = useScreenAlert();
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'waiting' });
   const [MemberId] = useState(() => navigation.getParam('memberId', '') ?? '');

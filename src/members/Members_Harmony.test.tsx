@@ -68,8 +68,14 @@ test.each<[string, FakeAnswer]>([
   expect(screen.getByTestId('header')).toHaveTextContent('Stack:undefined');
 });
 
-test('a failed status request: the intro and the failure alert, no spinner for ever', async () => {
-  server.route('/run/harmony-status', 'no-answer');
+test.each<[string, FakeAnswer]>([
+  ['no answer', 'no-answer'],
+  ['an empty list', { body: [] }],
+  ['a record', { body: { harmony: true } }],
+  ['a text that is no flag', { text: 'yok' }],
+  ['a web page', { text: '<html><body>Oturum açın</body></html>' }],
+])('a status of %s is no answer: the intro and the failure alert, no spinner for ever', async (_case, answer) => {
+  server.route('/run/harmony-status', answer);
   await openHarmony();
   expect(screen.getByTestId('members-harmony-intro')).toBeOnTheScreen();
   expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(requestFailureAlert.title);

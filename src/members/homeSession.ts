@@ -109,6 +109,8 @@ export function patched(state: HomeState, patch: Partial<HomeState>): HomeState 
 export type HomeView = {
   patch(patch: Partial<HomeState>): void;
   Kestrin_Alert(open: boolean, type: AlertType, title: string, message: string, confirm?: HomeConfirmMethod | null): void;
+  /** Runs `run` once the page is the one in front (at once when it is); answers the cancel. */
+  whenInFront(run: () => void): () => void;
 };
 
 function flagText(value: string): string {
@@ -124,6 +126,8 @@ function flagText(value: string): string {
 export class HomeSession {
   private mounted = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The photo reminder, due but waiting for the page to come to the front. */
+  private cancelReminderWait: (() => void) | undefined;
   private visitTimer: ReturnType<typeof setInterval> | undefined;
   private appStateSubscription: NativeEventSubscription | undefined;
   private isBackground = false;
@@ -188,6 +192,8 @@ export class HomeSession {
     this.list.stop();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.cancelReminderWait?.();
+    this.cancelReminderWait = undefined;
   }
 
   private later(run: () => void, ms: number): void {
@@ -328,16 +334,27 @@ export class HomeSession {
 
   /** Once until the store is wiped, a member who shows the placeholder photo is asked to upload one. */
   private photoReminderTest(): void {
-    const user = session.member();
-    if (!persisted.isPublished()) return;
-    if (persisted.photoReminderShown()) return;
-    if (!user?.profileImages.includes('male')) return;
+    if (!this.photoReminderDue()) return;
     this.view.patch({ M_Alert_MarginBottom: PHOTO_REMINDER_MARGIN_BOTTOM });
     const generation = store.generation();
     this.later(() => {
-      void this.GO_Add_Page_Alert_Cache(generation);
-      this.view.Kestrin_Alert(true, 'inverse', PHOTO_REMINDER_TITLE, PHOTO_REMINDER_MESSAGE, 'GO_Page_Photos');
+      // Asked only on the page in front: while another page covers this one
+      // the question waits, and it is checked again when it can be seen, as
+      // the member may have uploaded a photo meanwhile.
+      this.cancelReminderWait = this.view.whenInFront(() => {
+        this.cancelReminderWait = undefined;
+        if (!this.mounted || !this.photoReminderDue() || store.generation() !== generation) return;
+        void this.GO_Add_Page_Alert_Cache(generation);
+        this.view.Kestrin_Alert(true, 'inverse', PHOTO_REMINDER_TITLE, PHOTO_REMINDER_MESSAGE, 'GO_Page_Photos');
+      });
     }, PHOTO_REMINDER_DELAY_MS);
+  }
+
+  /** Published, not asked yet, and still showing the placeholder photo. */
+  private photoReminderDue(): boolean {
+    if (!persisted.isPublished()) return false;
+    if (persisted.photoReminderShown()) return false;
+    return session.member()?.profileImages.includes('male') ?? false;
   }
 
   private async GO_Add_Page_Alert_Cache(generation: number): Promise<void> {

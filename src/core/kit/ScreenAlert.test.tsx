@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { focusDouble } from '../../testing/focusDouble';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ScreenAlert } from './ScreenAlert';
 import {
@@ -147,4 +148,61 @@ test('on a screen, the confirmed method swaps the dialog for the overlay, and th
   fireEvent.press(screen.getByTestId('screen-alert-yes'));
 
   expect(onDelete).toHaveBeenCalledTimes(2);
+});
+
+describe('a page behind the one in front', () => {
+  test('keeps its alert until it is in front again, then shows it', () => {
+    const page = focusDouble();
+    const exposedRef: { current: ScreenAlertControls | null } = { current: null };
+    render(
+      <page.Page>
+        <DeleteScreen onDelete={jest.fn()} exposedRef={exposedRef} />
+      </page.Page>,
+    );
+    page.setFocused(false);
+    act(() => exposedRef.current?.Kestrin_Alert(true, 'danger', 'Hata Oluştu', 'İşlem tamamlanamadı.'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('screen-alert-title')).toBeNull();
+
+    page.setFocused(true);
+    expect(screen.getByTestId('screen-alert-title')).toHaveTextContent('Hata Oluştu');
+
+    // Covered again while it is open: it goes, and comes back with the page.
+    page.setFocused(false);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('screen-alert-title')).toBeNull();
+    page.setFocused(true);
+    expect(screen.getByTestId('screen-alert-title')).toHaveTextContent('Hata Oluştu');
+  });
+
+  test('a timed question runs when the page is in front: at once, or once it comes back; a cancelled one never', () => {
+    const page = focusDouble(false);
+    const { result } = renderHook(() => useScreenAlert(), { wrapper: page.Page });
+    const waiting = jest.fn();
+    const cancelled = jest.fn();
+    act(() => {
+      result.current.whenInFront(waiting);
+      result.current.whenInFront(cancelled)();
+    });
+    expect(result.current.inFront).toBe(false);
+    expect(waiting).not.toHaveBeenCalled();
+
+    page.setFocused(true);
+    expect(waiting).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+
+    const now = jest.fn();
+    act(() => void result.current.whenInFront(now));
+    expect(now).toHaveBeenCalledTimes(1);
+    page.setFocused(false);
+    page.setFocused(true);
+    expect(waiting).toHaveBeenCalledTimes(1);
+  });
+
+  test('drawn outside any navigator, a dialog counts as in front', () => {
+    const { result } = renderHook(() => useScreenAlert());
+    expect(result.current.inFront).toBe(true);
+    render(<ScreenAlert state={message} onClose={jest.fn()} />);
+    expect(screen.getByTestId('screen-alert-title')).toHaveTextContent('Eksik Bilgi Girişi');
+  });
 });

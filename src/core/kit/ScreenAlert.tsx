@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DIALOG_COLOR } from '../colors';
 import { DialogModal } from './DialogModal';
 import { Icon, type IconName } from './Icon';
-import type { AlertType, ScreenAlertState } from './ScreenAlertState';
+import { useInFront, type AlertType, type ScreenAlertState } from './ScreenAlertState';
 
 export const ALERT_HEADER_ICONS: Readonly<Record<AlertType, IconName>> = Object.freeze({
   default: 'bell-outline',
@@ -41,6 +41,10 @@ export type ScreenAlertProps<M extends string = string> = {
  * "Evet" runs its method once per question: further taps while the same
  * question stays open do nothing, so a quick double tap cannot send a
  * request twice or flip a toggle back.
+ *
+ * The dialog shows only while its page is the one in front: a page that
+ * stays mounted below another keeps its alert until the member comes back
+ * to it, and then shows it.
  */
 export function ScreenAlert<M extends string = string>({
   state,
@@ -57,6 +61,7 @@ export function ScreenAlert<M extends string = string>({
     M_Alert_Confirm_Function: confirmName,
   } = state;
   const isQuestion = confirmName !== null && confirmName !== undefined && confirmName !== '';
+  const inFront = useInFront();
 
   // Each opening or change of the question is a new round; "Evet" counts
   // once per round. The ref stops a second tap that comes before the redraw,
@@ -90,7 +95,7 @@ export function ScreenAlert<M extends string = string>({
 
   return (
     <DialogModal
-      visible={open}
+      visible={open && inFront}
       onClose={onClose}
       entrance="zoom"
       enterMs={250}

@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 /** The six looks of the screen dialog; each picks its own header icon. */
 export type AlertType = 'default' | 'inverse' | 'success' | 'info' | 'warning' | 'danger';
@@ -86,7 +87,41 @@ export type ScreenAlertControls<M extends string = string> = {
   Kestrin_Loading(flag: boolean): void;
   /** What the dialog's "Tamam", "Hayır", background and Back call. */
   closeAlert(): void;
+  /** Whether the page is the one in front (focused in its navigator). */
+  inFront: boolean;
+  /**
+   * Runs `run` now when the page is in front, else when it next comes to the
+   * front; answers the cancel. For a page's own timed questions, so that what
+   * they check and mark happens when the member can actually see them.
+   */
+  whenInFront(run: () => void): () => void;
 };
+
+/**
+ * Whether the page this is drawn in is the one in front: focused in its
+ * navigator (and its navigator in its parent's). Pages below the top one stay
+ * mounted, on the phone and in the browser alike, and must not speak over it.
+ * Drawn outside any navigator it counts as in front.
+ */
+export function useInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    // Every change of the navigator's state (a page put on top, a page
+    // closed) reaches each of its pages; the page then asks whether it is
+    // the focused one.
+    const check = () => setFocused(navigation.isFocused());
+    check();
+    const offFocus = navigation.addListener('focus', check);
+    const offState = navigation.addListener('state', check);
+    return () => {
+      offFocus();
+      offState();
+    };
+  }, [navigation]);
+  return navigation ? focused : true;
+}
 
 /**
  * The alert and loading state of a function screen. The returned functions
@@ -99,6 +134,33 @@ export type ScreenAlertControls<M extends string = string> = {
  */
 export function useScreenAlert<M extends string = string>(): ScreenAlertControls<M> {
   const [alertState, setAlertState] = useState<ScreenAlertState<M>>(initialScreenAlertState);
+  const inFront = useInFront();
+  const inFrontNow = useRef(inFront);
+  const waiting = useRef(new Set<() => void>());
+
+  useEffect(() => {
+    inFrontNow.current = inFront;
+    if (!inFront) return;
+    const due = [...waiting.current];
+    waiting.current.clear();
+    for (const run of due) run();
+  }, [inFront]);
+
+  useEffect(() => {
+    const pending = waiting.current;
+    return () => pending.clear();
+  }, []);
+
+  const whenInFront = useCallback((run: () => void) => {
+    if (inFrontNow.current) {
+      run();
+      return () => undefined;
+    }
+    waiting.current.add(run);
+    return () => {
+      waiting.current.delete(run);
+    };
+  }, []);
 
   const Kestrin_Alert = useCallback(
     (
@@ -122,7 +184,7 @@ export function useScreenAlert<M extends string = string>(): ScreenAlertControls
   }, []);
 
   return useMemo(
-    () => ({ alertState, Kestrin_Alert, Kestrin_Loading, closeAlert }),
-    [alertState, Kestrin_Alert, Kestrin_Loading, closeAlert],
+    () => ({ alertState, Kestrin_Alert, Kestrin_Loading, closeAlert, inFront, whenInFront }),
+    [alertState, Kestrin_Alert, Kestrin_Loading, closeAlert, inFront, whenInFront],
   );
 }

@@ -1,6 +1,7 @@
 export {
   ALERT_TYPES,
   initialScreenAlertState,
+  useInFront,
   useScreenAlert,
   withAlert,
   withAlertClosed,
@@ -48,4 +49,4 @@ export {
   PickerPair,
   type LabelledPickerProps,
 } from './FormPickers';
-export { ListSpinner, ScrollToTopButton, type ScrollableList } from './ListParts';
+export { listEndRoom, ListSpinner, SCROLL_TO_TOP_ROOM, ScrollToTopButton, type ScrollableList } from './ListParts';
