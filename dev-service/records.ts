@@ -2,6 +2,7 @@
 import { PLACEHOLDER_FEMALE, PLACEHOLDER_MALE } from './config';
 import type { Act, Member, WallShare, World } from './model';
 import { cityName, countryName, jobName, label, TURKIYE } from './reference';
+import { onlineNow } from './hub/presence';
 
 const MINUTE = 60_000;
 const TURKIYE_OFFSET = 3 * 60 * MINUTE;
@@ -65,8 +66,8 @@ export function memberSummary(member: Member, now: number, processedAt?: number)
     yas: ageOf(member, now),
     meslek: jobName(member.job),
     sehir: member.sehir,
-    virtualOnline: member.virtualOnline,
-    virtualOnTime: member.virtualOnline === 1 ? 'Çevrimiçi' : lastSeenText(member.lastEntryAt, now),
+    virtualOnline: onlineNow(member),
+    virtualOnTime: onlineNow(member) === 1 ? 'Çevrimiçi' : lastSeenText(member.lastEntryAt, now),
     aktif: member.aktif,
     ...(processedAt === undefined ? {} : { processDate: serviceDate(processedAt) }),
   };

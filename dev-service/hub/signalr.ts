@@ -22,6 +22,7 @@ import { describeRequest, json, type Answer, type ReceivedRequest } from '../htt
 import type { ServiceState } from '../state';
 import { HubError, runInvocation, type Caller, type HubEvent, type Invocation } from './mainHub';
 import { conversationMembers } from './messages';
+import { hubConnectionClosed, hubConnectionOpened } from './presence';
 import type { HubSettings } from './settings';
 
 export const HUB_PATH = '/signalr';
@@ -141,6 +142,10 @@ export class ClassicHub {
         // A poll after a failure asks for what it missed, like any poll.
         return this.poll(connection, request, respond);
       case '/start':
+        if (!connection.started) {
+          const member = this.state.world.members.get(connection.member);
+          if (member) hubConnectionOpened(member);
+        }
         connection.started = true;
         return respond(json({ Response: 'started' }));
       case '/send': {
@@ -340,7 +345,12 @@ export class ClassicHub {
   }
 
   private drop(connection: Connection): void {
-    this.connections.delete(connection.token);
+    const known = this.connections.delete(connection.token);
+    if (known && connection.started) {
+      // The member of the seeded data at the start; after a data reset that member is gone with the old data.
+      const member = this.state.world.members.get(connection.member);
+      if (member) hubConnectionClosed(member, this.state.now());
+    }
     this.cancelGone(connection);
     this.stopKeepAlive(connection);
     this.endPoll(connection);

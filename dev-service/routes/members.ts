@@ -6,6 +6,7 @@
 import { json, wholeNumber as whole, type Answer } from '../http';
 import type { Act, Member } from '../model';
 import { ageOf, isBlocked, lastSeenText, memberDetails, memberEvents, memberStatics, memberSummary } from '../records';
+import { onHub, onlineNow } from '../hub/presence';
 import { aboutMember, badRequest, other, success, type Ctx, type Route } from './types';
 
 /** Adds the signed-in member's act on the member, or takes it back when there is one. */
@@ -97,7 +98,8 @@ export const memberRoutes: Route[] = [
     path: '/member/member/active-status',
     auth: true,
     run: aboutMember((c, m) =>
-      json({ virtualOnline: m.virtualOnline, virtualOnTime: m.virtualOnline === 1 ? 'Çevrimiçi' : lastSeenText(m.lastEntryAt, c.now), aktif: m.aktif }),
+      // A member on the hub now reads as online, not by the seeded "on show" flag, which the chat would name first.
+      json({ virtualOnline: onlineNow(m), virtualOnTime: onlineNow(m) === 1 ? 'Çevrimiçi' : lastSeenText(m.lastEntryAt, c.now), aktif: onHub(m) ? 0 : m.aktif }),
     ),
   },
 ];

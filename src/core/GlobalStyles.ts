@@ -24,7 +24,7 @@ import { Variables } from './Variables';
  */
 
 /** The light sans-serif face exists on Android; elsewhere the system face stands in. */
-const FONT_LIGHT = Platform.select({ android: 'sans-serif-light', default: undefined });
+export const FONT_LIGHT = Platform.select({ android: 'sans-serif-light', default: undefined });
 
 /** Read once, when the sheet is built: a tablet keeps the taller logo for the whole run. */
 const IS_TABLET = isTablet();

@@ -13,7 +13,7 @@ import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { freshStore } from '../testing/screenTest';
 import { Chat } from './Chat';
-import { HUB_CONNECT_ERROR, MENU_ACTION_DELAY_MS, TEMPORARY_RELOAD_MS, VISIT_TIME_INTERVAL_MS } from './chatSession';
+import { HUB_CONNECT_ERROR, MENU_ACTION_DELAY_MS, TEMPORARY_RELOAD_MS, TYPING_MARK_TIMEOUT_MS, VISIT_TIME_INTERVAL_MS } from './chatSession';
 
 jest.mock('../platform/chatConnection', () => require('../testing/chatConnectionDouble'));
 jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -711,5 +711,186 @@ describe('photo messages', () => {
     expect(screen.getByTestId('chat-row-live-t-expired')).toBeOnTheScreen();
     await pause(TEMPORARY_RELOAD_MS * 2);
     expect(loads()).toBe(before + 2);
+  });
+});
+
+describe('a lost hub connection', () => {
+  test('the chat says so and connects again by itself, 1 s doubling to 30 s, then loads what was sent in the gap', async () => {
+    await openChat();
+    expect(screen.queryByTestId('chat-connection-lost')).toBeNull();
+    hub.start = 'fail';
+    act(() => hub.last.end());
+    expect(screen.getByTestId('chat-connection-lost-text')).toHaveTextContent(HUB_CONNECT_ERROR);
+
+    // Each try fails until the hub is back; the wait between them grows and stops at 30 s.
+    for (const wait of [1000, 2000, 4000, 8000, 16000, 30000, 30000]) {
+      const before = hub.connections.length;
+      await pause(wait - 1);
+      expect(hub.connections).toHaveLength(before);
+      await pause(1);
+      expect(hub.connections).toHaveLength(before + 1);
+    }
+    expect(showSystemAlert).not.toHaveBeenCalled();
+
+    // The partner wrote meanwhile: the history has it, and the live rows stay without doubles.
+    hub.start = 'ok';
+    server.route('/account/messages/', historyOf([...conversation(3), historyRow(4, OTHER), historyRow(5, OTHER)]));
+    const loads = server.to('/account/messages/').length;
+    await pause(30000);
+    expect(screen.queryByTestId('chat-connection-lost')).toBeNull();
+    expect(server.to('/account/messages/')).toHaveLength(loads + 1);
+    expect(shownKeys()).toEqual(['k1', 'k2', 'k3', 'k4', 'k5']);
+    act(() => hub.last.emit('ReceiverMessage', ...live('k5', OTHER, 'mesaj 5')));
+    act(() => hub.last.emit('ReceiverMessage', ...live('k6', OTHER, 'yeni')));
+    expect(shownKeys()).toEqual(['k1', 'k2', 'k3', 'k4', 'k5', 'k6']);
+
+    // Once back, a later loss starts again from 1 s.
+    const count = hub.connections.length;
+    act(() => hub.last.end());
+    await pause(1000);
+    expect(hub.connections).toHaveLength(count + 1);
+  });
+
+  test('while the client takes the same connection up again the chat says so; once it has, the history comes again', async () => {
+    await openChat();
+    const loads = server.to('/account/messages/').length;
+    act(() => hub.last.reconnecting());
+    expect(screen.getByTestId('chat-connection-lost')).toBeOnTheScreen();
+    act(() => hub.last.reconnected());
+    await pause();
+    expect(screen.queryByTestId('chat-connection-lost')).toBeNull();
+    expect(server.to('/account/messages/')).toHaveLength(loads + 1);
+    expect(hub.connections).toHaveLength(1);
+  });
+
+  test('a message written while the connection is lost goes over a new one at once; closing ends the tries', async () => {
+    const view = await openChat();
+    act(() => hub.last.reconnecting());
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'hâlâ orada mısın');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await pause();
+    expect(hub.connections).toHaveLength(2);
+    expect(hub.last.invocations.filter((i) => i.method === 'sendMessage').map((i) => i.args[2])).toEqual(['hâlâ orada mısın']);
+    expect(screen.queryByTestId('chat-connection-lost')).toBeNull();
+
+    hub.start = 'fail';
+    act(() => hub.last.end());
+    view.unmount();
+    await pause(60000);
+    expect(hub.connections).toHaveLength(2);
+  });
+});
+
+describe('the steps after a send', () => {
+  test.each([
+    ['the other member\'s age range now excludes the member: "Sınırlı İletişim" and the panel, no hub message', -6, false],
+    ['the pair may still write: the hub is to blame', 1, true],
+  ])('a send the hub refuses twice still says "stopped typing" and checks validity; %s', async (_name, code, hubMessage) => {
+    const codes: FakeAnswer[] = [{ body: 1 }, { body: code }];
+    server.route('/run/control/member-chat-valid', () => codes.shift() ?? { body: code });
+    await openChat();
+    hub.invoke = (method) => (method === 'sendMessage' ? 'fail' : 'ok');
+    act(() => hub.last.emit('ReceiverTyping', OTHER, true));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'merhaba');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await pause();
+
+    expect(hub.calls('sendMessage')).toHaveLength(2);
+    expect(hub.calls('sendTyping').at(-1)).toEqual([CHAT_ID, OWN, false]);
+    expect(server.to('/run/control/member-chat-valid')).toHaveLength(2);
+    expect(server.to('/run/member/push-notification/')).toEqual([]);
+    expect((showSystemAlert as jest.Mock).mock.calls).toEqual(hubMessage ? [[HUB_CONNECT_ERROR]] : []);
+    if (!hubMessage) {
+      expect(screen.getByTestId('screen-alert-title')).toHaveTextContent('Sınırlı İletişim');
+      expect(screen.getByTestId('chat-invalid')).toBeOnTheScreen();
+      expect(screen.queryByTestId('chat-typing')).toBeNull();
+    }
+    // What the member typed is kept.
+    expect(screen.getByTestId('chat-input').props.value).toBe('merhaba');
+  });
+});
+
+describe('the other member\'s typing mark', () => {
+  test('goes when no typing signal has come for 5 s (a member who left mid-word); each signal holds it again', async () => {
+    await openChat();
+    act(() => hub.last.emit('ReceiverTyping', OTHER, true));
+    await pause(TYPING_MARK_TIMEOUT_MS - 1000);
+    act(() => hub.last.emit('ReceiverTyping', OTHER, true));
+    await pause(TYPING_MARK_TIMEOUT_MS - 1);
+    expect(screen.getByTestId('chat-typing')).toBeOnTheScreen();
+    await pause(1);
+    expect(screen.queryByTestId('chat-typing')).toBeNull();
+  });
+});
+
+describe('a chat under another page', () => {
+  test('marks nothing seen and starts no photo time until it is in front again, then does both', async () => {
+    let focused = true;
+    const navigation = navigationDouble(params);
+    navigation.isFocused = () => focused;
+    await openChat(navigation);
+    const seen = () => hub.calls('messageSeen').length;
+    const loads = () => server.to('/account/messages/').length;
+    const seenBefore = seen();
+    const loadsBefore = loads();
+
+    // The member opened the profile over the chat; the partner writes and sends a temporary photo.
+    focused = false;
+    act(() => hub.last.emit('ReceiverMessage', ...live('h1', OTHER, 'orada mısın')));
+    act(() => hub.last.emit('ReceiverMessage', 'h2', '01.06.2024 14:30', OTHER, 'c57-t.png', 'tr', true, 'p57.png', true, true));
+    await pause(TEMPORARY_RELOAD_MS * 2);
+    expect(seen()).toBe(seenBefore);
+    expect(loads()).toBe(loadsBefore);
+
+    focused = true;
+    act(() => navigation.focus());
+    await pause();
+    expect(seen()).toBe(seenBefore + 1);
+    await pause(TEMPORARY_RELOAD_MS);
+    expect(loads()).toBe(loadsBefore + 1);
+  });
+
+  test('a hub start while under another page reports seen only on the return', async () => {
+    let focused = false;
+    const navigation = navigationDouble(params);
+    navigation.isFocused = () => focused;
+    await openChat(navigation);
+    expect(hub.calls('messageSeen')).toEqual([]);
+    focused = true;
+    act(() => navigation.focus());
+    expect(hub.calls('messageSeen')).toEqual([[CHAT_ID, OTHER, OWN]]);
+  });
+});
+
+describe('another member handed to the open chat', () => {
+  test('late answers and events of the old conversation change nothing in the new one', async () => {
+    let current: Record<string, unknown> = params;
+    const navigation = navigationDouble();
+    navigation.getParam = ((name: string, fallback?: unknown) => current[name] ?? fallback) as typeof navigation.getParam;
+    const pending: ((answer: FakeAnswer) => void)[] = [];
+    server.route('/account/messages/', (request) =>
+      request.query.clientRecevierId === CHAT_ID ? new Promise<FakeAnswer>((resolve) => pending.push(resolve)) : { body: [historyRow(90, 77)] },
+    );
+    server.route('/run/control/member-chat-valid', (request) =>
+      request.query.memberId === String(OTHER) ? new Promise<FakeAnswer>((resolve) => pending.push(resolve)) : { body: 1 },
+    );
+    const view = await openChat(navigation);
+    const old = hub.last;
+    act(() => old.emit('ReceiverTyping', OTHER, true));
+
+    current = { MemberId: 77, Member_Image: 'p77.png', Member_Nickname: 'Zeynep' };
+    view.rerender(<Chat navigation={navigation} />);
+    await pause();
+    expect(screen.queryByTestId('chat-typing')).toBeNull();
+    expect(shownKeys()).toEqual(['k90']);
+
+    // The old member's history and a "-6" land now; an old event comes late too.
+    pending[0]({ body: conversation(3) });
+    pending[1]({ body: -6 });
+    act(() => old.options.handlers.ReceiverMessage(...live('ghost', OTHER, 'eski')));
+    await pause();
+    expect(shownKeys()).toEqual(['k90']);
+    expect(screen.queryByTestId('chat-invalid')).toBeNull();
+    expect(screen.queryByTestId('screen-alert-title')?.props.children ?? '').toBe('');
   });
 });

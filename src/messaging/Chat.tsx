@@ -18,6 +18,7 @@ import { chatPhotoAddress, isOwnRow, messageText, type ChatMessage } from './cha
 import {
   ChatSession,
   chatMenuRows,
+  HUB_CONNECT_ERROR,
   initialChatState,
   INPUT_MIN_HEIGHT,
   MESSAGE_MAX_LENGTH,
@@ -84,8 +85,16 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
   const valid = state.member_chat_valid;
   const showInvalidPanel = !state.member_chat_valid && state.member_chat_valid_complete;
 
+  /**
+   * To the end of the list, unless older messages were just loaded. The
+   * scroll view's own end is its drawn content: the list's estimate of its
+   * last row lags behind rows not measured yet (a first draw, a photo).
+   */
   const keepNewestInView = () => {
-    if (!chat.oldMessageLoading) list.current?.scrollToEnd({ animated: true });
+    if (chat.oldMessageLoading) return;
+    const scroller = list.current?.getNativeScrollRef() as { scrollToEnd?: (options: { animated: boolean }) => void } | null | undefined;
+    if (typeof scroller?.scrollToEnd === 'function') scroller.scrollToEnd({ animated: true });
+    else list.current?.scrollToEnd({ animated: true });
   };
 
   const renderPreviousMessageObject = () => {
@@ -130,7 +139,7 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
           <Icon name="image-off-outline" size={40} color="gray" />
         </View>
       ) : (
-        <Image source={{ uri: address }} style={styles.Photo} resizeMode="cover" testID={`${testID}-photo`} />
+        <Image source={{ uri: address }} style={styles.Photo} resizeMode="cover" onLoad={keepNewestInView} testID={`${testID}-photo`} />
       );
     if (!row.temporaryMessage) {
       return address === null ? (
@@ -225,6 +234,14 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
                   <Icon name="account-arrow-right-outline" size={20} color="#fff" />
                   <Text style={styles.InvalidButtonText}> Profile Git</Text>
                 </Pressable>
+              </View>
+            ) : null}
+            {state.hubAway ? (
+              <View style={styles.HubAway} testID="chat-connection-lost" accessibilityRole="alert">
+                <Icon name="wifi-off" size={18} color="#000" />
+                <Text style={styles.HubAwayText} testID="chat-connection-lost-text">
+                  {HUB_CONNECT_ERROR}
+                </Text>
               </View>
             ) : null}
             <FlatList

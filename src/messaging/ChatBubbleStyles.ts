@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { FONT_LIGHT } from '../core/GlobalStyles';
+
 const BUBBLE_OWN = '#e1e1e1';
 const BUBBLE_OTHER = '#fff';
 
@@ -61,6 +63,7 @@ export const ChatBubbleStyles = StyleSheet.create({
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
   },
-  Messenger_Text: { fontFamily: 'sans-serif-light', color: '#000', fontWeight: '700', fontSize: 16 },
-  Messenger_Text_Time: { fontFamily: 'sans-serif-light', color: '#000', fontWeight: '600', fontSize: 14 },
+  // The light face where the system has it (Android); elsewhere the system's own sans-serif face, never a browser's serif default.
+  Messenger_Text: { fontFamily: FONT_LIGHT, color: '#000', fontWeight: '700', fontSize: 16 },
+  Messenger_Text_Time: { fontFamily: FONT_LIGHT, color: '#000', fontWeight: '600', fontSize: 14 },
 });

@@ -31,6 +31,8 @@ export const ChatStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   InvalidButtonText: { color: '#fff', fontSize: 20 },
+  HubAway: { backgroundColor: '#fff3cd', borderBottomWidth: 1, borderBottomColor: LINE_COLOR, paddingVertical: 6, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
+  HubAwayText: { flex: 1, marginLeft: 6, color: '#000', fontSize: 13, fontWeight: '600' },
   List: { flex: 1 },
   ListContent: { paddingVertical: 8 },
   Previous: { alignItems: 'center', paddingVertical: 6 },

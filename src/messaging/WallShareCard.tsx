@@ -12,6 +12,9 @@ import { profileImageUrl } from '../core/validation';
 import { navigate } from '../navigation/navigationService';
 import { postWallShareLike } from './messagingApi';
 
+/** Room a wall list leaves below its last card: the floating buttons stand 80 above its bottom and are 50 high. */
+export const FLOATING_BUTTONS_ROOM = 80 + 50 + 10;
+
 export type WallShareCardProps = {
   item: WallShareItem;
   /** The stored messaging right as a text; only "True" opens the chat. */

@@ -16,7 +16,7 @@ import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { EmptyList } from './EmptyList';
 import { useWallSharePages } from './useWallSharePages';
-import { WallShareCard } from './WallShareCard';
+import { FLOATING_BUTTONS_ROOM, WallShareCard } from './WallShareCard';
 
 export const WALL_CAROUSEL_HEIGHT = 200;
 
@@ -140,6 +140,8 @@ export function WallShareHome({ navigation }: ScreenProps<'WallShareHome'>) {
                 if (away !== scrollToTopButton) setScrollToTopButton(away);
               }}
               scrollEventThrottle={16}
+              // Room below the last card for the scroll-to-top button.
+              contentContainerStyle={styles.ListContent}
               testID="wallshare-home-list"
             />
             {scrollToTopButton ? (
@@ -156,6 +158,7 @@ export function WallShareHome({ navigation }: ScreenProps<'WallShareHome'>) {
 
 const styles = StyleSheet.create({
   Root: { flex: 1 },
+  ListContent: { paddingBottom: FLOATING_BUTTONS_ROOM },
   PageCard: {
     backgroundColor: '#fff',
     margin: 8,

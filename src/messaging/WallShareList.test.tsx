@@ -9,6 +9,7 @@ import { freshStore } from '../testing/screenTest';
 import { WallShare } from './WallShare';
 import { WallShare_Member } from './WallShare_Member';
 import { WallShare_My } from './WallShare_My';
+import { ownWallPosts } from './ownWallPosts';
 
 const mockNavigate = jest.fn();
 jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
@@ -171,4 +172,31 @@ test('the own wall draws every card in the own-post form; the floating button op
   expect(screen.queryAllByTestId(/^wallshare-card-\d+-like$/)).toHaveLength(0);
   fireEvent.press(screen.getByTestId('wallshare-my-add'));
   expect(mockNavigate).toHaveBeenCalledWith('WallShare_Add');
+});
+
+test('the own wall, back in front after a post from it, loads page 1 again with the new share; a plain return loads nothing', async () => {
+  const navigation = navigationDouble();
+  render(<WallShare_My navigation={navigation} />);
+  await pause();
+  act(() => navigation.focus());
+  await pause();
+  expect(pagesAsked('/wallshare/my/')).toEqual(['1']);
+
+  server.route('/wallshare/my/', (request) => ({ body: request.query.page === '1' ? [share(999), ...pageOf(1)] : [] }));
+  ownWallPosts.posted();
+  act(() => navigation.focus());
+  await pause();
+  expect(pagesAsked('/wallshare/my/')).toEqual(['1', '1']);
+  expect(shown()).toEqual([999, 100, 101, 102]);
+});
+
+test.each([
+  ['the own wall', () => <WallShare_My navigation={navigationDouble()} />, 'wallshare-my-list'],
+  ['a member\'s wall', () => <WallShare_Member navigation={navigationDouble({ memberId: 42 })} />, 'wallshare-member-list'],
+])('%s leaves room below its last card for the floating buttons', async (_name, screenOf, listId) => {
+  render(screenOf());
+  await pause();
+  const style = [screen.getByTestId(listId).props.contentContainerStyle].flat() as { paddingBottom?: number }[];
+  // The buttons stand 80 above the list's bottom and are 50 high.
+  expect(Math.max(...style.map((s) => s?.paddingBottom ?? 0))).toBeGreaterThanOrEqual(130);
 });

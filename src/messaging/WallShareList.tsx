@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ACCENT_COLOR, LINE_COLOR, THEME_COLOR } from '../core/colors';
@@ -14,8 +14,9 @@ import type { AppNavigation } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { EmptyList } from './EmptyList';
 import type { WallShareListCode, WallShareListQuery } from './messagingApi';
+import { ownWallPosts } from './ownWallPosts';
 import { useWallSharePages } from './useWallSharePages';
-import { WallShareCard } from './WallShareCard';
+import { FLOATING_BUTTONS_ROOM, WallShareCard } from './WallShareCard';
 
 export type WallShareListProps = {
   query: WallShareListCode;
@@ -39,6 +40,17 @@ export function WallShareList({ query, parameters, navigation, testID }: WallSha
     onFailure: () => showRequestFailure(Kestrin_Alert),
   });
   const [scrollToTopButton, setScrollToTopButton] = useState(false);
+  // The own wall, returned to after a post from it (the form above it closes), shows the new share.
+  const postsLoaded = useRef(ownWallPosts.count());
+  useEffect(() => {
+    if (query !== 'my') return undefined;
+    return navigation.addListener('didFocus', () => {
+      if (postsLoaded.current === ownWallPosts.count()) return;
+      postsLoaded.current = ownWallPosts.count();
+      setScrollToTopButton(false);
+      pageRefresh();
+    });
+  }, [navigation, pageRefresh, query]);
   const list = useRef<FlatList<WallShareItem>>(null);
   // The stored right as it is, read at every drawing; the cards ask no published flag.
   const messagesisThere = readText(useSessionMember()?.mesajlasmaHakki);
@@ -80,6 +92,8 @@ export function WallShareList({ query, parameters, navigation, testID }: WallSha
               if (away !== scrollToTopButton) setScrollToTopButton(away);
             }}
             scrollEventThrottle={16}
+            // Room below the last card for the floating buttons, so they cover none of its buttons.
+            contentContainerStyle={styles.ListContent}
             testID={`${testID}-list`}
           />
           {scrollToTopButton ? (
@@ -99,6 +113,7 @@ export function WallShareList({ query, parameters, navigation, testID }: WallSha
 const styles = StyleSheet.create({
   Root: { flex: 1 },
   White: { backgroundColor: '#fff' },
+  ListContent: { paddingBottom: FLOATING_BUTTONS_ROOM },
   ListArea: { flex: 1, backgroundColor: THEME_COLOR, borderBottomWidth: 1.5, borderBottomColor: LINE_COLOR },
   AddButton: {
     position: 'absolute',

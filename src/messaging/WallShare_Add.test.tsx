@@ -6,6 +6,7 @@ import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { freshStore } from '../testing/screenTest';
 import { WALL_SHARE_SEND_DELAY_MS, WallShare_Add } from './WallShare_Add';
+import { ownWallPosts } from './ownWallPosts';
 
 const mockNavigate = jest.fn();
 jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
@@ -48,6 +49,7 @@ test.each([
 });
 
 test('the text goes 500 ms after the tap, exactly as typed, the field already empty; then the own wall opens', async () => {
+  const postsBefore = ownWallPosts.count();
   await post('  Merhaba duvar!  ');
   expect(field().props.value).toBe('');
   expect(screen.getByTestId('wallshare-add-counter', { includeHiddenElements: true })).toHaveTextContent('0 / 160');
@@ -57,6 +59,8 @@ test('the text goes 500 ms after the tap, exactly as typed, the field already em
   await pause(1);
   expect(shares().map((r) => [r.method, r.body])).toEqual([['POST', 'text=%20%20Merhaba%20duvar!%20%20']]);
   expect(mockNavigate).toHaveBeenCalledWith('WallShare_My');
+  // The own wall, if it is the page below, loads again on its return.
+  expect(ownWallPosts.count()).toBe(postsBefore + 1);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });
 

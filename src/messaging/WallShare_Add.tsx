@@ -13,6 +13,7 @@ import { SecureContentNotice } from '../frame/SecureContentNotice';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { postWallShare } from './messagingApi';
+import { ownWallPosts } from './ownWallPosts';
 
 /** The longest share, in UTF-16 code units as every counter of the app counts. */
 export const WALL_SHARE_MAX_LENGTH = 160;
@@ -46,6 +47,7 @@ export function WallShare_Add({ navigation }: ScreenProps<'WallShare_Add'>) {
       Kestrin_Alert(true, 'danger', 'Hata Oluştu', result.data.message);
       return;
     }
+    ownWallPosts.posted();
     navigate('WallShare_My');
     overlay.end();
   };

@@ -28,6 +28,18 @@ export const MESSAGE_MAX_LENGTH = 500;
 
 export const HUB_CONNECT_ERROR = 'Sohbet sunucusuna bağlanırken hata oluştu! Lütfen daha sonra tekrar deneyin.';
 
+/** A connection that ended by itself is built again after this long, doubling with every failed try up to the most. */
+export const RECONNECT_FIRST_DELAY_MS = 1000;
+export const RECONNECT_MAX_DELAY_MS = 30000;
+
+/** The wait before the given try (0 for the first) to connect again. */
+export function reconnectDelayMs(attempt: number): number {
+  return Math.min(RECONNECT_MAX_DELAY_MS, RECONNECT_FIRST_DELAY_MS * 2 ** Math.max(0, Math.min(attempt, 16)));
+}
+
+/** The other member's typing mark goes when no typing signal has come for this long (a member who left mid-word). */
+export const TYPING_MARK_TIMEOUT_MS = 5000;
+
 /** The history is loaded again this long after a temporary photo was shown (and disposed of). */
 export const TEMPORARY_RELOAD_MS = 20000;
 
@@ -91,6 +103,8 @@ export type ChatState = {
   virtualOnTime?: unknown;
   virtualOnAktive?: unknown;
   SignalRConnected: boolean;
+  /** The hub connection was lost and the chat is connecting again. */
+  hubAway: boolean;
 };
 
 export function initialChatState(): ChatState {
@@ -106,6 +120,7 @@ export function initialChatState(): ChatState {
     menuOpen: false,
     blockAllowed: false,
     SignalRConnected: false,
+    hubAway: false,
   };
 }
 
@@ -116,7 +131,7 @@ export type ChatView = {
   Kestrin_Loading(flag: boolean): void;
   /** A request the member waited for failed outright: the house failure alert. */
   requestFailed(): void;
-  navigation: Pick<AppNavigation<'Chat'>, 'navigate' | 'reset' | 'goBack'>;
+  navigation: Pick<AppNavigation<'Chat'>, 'navigate' | 'reset' | 'goBack' | 'isFocused'>;
 };
 
 /** The height the input takes for its content: one line at least, the most before it scrolls at most. */
@@ -152,6 +167,13 @@ export class ChatSession {
   /** Whether the current connection has started (or will not). */
   private connecting: Promise<boolean> = Promise.resolve(false);
   private replacing: Promise<boolean> | null = null;
+
+  /** Tries since the connection was lost; the next waits `reconnectDelayMs` of it. */
+  private reconnectAttempt = 0;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private typingTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Rows were drawn or the hub started while another page lay over the chat: seen marks and expiries wait for the front. */
+  private hiddenWork = false;
 
   private closed = false;
   private visitTimer: ReturnType<typeof setInterval> | undefined;
@@ -191,7 +213,7 @@ export class ChatSession {
   /** Opening, in its order: the history, the validity check, the hub, the visit time. */
   open(): void {
     void this.getData();
-    this.member_chat_valid_fn();
+    void this.member_chat_valid_fn();
     void this.SignalR_Connect();
     postVisitTime();
     this.visitTimer = setInterval(postVisitTime, VISIT_TIME_INTERVAL_MS);
@@ -201,6 +223,8 @@ export class ChatSession {
   close(): void {
     this.closed = true;
     clearInterval(this.visitTimer);
+    clearTimeout(this.reconnectTimer);
+    clearTimeout(this.typingTimer);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.connection?.stop();
@@ -220,7 +244,18 @@ export class ChatSession {
   onFocus(): void {
     // The pair may have changed meanwhile (a block lifted elsewhere): ask again before "Engelle" is offered.
     this.patch({ blockAllowed: false });
-    this.member_chat_valid_fn();
+    void this.member_chat_valid_fn();
+    // What arrived while the chat lay under another page counts as seen now, and its temporary photos start their time.
+    if (this.hiddenWork) {
+      this.hiddenWork = false;
+      this.disposeShownPhotos();
+      this.reportSeen();
+    }
+  }
+
+  /** The chat is the page in front (a page opened over it keeps it mounted below). */
+  private inFront(): boolean {
+    return this.view.navigation.isFocused();
   }
 
   // -------------------------------------------------------------------------
@@ -260,6 +295,17 @@ export class ChatSession {
 
   /** Builds a connection in place of the current one and starts it; answers whether it started. */
   SignalR_Connect(): Promise<boolean> {
+    return this.connect('asked');
+  }
+
+  /**
+   * `asked`: on opening and for a send that failed; a start that fails says
+   * so. `again`: by itself after the connection was lost; a start that fails
+   * is tried again later, without a word beyond the chat's own notice.
+   */
+  private connect(mode: 'asked' | 'again'): Promise<boolean> {
+    clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
     this.connection?.stop();
     if (this.state.SignalRConnected) this.patch({ SignalRConnected: false });
     if (this.closed) return Promise.resolve(false);
@@ -274,24 +320,65 @@ export class ChatSession {
         ReceiverMessageSeen: (_first, _second, seenMemberId) => this.ifCurrent(connection, () => this.onReceiverMessageSeen(seenMemberId)),
       },
       onSlow: () => this.ifCurrent(connection, () => showSystemAlert(HUB_CONNECT_ERROR)),
-      onClosed: () => this.ifCurrent(connection, () => this.patch({ SignalRConnected: false })),
+      onClosed: () => this.ifCurrent(connection, () => this.connectionLost()),
+      onReconnecting: () => this.ifCurrent(connection, () => this.patch({ hubAway: true })),
+      onReconnected: () => this.ifCurrent(connection, () => this.connectionBack()),
     });
     this.connection = connection;
     const outcome = connection.start().then(
       () => {
         if (this.closed || this.connection !== connection) return false;
-        this.patch({ SignalRConnected: true });
-        this.invokeQuietly('messageSeen', this.chatID, this.MemberId, this.UserID);
+        const wasAway = this.state.hubAway;
+        this.patch({ SignalRConnected: true, hubAway: false });
+        this.reconnectAttempt = 0;
+        this.reportSeen();
+        // What was sent while the chat was away came to no connection of it: the history has it.
+        if (wasAway) void this.getData({ quiet: true });
         return true;
       },
       () => {
         if (this.closed || this.connection !== connection) return false;
-        showSystemAlert(HUB_CONNECT_ERROR);
+        if (mode === 'again' || this.state.hubAway) this.scheduleReconnect();
+        if (mode === 'asked') showSystemAlert(HUB_CONNECT_ERROR);
         return false;
       },
     );
     this.connecting = outcome;
     return outcome;
+  }
+
+  /** The hub let the connection go (a restart, a long loss of signal): the chat says so and connects again by itself. */
+  private connectionLost(): void {
+    this.patch({ SignalRConnected: false, hubAway: true });
+    this.scheduleReconnect();
+  }
+
+  /** The library took its connection up again by itself: what came meanwhile is loaded. */
+  private connectionBack(): void {
+    this.patch({ hubAway: false });
+    this.reconnectAttempt = 0;
+    this.reportSeen();
+    void this.getData({ quiet: true });
+  }
+
+  private scheduleReconnect(): void {
+    if (this.closed || this.reconnectTimer !== undefined) return;
+    const delay = reconnectDelayMs(this.reconnectAttempt);
+    this.reconnectAttempt += 1;
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = undefined;
+      if (!this.closed) void this.connect('again');
+    }, delay);
+  }
+
+  /** Tells the other member's phone that its messages were seen: only while the chat is in front. */
+  private reportSeen(): void {
+    if (!this.state.SignalRConnected) return;
+    if (!this.inFront()) {
+      this.hiddenWork = true;
+      return;
+    }
+    this.invokeQuietly('messageSeen', this.chatID, this.MemberId, this.UserID);
   }
 
   private ifCurrent(connection: ChatConnection, run: () => void): void {
@@ -312,12 +399,21 @@ export class ChatSession {
     if (this.historyInFlight) this.liveSinceRequest.push(row);
     this.disposedInRows.clear();
     this.oldMessageLoading = false;
+    clearTimeout(this.typingTimer);
     this.patch({ data: withLiveMessage(this.state.data, row), youMessageWrite: false, isThereOldMessage: true });
   }
 
   private onReceiverTyping(memberId: unknown, isTyping: unknown): void {
+    if (!sameCode(memberId, this.MemberId)) return;
     const typing = isTyping === true || isTyping === 'true' || isTyping === 'True';
-    if (sameCode(memberId, this.MemberId) && typing !== this.state.youMessageWrite) this.patch({ youMessageWrite: typing });
+    clearTimeout(this.typingTimer);
+    // A member who leaves mid-word sends no "stopped": the mark goes once the signals stop.
+    if (typing) {
+      this.typingTimer = setTimeout(() => {
+        if (!this.closed && this.state.youMessageWrite) this.patch({ youMessageWrite: false });
+      }, TYPING_MARK_TIMEOUT_MS);
+    }
+    if (typing !== this.state.youMessageWrite) this.patch({ youMessageWrite: typing });
   }
 
   private onReceiverMessageSeen(seenMemberId: unknown): void {
@@ -332,15 +428,21 @@ export class ChatSession {
    * for this set of rows.
    */
   rowsDrawn(): void {
+    // Under another page (the profile, the gallery) the member sees none of it: it waits for the chat's return to the front.
+    if (!this.inFront()) {
+      this.hiddenWork = true;
+      return;
+    }
+    this.disposeShownPhotos();
+    if (this.state.data.some((row) => sameCode(row.senderUserID, this.MemberId))) this.reportSeen();
+  }
+
+  private disposeShownPhotos(): void {
     for (const row of this.state.data) {
       if (row.isImage && row.temporaryMessage && !row.timeOut && !this.disposedInRows.has(row.key)) {
         this.disposedInRows.add(row.key);
         this.temporaryMessageDelete(row.recid);
       }
-    }
-    if (!this.state.SignalRConnected) return;
-    if (this.state.data.some((row) => sameCode(row.senderUserID, this.MemberId))) {
-      this.invokeQuietly('messageSeen', this.chatID, this.MemberId, this.UserID);
     }
   }
 
@@ -410,25 +512,37 @@ export class ChatSession {
     if (!this.state.member_chat_valid) return null;
     const text = message.trim();
     if (Kestrin_isEmpty(text)) return null;
-    const sent = await this.deliver(text, isImage, temporary);
-    if (!sent) return false;
-    if (this.closed) return true;
+    const outcome = await this.deliver(text, isImage, temporary);
+    const sent = outcome === 'sent';
+    if (this.closed) return sent;
+    // The steps after a send run whatever became of it: a refusal is often the pair's standing (an age range changed).
     this.myMessageWriteFn(false);
-    this.SendMsgNotification();
-    this.member_chat_valid_fn();
-    return true;
+    if (sent) this.SendMsgNotification();
+    const checked = this.member_chat_valid_fn();
+    if (outcome === 'refused') {
+      await checked;
+      // The validity answer speaks for itself when the two may no longer write; only otherwise is the hub to blame.
+      if (!this.closed && this.state.member_chat_valid) showSystemAlert(HUB_CONNECT_ERROR);
+    }
+    return sent;
   }
 
-  /** Sends over the current connection; when that fails, once more over a new connection. */
-  private async deliver(text: string, isImage: boolean, temporary: boolean): Promise<boolean> {
+  /**
+   * Sends over the current connection; when that fails, once more over a
+   * new connection. `refused`: the new connection started and refused it
+   * too; `not-started`: it could not start (its start said so).
+   */
+  private async deliver(text: string, isImage: boolean, temporary: boolean): Promise<'sent' | 'refused' | 'not-started'> {
     const args = () => [this.chatID, this.UserID, text, 'tr', true, this.MemberId, temporary, isImage, this.UserProfileImage];
-    const first = await this.trySend(args());
-    if (first.sent || this.closed) return first.sent;
+    // A connection the library is still taking up again is not waited for: the member wants it to go now.
+    const stale = this.state.hubAway && this.connection?.isStarted() === true;
+    const first: Delivery = stale ? { sent: false, connection: this.connection } : await this.trySend(args());
+    if (first.sent) return 'sent';
+    if (this.closed) return 'not-started';
     const started = await this.replaceConnection(first.connection);
-    if (!started || this.closed) return false;
+    if (!started || this.closed) return 'not-started';
     const second = await this.trySend(args());
-    if (!second.sent && !this.closed) showSystemAlert(HUB_CONNECT_ERROR);
-    return second.sent;
+    return second.sent ? 'sent' : 'refused';
   }
 
   private async trySend(args: unknown[]): Promise<Delivery> {
@@ -505,9 +619,9 @@ export class ChatSession {
   private validRequest = 0;
 
   /** Whether the two may write to each other, as the server sees it now; every answer is applied as it comes. */
-  member_chat_valid_fn(): void {
+  member_chat_valid_fn(): Promise<void> {
     const request = ++this.validRequest;
-    void getMemberChatValid(this.MemberId).then((result) => {
+    return getMemberChatValid(this.MemberId).then((result) => {
       if (this.closed || request !== this.validRequest) return;
       // No answer, or one that is no number: nothing changes.
       if (result.kind === 'ok') this.applyValidCode(result.data);
@@ -636,7 +750,7 @@ export class ChatSession {
     if (result.kind !== 'ok') {
       this.view.Kestrin_Loading(false);
       this.view.requestFailed();
-      this.member_chat_valid_fn();
+      void this.member_chat_valid_fn();
       return;
     }
     await delay;

@@ -23,6 +23,10 @@ export type ChatConnectionOptions = {
   onSlow(): void;
   /** A started connection ended by itself (the hub is gone for good); not called after `stop`. */
   onClosed(): void;
+  /** The connection lost its transport and the client tries to take it up again by itself; not called after `stop`. */
+  onReconnecting?(): void;
+  /** It did: the same connection goes on (what the hub held meanwhile comes after it). */
+  onReconnected?(): void;
   /** A start that has not succeeded by then fails; default 45 s. */
   startTimeoutMs?: number;
   /** An invocation without an answer by then fails; default 15 s. */

@@ -9,6 +9,8 @@ export type HubConnectionFactory = (url?: string, options?: Options) => Connecti
 type LibraryConnection = Omit<Connection, 'start'> & {
   accessToken?: string;
   connectionSlow(callback: () => void): unknown;
+  reconnecting(callback: () => void): unknown;
+  reconnected(callback: () => void): unknown;
   start(options: Record<string, unknown>): Deferred<unknown>;
 };
 
@@ -65,6 +67,12 @@ export function createChatConnection(load: () => Promise<HubConnectionFactory>, 
     }
     built.connectionSlow(() => {
       if (!stopped) options.onSlow();
+    });
+    built.reconnecting(() => {
+      if (!stopped && started) options.onReconnecting?.();
+    });
+    built.reconnected(() => {
+      if (!stopped && started) options.onReconnected?.();
     });
     built.disconnected(() => {
       const wasStarted = started;

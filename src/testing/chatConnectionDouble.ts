@@ -17,8 +17,12 @@ export type FakeChatConnection = ChatConnection & {
   finishStart(ok: boolean): void;
   /** The server sends an event to this connection (dropped once it has stopped, as the adapter does). */
   emit(event: string, ...args: unknown[]): void;
-  /** The connection ends by itself. */
+  /** The connection ends by itself (the hub forgot it). */
   end(): void;
+  /** The connection lost its transport and the client is taking it up again. */
+  reconnecting(): void;
+  /** The client took the same connection up again. */
+  reconnected(): void;
 };
 
 /** How the next connections behave; `reset` puts the defaults back. */
@@ -81,8 +85,15 @@ export function openChatConnection(options: ChatConnectionOptions): ChatConnecti
       if (!connection.stopped) options.handlers[event]?.(...args);
     },
     end() {
+      if (connection.stopped) return;
       started = false;
       options.onClosed();
+    },
+    reconnecting() {
+      if (!connection.stopped) options.onReconnecting?.();
+    },
+    reconnected() {
+      if (!connection.stopped) options.onReconnected?.();
     },
   };
   hub.connections.push(connection);
