@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenProps } from './AppNavigation';
@@ -8,23 +8,75 @@ type Loader<R extends RouteName> = () => Promise<ComponentType<ScreenProps<R>>>;
 
 const loaders: (() => Promise<unknown>)[] = [];
 
+type FailureView = (props: ScreenProps, retry: () => void) => ReactNode;
+let failureView: FailureView | null = null;
+
+/**
+ * What a lazy page draws in its place while its code cannot be fetched;
+ * without one, the failure is thrown to the page's error view.
+ */
+export function setLazyScreenFailureView(view: FailureView | null): void {
+  failureView = view;
+}
+
+/** Thrown while drawing a lazy page whose code could not be fetched; the page's error view catches it. */
+export class ScreenLoadError extends Error {
+  constructor() {
+    super('The page could not be loaded');
+    this.name = 'ScreenLoadError';
+  }
+}
+
 /**
  * A screen whose code is loaded when it is first shown. In the browser its
  * code is a separate file that start-up does not fetch; on phones it is in
  * the one bundle and only runs later. While it loads (a moment), the
  * theme's ground is drawn.
+ *
+ * A load that fails (the signal dropped while the file was on its way) is
+ * not kept: the next opening of the page, or a retry, fetches it again.
+ * Meanwhile the page draws the failure view with a retry button.
  */
 export function lazyScreen<R extends RouteName>(load: Loader<R>): ComponentType<ScreenProps<R>> {
+  let loaded: ComponentType<ScreenProps<R>> | undefined;
   let loading: Promise<ComponentType<ScreenProps<R>>> | undefined;
-  const once = () => (loading ??= load());
+  const once = () =>
+    (loading ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   loaders.push(once);
-  const Screen = lazy(async () => ({ default: await once() }));
+
   function LazyScreen(props: ScreenProps<R>) {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#F7F7F7' }} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const [Screen, setScreen] = useState<ComponentType<ScreenProps<R>> | undefined>(() => loaded);
+    const [failure, setFailure] = useState<ScreenLoadError | null>(null);
+    useEffect(() => {
+      if (Screen || failure) return undefined;
+      let current = true;
+      once().then(
+        (screen) => {
+          if (current) setScreen(() => screen);
+        },
+        () => {
+          if (current) setFailure(new ScreenLoadError());
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, [Screen, failure]);
+    if (failure) {
+      if (!failureView) throw failure;
+      return failureView(props as ScreenProps, () => setFailure(null));
+    }
+    if (!Screen) return <View style={{ flex: 1, backgroundColor: '#F7F7F7' }} />;
+    return <Screen {...props} />;
   }
   return LazyScreen;
 }

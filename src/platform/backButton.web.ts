@@ -4,12 +4,22 @@
  * goes to the app's listeners (the drawer first, as on a phone) and then to
  * the navigator, and the entry is put back. When nothing in the app can go
  * back, the browser is let through and leaves the app.
+ *
+ * The entry is marked in its history state. A reload (the app restarting
+ * itself, or the member) starts on that entry: it is used again rather than
+ * a second one put on top, so one Back at the first page still reaches the
+ * app however many loads there were.
  */
 type Handler = () => boolean;
 
 const handlers: Handler[] = [];
 let fallback: Handler | null = null;
 let armed = false;
+
+function onGuard(): boolean {
+  const state = window.history.state as { appBack?: unknown } | null;
+  return state !== null && typeof state === 'object' && state.appBack === true;
+}
 
 function pushGuard(): void {
   window.history.pushState({ ...(window.history.state as object | null), appBack: true }, '');
@@ -34,7 +44,7 @@ function onPopState(): void {
 function arm(): void {
   if (armed || typeof window === 'undefined' || !window.history) return;
   armed = true;
-  pushGuard();
+  if (!onGuard()) pushGuard();
   window.addEventListener('popstate', onPopState);
 }
 

@@ -2,7 +2,10 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { store } from '../core/store';
 import { pushTestDriver, setLaunchedInBackgroundForTests } from '../platform/pushMessaging.web';
+import { appActivityDriver } from '../testing/appActivityDouble';
 import { App, startRootServices } from './App';
+
+jest.mock('../platform/appActivity', () => require('../testing/appActivityDouble'));
 
 jest.mock('./RootContainer', () => {
   const { Text } = require('react-native');
@@ -13,6 +16,7 @@ beforeEach(async () => {
   await store.wipe();
   pushTestDriver.setInitialNotification(null);
   setLaunchedInBackgroundForTests(false);
+  appActivityDriver.setBackground();
 });
 
 test('a headless launch draws nothing and registers no push handlers', () => {
@@ -51,6 +55,32 @@ describe('a launch whose kind only the messaging library knows (iOS)', () => {
     setLaunchedInBackgroundForTests(Promise.resolve(false));
     const { queryByTestId } = render(<App />);
     expect(queryByTestId('root-container')).toBeNull();
+    await waitFor(() => expect(queryByTestId('root-container')).toBeTruthy());
+  });
+});
+
+describe('a launch in the background, then the member opens the app', () => {
+  test.each<[string, { isHeadless?: boolean }, () => void]>([
+    ['the launch properties say so (headless flag)', { isHeadless: true }, () => undefined],
+    ['the messaging library says so (iOS)', {}, () => setLaunchedInBackgroundForTests(Promise.resolve(true))],
+  ])('%s: nothing is drawn until the foreground, then the app draws and starts', async (_case, props, launch) => {
+    await store.set('Current_User', { recid: 3, rumuz: 'ece' });
+    launch();
+    const { queryByTestId } = render(<App {...props} />);
+    await waitFor(() => expect(appActivityDriver.listenerCount()).toBe(1));
+    expect(queryByTestId('root-container')).toBeNull();
+
+    act(() => appActivityDriver.comeToForeground());
+    expect(queryByTestId('root-container')).toBeTruthy();
+    // Started as at a normal launch: a stored member's pushes are listened for.
+    await waitFor(() => expect(pushTestDriver.listenerCount()).toBeGreaterThan(0));
+    expect(appActivityDriver.listenerCount()).toBe(0);
+  });
+
+  test('already in the foreground when the library answers: the app is drawn at once', async () => {
+    setLaunchedInBackgroundForTests(Promise.resolve(true));
+    act(() => appActivityDriver.comeToForeground());
+    const { queryByTestId } = render(<App />);
     await waitFor(() => expect(queryByTestId('root-container')).toBeTruthy());
   });
 });

@@ -6,6 +6,9 @@ import { fcmService } from '../core/pushService';
 import { persisted } from '../core/persisted';
 import { store } from '../core/store';
 import { Variables } from '../core/Variables';
+import { THEME_COLOR } from '../core/colors';
+import { appActivity } from '../platform/appActivity';
+import { AppColumn, fitWindowToColumn } from '../platform/appColumn';
 import { launchedInBackground, type PushMessage } from '../platform/pushMessaging';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { loadIconFont } from '../core/kit/Icon';
@@ -15,6 +18,10 @@ import { preloadScreensWhenIdle } from './preloadScreens';
 import { RootContainer } from './RootContainer';
 
 type LaunchProps = { isHeadless?: boolean };
+
+// In a desktop browser the app lives in a phone-wide column; everything that
+// measures the window measures that column.
+fitWindowToColumn();
 
 /** Keeps the push that launched the app; start-up routes it after the sign-in. */
 export async function pushNotifiRedirect(message: PushMessage): Promise<void> {
@@ -31,24 +38,34 @@ export async function startRootServices(): Promise<void> {
 }
 
 /**
- * Whether this launch draws the app: not when the platform woke it only to
- * deliver a push. Android says so in the launch properties; on iOS the
- * messaging library answers, and nothing is drawn until it has.
+ * Whether the app is drawn now. Not while the platform has woken it only to
+ * deliver a push: Android says so in the launch properties; on iOS the
+ * messaging library answers, and nothing is drawn until it has. A process
+ * woken that way is drawn, and starts as at a normal launch, once the member
+ * brings the app to the foreground.
  */
 function useForegroundLaunch(isHeadless: boolean | undefined): boolean {
   const [known] = useState(() => (isHeadless ? true : launchedInBackground()));
-  const [foreground, setForeground] = useState<boolean | null>(() => (typeof known === 'boolean' ? !known : null));
+  const [headless, setHeadless] = useState<boolean | null>(() => (typeof known === 'boolean' ? known : null));
+  const [opened, setOpened] = useState(() => known === true && appActivity.isActive());
   useEffect(() => {
     if (typeof known === 'boolean') return undefined;
     let current = true;
-    void known.then((headless) => {
-      if (current) setForeground(!headless);
+    void known.then((answer) => {
+      if (!current) return;
+      setHeadless(answer);
+      // The member may have opened the app before the library answered.
+      if (answer && appActivity.isActive()) setOpened(true);
     });
     return () => {
       current = false;
     };
   }, [known]);
-  return foreground === true;
+  useEffect(() => {
+    if (headless !== true || opened) return undefined;
+    return appActivity.onActive(() => setOpened(true));
+  }, [headless, opened]);
+  return headless === false || opened;
 }
 
 /** The root component: draws the app, unless the platform woke it only to deliver a push. */
@@ -75,10 +92,12 @@ function ForegroundApp() {
     preloadScreensWhenIdle();
   }, []);
   return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <RootContainer />
-      </SafeAreaProvider>
-    </GestureRoot>
+    <AppColumn ground={THEME_COLOR}>
+      <GestureRoot>
+        <SafeAreaProvider>
+          <RootContainer />
+        </SafeAreaProvider>
+      </GestureRoot>
+    </AppColumn>
   );
 }

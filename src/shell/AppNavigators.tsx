@@ -2,9 +2,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { ScreenProps } from '../navigation/AppNavigation';
+import { setLazyScreenFailureView } from '../navigation/lazyScreen';
 import { routeScreen } from '../navigation/routeScreen';
 import { createAppStackNavigator } from '../navigation/stackNavigator';
 import { STACK_ROUTES, SWITCH_ROUTES, type RouteName } from '../navigation/routes';
+import { PageFailureView, withPageFailureView } from './PageFailure';
 import { screenFor } from './screens';
 
 /**
@@ -22,13 +24,17 @@ const noTransition: StackNavigationOptions = {
   cardStyle: { flex: 1 },
 };
 
+// A page whose code cannot be fetched offers to fetch it again, inside the app.
+setLazyScreenFailureView((props, retry) => <PageFailureView navigation={props.navigation} onRetry={retry} />);
+
 const adapted = new Map<RouteName, ReturnType<typeof routeScreen>>();
 
 function adaptedScreen(route: RouteName) {
   let screen = adapted.get(route);
   if (!screen) {
     const Screen: ComponentType<ScreenProps> = screenFor(route);
-    screen = routeScreen(Screen);
+    // A page that cannot be drawn shows a retry view, never a blank window.
+    screen = routeScreen(withPageFailureView(Screen));
     adapted.set(route, screen);
   }
   return screen;

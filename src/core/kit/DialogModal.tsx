@@ -1,5 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+
+import { backButton } from '../../platform/backButton';
+import { DialogColumn } from '../../platform/appColumn';
 
 export type DialogModalProps = {
   visible: boolean;
@@ -43,6 +46,21 @@ export function DialogModal({
   const [progress] = useState(() => new Animated.Value(0));
   // Opening shows the dialog in the same draw; closing lets it fade out first.
   if (visible && !shown) setShown(true);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+
+  // Back closes the open dialog and goes no further, so the page and what was
+  // typed on it stay. The toolkit's modal hears a phone's Back key itself,
+  // but the browser's back button reaches only the app's listeners.
+  useEffect(() => {
+    if (!visible) return undefined;
+    return backButton.addListener(() => {
+      close.current();
+      return true;
+    });
+  }, [visible]);
 
   useEffect(() => {
     if (visible) {
@@ -80,6 +98,7 @@ export function DialogModal({
 
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+      <DialogColumn>
       {visible ? (
         <Pressable
           testID={backdropTestID}
@@ -94,6 +113,7 @@ export function DialogModal({
       ) : (
         body
       )}
+      </DialogColumn>
     </Modal>
   );
 }
