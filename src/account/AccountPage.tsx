@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { GlobalStyles } from '../core/GlobalStyles';
-import { PageEnterAnimation } from '../core/kit';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import type { AppNavigation } from '../navigation/AppNavigation';
 
 /**
@@ -13,18 +9,8 @@ import type { AppNavigation } from '../navigation/AppNavigation';
  */
 export function AccountPage({ testID, navigation, children }: { testID: string; navigation: AppNavigation; children: ReactNode }) {
   return (
-    <View style={styles.root} testID={testID}>
-      <View style={GlobalStyles.Container}>
-        <CustomHeader navigation={navigation} header="Stack" />
-        <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false}>
-          <PageEnterAnimation>{children}</PageEnterAnimation>
-        </ScrollView>
-        <AppFooter />
-      </View>
-    </View>
+    <ScreenFrame testID={testID} header={{ navigation, header: 'Stack' }} preset="scroll" footer>
+      {children}
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { session } from '../core/session';
+import { signInHandOver } from '../core/signInHandOver';
 import { store } from '../core/store';
 import { Variables } from '../core/Variables';
 import { installFetchDouble, type FakeAnswer, type SentRequest } from '../testing/fetchDouble';
@@ -7,7 +9,10 @@ import { navigationDouble } from '../testing/navigationDouble';
 import { screenTestTimers } from '../testing/screenTest';
 import { Account_Detail_Informations } from './Account_Detail_Informations';
 
+const mockNavigate = jest.fn();
+
 jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 
 const LOAD = '/run/userDetail-v2/';
 const BASIC = '/run/userDetail/update-v2-basic';
@@ -61,6 +66,8 @@ let server: ReturnType<typeof installFetchDouble>;
 screenTestTimers();
 
 beforeEach(async () => {
+  mockNavigate.mockClear();
+  signInHandOver.clear();
   await store.wipe();
   await store.set(Variables().Current_User, { recid: 7, rumuz: 'ayse', cinsiyet: 'K' });
   server = installFetchDouble({
@@ -194,6 +201,30 @@ describe('moving through the steps', () => {
     expect(pickerText('details-ilRecid')).toHaveTextContent('İstanbul');
   });
 
+  test('a change of the wanted country empties the wanted city at once, while the new cities are still asked for', async () => {
+    server.route(LOAD, { body: { ...stored, aranan_SehirRecid: 34 } });
+    let answerCities: (rows: unknown) => void = () => undefined;
+    await open({ stepId: 3 });
+    expect(pickerText('details-aranan_SehirRecid')).toHaveTextContent('İstanbul');
+    server.route(CITIES, () => new Promise((resolve) => (answerCities = (rows) => resolve({ body: rows }))));
+    await pick('details-aranan_UlkeRecid', 5, 'GERMANY');
+    expect(pickerText('details-aranan_SehirRecid')).toHaveTextContent('Farketmez');
+    // No city of the old country is offered for the new one.
+    fireEvent.press(screen.getByTestId('details-aranan_SehirRecid'));
+    fireEvent.changeText(screen.getByTestId('details-aranan_SehirRecid-search'), 'İstanbul');
+    expect(screen.queryByTestId('details-aranan_SehirRecid-option-34')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('details-aranan_SehirRecid-search'), '');
+    expect(screen.getByTestId('details-aranan_SehirRecid-option-0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('details-wizard-finish'));
+    await alertShown('Tebrikler!', 'Detaylı Bilgileriniz Başarılı Bir Şekilde Güncellendi');
+    for (const path of [BASIC, FULL]) {
+      expect(formOf(server.to(path)[0])).toEqual(expect.objectContaining({ aranan_UlkeRecid: '5', aranan_SehirRecid: '0' }));
+    }
+    await act(async () => answerCities([{ key: 5001, label: 'Berlin' }]));
+    await pick('details-aranan_SehirRecid', 5001);
+    expect(pickerText('details-aranan_SehirRecid')).toHaveTextContent('Berlin');
+  });
+
   test('after a change of the own religion, step 2 stops until a sect of the new religion is chosen', async () => {
     await open();
     await pick('details-diniInanc', 2);
@@ -316,4 +347,73 @@ test('opened after a sign-in refused for missing details, the requests name the 
   await alertShown('Tebrikler!', 'Temel Bilgileriniz Başarılı Bir Şekilde Güncellendi');
   expect(server.to(LOAD)[0].query).toEqual({ userRecid: '1002' });
   expect(server.to(BASIC)[0].query).toEqual({ userRecid: '1002' });
+});
+
+describe('after a sign-in refused for missing details', () => {
+  const LOGIN = '/security/login';
+  const member = { recid: 1002, rumuz: 'eksik', cinsiyet: 'K', mesajlasmaHakki: 'False' };
+  const signedIn: FakeAnswer = { body: { access_token: 'token-1002', user: JSON.stringify(member), error: '', error_description: '' } };
+
+  /** "KAYDET", and the success read and closed. */
+  async function saveAll() {
+    const signInsBefore = server.to(LOGIN).length;
+    fireEvent.press(screen.getByTestId('details-wizard-finish'));
+    await alertShown('Tebrikler!', 'Detaylı Bilgileriniz Başarılı Bir Şekilde Güncellendi');
+    expect(server.to(LOGIN)).toHaveLength(signInsBefore);
+    await closeAlert();
+  }
+
+  beforeEach(async () => {
+    await store.wipe();
+    await session.restore();
+    server.route(LOGIN, signedIn);
+  });
+
+  test('the complete save signs the member in with what the sign-in form typed', async () => {
+    signInHandOver.keep(1002, 'eksik', 'demo1234');
+    await open({ stepId: 3, userRecid: 1002, loginName: 'eksik' });
+    await saveAll();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('AppStart'));
+    expect(server.paths()).toEqual([LOAD, BASIC, FULL, LOGIN]);
+    expect(server.to(LOGIN)[0].form).toEqual(expect.objectContaining({ UserName: 'eksik', Password: 'demo1234' }));
+    expect(session.member()).toMatchObject({ recid: 1002 });
+    expect(signInHandOver.take(1002)).toBeNull();
+  });
+
+  test('the basic save alone signs nobody in', async () => {
+    signInHandOver.keep(1002, 'eksik', 'demo1234');
+    await open({ stepId: 0, userRecid: 1002, loginName: 'eksik' });
+    fireEvent.press(screen.getByTestId('details-save-basic'));
+    await alertShown('Tebrikler!', 'Temel Bilgileriniz Başarılı Bir Şekilde Güncellendi');
+    expect(server.to(LOGIN)).toHaveLength(0);
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, (() => void) | null]>([
+    ['without what was typed (the page was reloaded)', null],
+    ['when the sign-in is refused again', () => server.route(LOGIN, { status: 400, body: { error: '2', error_description: 'Hatalı şifre' } })],
+  ])('%s, the member goes back to the sign-in form with the name filled in', async (_case, arrange) => {
+    if (arrange) {
+      arrange();
+      signInHandOver.keep(1002, 'eksik', 'demo1234');
+    }
+    await open({ stepId: 3, userRecid: 1002, loginName: 'eksik' });
+    await saveAll();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Login', { loginName: 'eksik' }));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(session.member()).toBeNull();
+  });
+
+  test('a sign-in that fails outright shows the failure alert, and "KAYDET" again signs in', async () => {
+    signInHandOver.keep(1002, 'eksik', 'demo1234');
+    server.route(LOGIN, 'no-answer');
+    await open({ stepId: 3, userRecid: 1002, loginName: 'eksik' });
+    await saveAll();
+    await alertShown('Hata Oluştu', FAILURE_MESSAGE);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    await closeAlert();
+    server.route(LOGIN, signedIn);
+    await saveAll();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('AppStart'));
+  });
 });

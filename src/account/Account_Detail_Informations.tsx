@@ -4,7 +4,7 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput, Vi
 import { readInteger } from '../core/codes';
 import { ACCENT_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
-import type { RequestResult } from '../core/http';
+import { requestToken, type RequestResult } from '../core/http';
 import {
   Icon,
   LabelledPicker,
@@ -16,12 +16,15 @@ import {
 } from '../core/kit';
 import { getCities } from '../core/serviceApi';
 import { session } from '../core/session';
+import { signInHandOver } from '../core/signInHandOver';
 import type { SuccessResult } from '../core/successResult';
 import { AppFooter } from '../frame/AppFooter';
 import { CustomHeader } from '../frame/CustomHeader';
 import { showRequestFailure, useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
+import { Kestrin_isEmpty } from '../core/validation';
 import type { ScreenProps } from '../navigation/AppNavigation';
+import { navigate } from '../navigation/navigationService';
 import { Account_Detail_InformationsStyles as styles } from './Account_Detail_InformationsStyles';
 import { postUserDetail, postUserDetailBasic, postUserDetailLoad, type DetailsMember } from './accountApi';
 import {
@@ -135,6 +138,14 @@ export function Account_Detail_Informations({ navigation }: ScreenProps<'Account
   const customModalSelectRefresh = useRef(FIRST_SECT_PLACEHOLDER);
   const content = useRef<ScrollView>(null);
   const mounted = useRef(true);
+  // What closing the alert that shows now leads to.
+  const afterAlert = useRef<(() => void) | null>(null);
+  const onCloseAlert = useCallback(() => {
+    closeAlert();
+    const next = afterAlert.current;
+    afterAlert.current = null;
+    next?.();
+  }, [closeAlert]);
   // Only the answer to the latest country choice of each side may land.
   const ownCountryAsked = useRef(0);
   const wantedCountryAsked = useRef(0);
@@ -230,6 +241,9 @@ export function Account_Detail_Informations({ navigation }: ScreenProps<'Account
     const asked = ++wantedCountryAsked.current;
     const before = { country: record.current.aranan_UlkeRecid, city: record.current.aranan_SehirRecid, list: wantedCitiesRef.current };
     setRecord(withFields(record.current, [['aranan_UlkeRecid', country], ['aranan_SehirRecid', 0]]));
+    // Only "Farketmez" while the new rows are asked for: no city of the old
+    // country can be chosen for the new one.
+    keepWantedCities({ rows: wantedCityRows([]), country });
     void getCities(country).then((result) => {
       if (!mounted.current || asked !== wantedCountryAsked.current) return;
       if (result.kind !== 'ok') {
@@ -330,11 +344,41 @@ export function Account_Detail_Informations({ navigation }: ScreenProps<'Account
     const result = await sendWith(postUserDetail);
     if (result === null) return;
     overlay.end();
+    if (result.success && detailsMember.kind === 'pending-sign-in') {
+      // Once the member has read the success, the sign-in that was refused goes through.
+      const { userRecid } = detailsMember;
+      afterAlert.current = () => {
+        if (overlay.begin()) void signInAfterDetails(userRecid);
+      };
+    }
     if (result.success) {
       Kestrin_Alert(true, 'success', 'Tebrikler!', 'Detaylı Bilgileriniz Başarılı Bir Şekilde Güncellendi');
     } else {
       Kestrin_Alert(true, 'danger', 'Hata Oluştu!', result.message);
     }
+  };
+
+  /**
+   * The details that the sign-in was refused for are saved: the member is
+   * signed in with what the sign-in form typed, or, where that is no longer
+   * at hand (the page was reloaded), goes back to the form with the name.
+   */
+  const signInAfterDetails = async (userRecid: number) => {
+    const typed = signInHandOver.take(userRecid);
+    const backToForm = (name: string) => {
+      overlay.end();
+      navigate('Login', { loginName: name });
+    };
+    if (typed === null) return backToForm(navigation.getParam('loginName', '') ?? '');
+    const answer = await overlay.send(() => requestToken(typed.name, typed.password));
+    if (answer === null) {
+      // The failure alert shows; "KAYDET" again saves and signs in again.
+      signInHandOver.keep(userRecid, typed.name, typed.password);
+      return;
+    }
+    if (!Kestrin_isEmpty(answer.data.error) || !(await session.signIn(answer.data))) return backToForm(typed.name);
+    // The overlay stays up: this screen is left for good.
+    navigate('AppStart');
   };
 
   const Go_UpdateBasic = async () => {
@@ -508,7 +552,7 @@ export function Account_Detail_Informations({ navigation }: ScreenProps<'Account
   );
 
   return (
-    <ScreenFrame testID="account-details" keyboard="android" alertState={alertState} onCloseAlert={closeAlert}>
+    <ScreenFrame testID="account-details" keyboard="android" alertState={alertState} onCloseAlert={onCloseAlert}>
       {renderUIMain()}
     </ScreenFrame>
   );

@@ -42,7 +42,7 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
   const [scrollToTopButton, setScrollToTopButton] = useState(false);
   const list = useRef<FlatList<NotificationItem>>(null);
   // What the asynchronous steps read: the page asked for last, the end, and one request at a time.
-  const progress = useRef({ page: 1, isFinish: false, inFlight: false });
+  const progress = useRef({ page: 1, isFinish: false, inFlight: false, failed: false });
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -57,8 +57,9 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
       progress.current.inFlight = false;
       if (!mounted.current) return;
       if (result.kind !== 'ok') {
-        // The same page is asked for again at the next end of the list.
+        // The same page is asked for again by " Tekrar Dene", and only by it.
         progress.current.page = page - 1;
+        progress.current.failed = true;
         setState((s) => ({ ...s, page: page - 1, isLoading: false, failed: true }));
         showRequestFailure(Kestrin_Alert);
         return;
@@ -73,10 +74,22 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
     [Kestrin_Alert],
   );
 
+  /**
+   * One page: a request that fails is sent once more by itself, both within
+   * one time limit, so the spinner never outlives it; a second failure is
+   * the member's to retry.
+   */
   const getData = useCallback(
     (page: number) => {
       progress.current.inFlight = true;
-      void getNotifications(page).then((result) => applyPage(page, result));
+      progress.current.failed = false;
+      const deadline = Date.now() + Variables().ReloadTimeValue_General;
+      const attempt = async (retried: boolean): Promise<void> => {
+        const result = await getNotifications(page, { timeoutMs: Math.max(deadline - Date.now(), 1) });
+        if (result.kind !== 'ok' && !retried && mounted.current && deadline - Date.now() > 0) return attempt(true);
+        applyPage(page, result);
+      };
+      void attempt(false);
     },
     [applyPage],
   );
@@ -94,14 +107,19 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
     return visible > 0 && content - visible - offset <= visible;
   };
 
-  /** The next page, once the one before it has come. */
+  /** The next page, once the one before it has come; after a failure only the retry button asks again. */
   const handleLoadMore = () => {
-    const { isFinish, inFlight } = progress.current;
-    if (isFinish || inFlight) return;
+    const { isFinish, inFlight, failed } = progress.current;
+    if (isFinish || inFlight || failed) return;
     const page = progress.current.page + 1;
     progress.current.page = page;
     setState((s) => ({ ...s, page, isLoading: true }));
     getData(page);
+  };
+
+  const retry = () => {
+    progress.current.failed = false;
+    handleLoadMore();
   };
 
   const renderRow = ({ item, index }: { item: NotificationItem; index: number }) => (
@@ -130,7 +148,7 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
   );
 
   const retryButton = () => (
-    <Pressable testID="notifications-retry" accessibilityRole="button" style={GlobalStyles.Btn_Style_Bordered} onPress={handleLoadMore}>
+    <Pressable testID="notifications-retry" accessibilityRole="button" style={GlobalStyles.Btn_Style_Bordered} onPress={retry}>
       <Icon name="refresh" style={GlobalStyles.ButtonIcon} />
       <Text style={GlobalStyles.ButtonText}> Tekrar Dene</Text>
     </Pressable>

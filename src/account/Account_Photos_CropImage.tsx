@@ -35,7 +35,7 @@ export function Account_Photos_CropImage({ navigation }: ScreenProps<'Account_Ph
         testID={`crop-image-web-view-${webViewKey}`}
         url={requestUrl}
         incognito
-        allowedOrigin={Variables().Site_Url}
+        siteOrigin={Variables().Site_Url}
         onAddress={(url) => _onNavigationStateChange(webViewKey, url)}
         onExternal={openOutside}
         renderLoading={renderLoading}

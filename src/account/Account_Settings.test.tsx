@@ -74,8 +74,12 @@ describe('the password gate', () => {
     expect(screen.getByTestId('settings-password')).toHaveProp('value', ' a&b+c #d ');
   });
 
-  test('a gate check that fails outright ends the overlay with the failure alert', async () => {
-    server.route(CONTROL, 'no-answer');
+  test.each<[string, FakeAnswer]>([
+    ['no answer', 'no-answer'],
+    ['a web page', { text: '<!doctype html><html><body>Giriş yapın</body></html>', contentType: 'text/html; charset=utf-8' }],
+    ['a text that is no flag', { text: 'tamam' }],
+  ])('a gate check answered with %s ends the overlay with the failure alert', async (_case, answer) => {
+    server.route(CONTROL, answer);
     render(<Account_Settings navigation={navigationDouble()} />);
     fireEvent.changeText(screen.getByTestId('settings-password'), 'eski123');
     fireEvent.press(screen.getByTestId('settings-gate-submit'));
@@ -119,6 +123,8 @@ describe('the password change', () => {
 
   test.each<[string, FakeAnswer, string]>([
     ['fails outright', { status: 500, text: 'error' }, FAILURE_MESSAGE],
+    ['is answered by a web page (the sign-in page of a network)', { text: '<!doctype html><html><body>Giriş yapın</body></html>', contentType: 'text/html; charset=utf-8' }, FAILURE_MESSAGE],
+    ['is answered by a page without a content type', { text: '  <html><body>Bakım</body></html>' }, FAILURE_MESSAGE],
     ['is refused', { body: { success: false, message: 'Şifre değiştirilemedi.' } }, 'Şifre değiştirilemedi.'],
   ])('a change that %s keeps the stored password and says so', async (_case, answer, message) => {
     server.route(UPDATE, answer);

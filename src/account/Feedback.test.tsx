@@ -119,6 +119,7 @@ describe('the problem form', () => {
   test.each<[string, FakeAnswer]>([
     ['no answer', 'no-answer'],
     ['an error status', { status: 500, text: 'error' }],
+    ['a web page for an answer', { text: '<!doctype html><html><body>Giriş yapın</body></html>', contentType: 'text/html; charset=utf-8' }],
   ])('a send that fails (%s) shows the failure alert and keeps every field', async (_case, answer) => {
     server.route(BUG, answer);
     render(<Feedback_Bug navigation={navigationDouble()} />);

@@ -95,7 +95,55 @@ describe('the notifications list', () => {
     server.route(LIST, { body: page(4, 2) });
     fireEvent.press(screen.getByTestId('notifications-retry'));
     await waitFor(() => expect(screen.getByTestId('notification-row-4')).toBeTruthy());
-    expect(pagesAsked()).toEqual(['1', '2', '2']);
+    // Page 2 failed twice (the second time by itself), then came with the retry.
+    expect(pagesAsked()).toEqual(['1', '2', '2', '2']);
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['no answer', 'no-answer'],
+    ['a web page', { text: '<html><body>Giriş</body></html>', contentType: 'text/html' }],
+  ])('a failing page (%s) is asked for once more by itself, then waits for " Tekrar Dene" however the list moves', async (_case, answer) => {
+    server = installFetchDouble({ [RESET]: { body: {} }, [LIST]: answer });
+    render(<Account_Notifications navigation={navigationDouble()} />);
+    await waitFor(() => expect(screen.getByTestId('screen-alert-title')).toHaveTextContent('Hata Oluştu'));
+    expect(screen.getByTestId('notifications-retry')).toBeTruthy();
+    const list = screen.getByTestId('notifications-list');
+    act(() => {
+      list.props.onEndReached();
+      list.props.onLayout({ nativeEvent: { layout: { width: 300, height: 600 } } });
+      list.props.onContentSizeChange(300, 10);
+    });
+    expect(pagesAsked()).toEqual(['1', '1']);
+
+    server.route(LIST, { body: page(1, 2) });
+    fireEvent.press(screen.getByTestId('notifications-retry'));
+    await waitFor(() => expect(screen.getByTestId('notification-row-1')).toBeTruthy());
+    expect(pagesAsked()).toEqual(['1', '1', '1']);
+  });
+
+  test('while the service hangs, the spinner ends at the time limit with the alert and " Tekrar Dene"', async () => {
+    jest.useFakeTimers();
+    try {
+      server = installFetchDouble({ [RESET]: { body: {} }, [LIST]: 'hang' });
+      render(<Account_Notifications navigation={navigationDouble()} />);
+      expect(screen.getByTestId('notifications-spinner')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(Variables().ReloadTimeValue_General - 1));
+      expect(screen.getByTestId('notifications-spinner')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      // The list measures itself again as its footer changes: that asks for nothing.
+      act(() => {
+        const list = screen.getByTestId('notifications-list');
+        list.props.onLayout({ nativeEvent: { layout: { width: 300, height: 600 } } });
+        list.props.onContentSizeChange(300, 10);
+      });
+      expect(screen.queryByTestId('notifications-spinner')).toBeNull();
+      expect(pagesAsked()).toEqual(['1']);
+      expect(screen.getByTestId('screen-alert-title')).toHaveTextContent('Hata Oluştu');
+      expect(screen.getByTestId('notifications-retry')).toBeTruthy();
+    } finally {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    }
   });
 
   test('a row opens its notice with its three fields as they came', async () => {

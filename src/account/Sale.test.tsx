@@ -43,7 +43,7 @@ describe('the payment page', () => {
     render(<Sale navigation={navigationDouble({ Request_Url: SITE + 'Marlek/?MobileApplication=True&Query=4' })} />);
     expect(latest().url).toBe(SITE + 'Marlek/?MobileApplication=True&Query=4&MemberID=517');
     expect(latest().incognito).toBeFalsy();
-    expect(latest().allowedOrigin).toBe(SITE);
+    expect(latest().siteOrigin).toBe(SITE);
   });
 
   test.each([

@@ -40,7 +40,7 @@ export function Sale({ navigation }: ScreenProps<'Sale'>) {
       <InAppWebView
         testID="sale-web-view"
         url={address}
-        allowedOrigin={Variables().Site_Url}
+        siteOrigin={Variables().Site_Url}
         onAddress={_onNavigationStateChange}
         onExternal={openOutside}
         renderLoading={renderLoading}

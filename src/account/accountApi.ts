@@ -1,5 +1,5 @@
-import { readInteger, sameCode } from '../core/codes';
-import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type Query, type RequestResult } from '../core/http';
+import { readAnswerFlag, readInteger, sameCode } from '../core/codes';
+import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type Query, type RequestOptions, type RequestResult } from '../core/http';
 import { isPlainRecord, readRecordList } from '../core/records';
 import { readFlag } from '../core/serviceApi';
 import { readText } from '../core/types';
@@ -153,9 +153,11 @@ export async function postApprovePhoneCode(key: string): Promise<RequestResult<S
 // The service reads the passwords from the query; these addresses are never
 // logged or shown.
 
-/** Whether the password is the member's current one; an empty or unreadable answer says no. */
+/** Whether the password is the member's current one; an empty answer says no, an answer that is no flag is none. */
 export async function postControlPassword(password: string): Promise<RequestResult<boolean>> {
-  return readAnswer(await Service_Api.post('/account/control/password', { password }), (body) => readFlag(body) === true);
+  return readAnswer(await Service_Api.post('/account/control/password', { password }), (body) =>
+    readAnswerFlag(body, { emptyIsNo: true }),
+  );
 }
 
 /** Replaces the member's password. */
@@ -227,10 +229,7 @@ export async function postSmsTime(typeId: number): Promise<RequestResult<unknown
 
 /** Whether the app's push notifications are on. */
 export async function getAppNotifications(): Promise<RequestResult<boolean>> {
-  return readAnswer(await Service_Api.get('/account/control/notification-mobile-application/'), (body) => {
-    const flag = readFlag(body);
-    return flag === null ? null : flag;
-  });
+  return readAnswer(await Service_Api.get('/account/control/notification-mobile-application/'), (body) => readAnswerFlag(body));
 }
 
 /** Turns the app's push notifications over: on becomes off and off on. */
@@ -264,8 +263,8 @@ export function postNotificationReset(): void {
 }
 
 /** One page of the member's notices (pages count from 1); an empty page is the end. */
-export async function getNotifications(page: number): Promise<RequestResult<NotificationItem[]>> {
-  return readAnswer(await Service_Api.get('/account/notifications/', { page }), readNotificationPage);
+export async function getNotifications(page: number, options?: RequestOptions): Promise<RequestResult<NotificationItem[]>> {
+  return readAnswer(await Service_Api.get('/account/notifications/', { page }, options), readNotificationPage);
 }
 
 // ---------------------------------------------------------------------------

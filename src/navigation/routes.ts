@@ -20,8 +20,8 @@ export type RootParamList = {
   Account_Approve_Phone: undefined;
   Account_Photos: undefined;
   Account_Settings: undefined;
-  /** `userRecid` is passed by the callers and not read. */
-  Account_Detail_Informations: { stepId?: number; userRecid?: number | null };
+  /** `userRecid` and `loginName`: the member of a sign-in refused for missing details, and the name typed for it. */
+  Account_Detail_Informations: { stepId?: number; userRecid?: number | null; loginName?: string };
   Account_MyStatics: undefined;
   Account_Push_Notification_Sms: undefined;
   Account_Push_Notification_App: undefined;
@@ -30,7 +30,7 @@ export type RootParamList = {
 
   // Visitors.
   Guest: undefined;
-  Login: undefined;
+  Login: { loginName?: string } | undefined;
   Forgot_Password: undefined;
   Register: { session_id?: string } | undefined;
   Contact_Required: undefined;

@@ -4,13 +4,17 @@ export type InAppWebViewProps = {
   /** The address of the first page. */
   url: string;
   /**
-   * The origin (scheme, host and port) whose pages the view shows. A page of
-   * another origin is not loaded in the view: `onExternal` gets its address.
+   * The web site's origin (scheme, host and port). Pages of every origin
+   * load in the view, but in the browser only pages of this origin may tell
+   * the app where the view is (see the browser twin).
    */
-  allowedOrigin: string;
-  /** The address of each page the view loads, as loading starts and as it ends, redirects included. */
+  siteOrigin: string;
+  /**
+   * The address of each page the view loads, as loading starts and as it
+   * ends, redirects included, whatever its host.
+   */
   onAddress(url: string): void;
-  /** A page of another origin that the member was sent to. */
+  /** An address the view does not show: a link for the phone (a call, a message, an e-mail, a store page). */
   onExternal(url: string): void;
   /**
    * Private mode: cookies and page storage live only as long as this view
@@ -28,9 +32,21 @@ export function originOf(url: string): string | null {
   return match ? `${match[1].toLowerCase()}://${match[2].toLowerCase()}` : null;
 }
 
-/** Whether the view may show the page at this address. */
-export function isAllowedAddress(url: string, allowedOrigin: string): boolean {
-  if (url === 'about:blank') return true;
-  const origin = originOf(url);
-  return origin !== null && origin === originOf(allowedOrigin);
+/** What the view does with an address: show it, hand it to the phone, or neither. */
+export type AddressUse = 'show' | 'outside' | 'drop';
+
+/**
+ * Web pages, of any site, stay in the view: a bank's card check, an
+ * operator's billing page and the site's redirects all belong to the
+ * payment. Links for the phone's own apps go outside. Scripts and local
+ * files are neither shown nor handed on.
+ */
+export function addressUse(url: string): AddressUse {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1].toLowerCase();
+  if (scheme === undefined) return 'drop';
+  if (scheme === 'http' || scheme === 'https' || url.trim().toLowerCase().startsWith('about:')) return 'show';
+  if (DROPPED_SCHEMES.has(scheme)) return 'drop';
+  return 'outside';
 }
+
+const DROPPED_SCHEMES = new Set(['javascript', 'file', 'content', 'data', 'blob', 'vbscript']);

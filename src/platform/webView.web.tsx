@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isAllowedAddress, originOf, type InAppWebViewProps } from './webView.types';
+import { addressUse, originOf, type InAppWebViewProps } from './webView.types';
 
 export type { InAppWebViewProps } from './webView.types';
 
@@ -15,39 +15,51 @@ function postedAddress(data: unknown): string | null {
 }
 
 /**
+ * Whether a posted message carries the address of the page in this frame:
+ * it must come from the frame's own window, from a page of the site's
+ * origin. Any other page (a bank's, an advert in another frame) could post
+ * any address.
+ */
+export function isFramedSiteMessage(event: { source: unknown; origin: string }, frameWindow: unknown, siteOrigin: string): boolean {
+  return frameWindow != null && event.source === frameWindow && event.origin === originOf(siteOrigin);
+}
+
+/**
  * The browser's stand-in for the in-app web view: the page in a frame.
  *
  * A browser tells a framing page nothing about where a frame of another
  * origin went, so the address of each loaded page is learnt two ways: read
  * from the frame when it is of the app's own origin, and taken from a
  * message of the form `{ type: "pelundra:address", url }` that a page of the
- * allowed origin posts to its parent. A browser frame has no private mode:
- * it keeps the browser's cookies either way.
+ * site's origin posts to its parent. A page of another site in between (a
+ * bank's card check) stays in the frame and tells nothing; the site's next
+ * page does. A browser frame has no private mode: it keeps the browser's
+ * cookies either way.
  */
-export function InAppWebView({ url, allowedOrigin, onAddress, onExternal, renderLoading, testID }: InAppWebViewProps) {
+export function InAppWebView({ url, siteOrigin, onAddress, onExternal, renderLoading, testID }: InAppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const allowed = isAllowedAddress(url, allowedOrigin);
+  const use = addressUse(url);
+  const allowed = use === 'show';
   const report = useRef(onAddress);
   useEffect(() => {
     report.current = onAddress;
   });
 
-  // A first page of another site opens outside; where the frame goes later a browser does not let the app decide.
+  // A first address that is no web page goes to the browser; where the frame goes later a browser does not let the app decide.
   useEffect(() => {
-    if (!allowed) onExternal(url);
-  }, [allowed, onExternal, url]);
+    if (use === 'outside') onExternal(url);
+  }, [use, onExternal, url]);
 
   useEffect(() => {
-    const origin = originOf(allowedOrigin);
     const listen = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
+      if (!isFramedSiteMessage(event, frame.current?.contentWindow, siteOrigin)) return;
       const address = postedAddress(event.data);
       if (address !== null) report.current(address);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [allowedOrigin]);
+  }, [siteOrigin]);
 
   if (!allowed) return null;
 

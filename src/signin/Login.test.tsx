@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ALERT_HEADER_ICONS } from '../core/kit';
+import { signInHandOver } from '../core/signInHandOver';
 import { store } from '../core/store';
 import { Variables } from '../core/Variables';
 import { openExternalUrl } from '../platform/openUrl';
@@ -146,8 +147,13 @@ describe('the answer', () => {
     fillIn('eksik', 'demo1234');
     submit();
     await waitFor(() =>
-      expect(mockNavigate).toHaveBeenCalledWith('Account_Detail_Informations', { userRecid: 812, stepId: 0 }),
+      expect(mockNavigate).toHaveBeenCalledWith('Account_Detail_Informations', { userRecid: 812, stepId: 0, loginName: 'eksik' }),
     );
+    // The password goes along in memory only, for that member, once.
+    expect(JSON.stringify(mockNavigate.mock.calls)).not.toContain('demo1234');
+    expect(signInHandOver.take(811)).toBeNull();
+    expect(signInHandOver.take(812)).toEqual({ name: 'eksik', password: 'demo1234' });
+    expect(signInHandOver.take(812)).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByTestId('screen-alert-title')).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
@@ -202,6 +208,34 @@ describe('the answer', () => {
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('AppStart'));
     expect(server.sent).toHaveLength(1);
   });
+});
+
+describe('the keyboard', () => {
+  test('Go on the password field signs in as the button does', async () => {
+    fillIn('Ayse_K', 'Gizli 123');
+    expect(screen.getByTestId('login-password')).toHaveProp('returnKeyType', 'go');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('AppStart'));
+    expect(server.sent).toHaveLength(1);
+  });
+
+  test.each([
+    ['with an empty password, shows the same alert as the button', () => undefined, 'Eksik Bilgi Girişi'],
+    ['with the agreement turned off, sends nothing', () => fireEvent(screen.getByTestId('login-privacy-switch'), 'valueChange', false), null],
+  ])('Go %s', async (_case, before, alertTitle) => {
+    fillIn('Ayse_K', alertTitle === null ? 'Gizli 123' : '');
+    before();
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    if (alertTitle !== null) await alertShown(alertTitle, 'Hesap adı ve şifre boş olamaz.');
+    else expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(server.sent).toHaveLength(0);
+  });
+});
+
+test('back from the profile details form with a name, the form shows that name', () => {
+  render(<Login navigation={navigationDouble({ loginName: 'eksik' })} />);
+  expect(screen.getByTestId('login-name')).toHaveProp('value', 'eksik');
+  expect(screen.getByTestId('login-password')).toHaveProp('value', '');
 });
 
 describe('the controls', () => {

@@ -13,6 +13,7 @@ import { leadingInteger, sameCode } from '../core/codes';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon, PageEnterAnimation, PasswordEye, SubmitButton, useScreenAlert } from '../core/kit';
 import { session } from '../core/session';
+import { signInHandOver } from '../core/signInHandOver';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
 import { CustomHeader } from '../frame/CustomHeader';
 import { useOverlayRequest } from '../frame/requests';
@@ -30,7 +31,8 @@ const background = require('../Content/Images/mobil-bg.png');
 /** The sign-in form: nickname, e-mail address or phone number, and the password. */
 export function Login({ navigation }: ScreenProps<'Login'>) {
   const { alertState, Kestrin_Alert, Kestrin_Loading, closeAlert } = useScreenAlert<never>();
-  const [loginName, setLoginName] = useState('');
+  // Back from the profile details form: the name typed before is there again.
+  const [loginName, setLoginName] = useState(() => withoutWhiteSpace(navigation.getParam('loginName', '') ?? ''));
   const [loginPassword, setLoginPassword] = useState('');
   const [inputSecureDesign, setInputSecureDesign] = useState(true);
   const [privacyApprove, setPrivacyApprove] = useState(true);
@@ -39,13 +41,17 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
   const privacySet = () => setPrivacyApprove((approved) => !approved);
 
   const signIn = async (name: string, password: string) => {
+    signInHandOver.clear();
     const result = await overlay.send(() => postToken(name, password));
     if (result === null) return;
     const token = result.data;
     if (!Kestrin_isEmpty(token.error)) {
       overlay.end();
       if (sameCode(token.error, 4)) {
-        navigate('Account_Detail_Informations', { userRecid: leadingInteger(token.error_description), stepId: 0 });
+        const userRecid = leadingInteger(token.error_description);
+        // Once the details are saved, the member is signed in with what was typed here.
+        if (userRecid !== null) signInHandOver.keep(userRecid, name, password);
+        navigate('Account_Detail_Informations', { userRecid, stepId: 0, loginName: name });
       } else {
         const type = sameCode(token.error, 0) ? 'warning' : 'danger';
         Kestrin_Alert(true, type, 'Giriş Yapılamıyor', token.error_description);
@@ -106,6 +112,11 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                     secureTextEntry={inputSecureDesign}
                     value={loginPassword}
                     onChangeText={setLoginPassword}
+                    returnKeyType="go"
+                    // The keyboard's Go (Enter in the browser) is the button, under the same conditions.
+                    onSubmitEditing={() => {
+                      if (privacyApprove) void Go_Login();
+                    }}
                   >
                     <PasswordEye
                       testID="login-eye"
