@@ -50,7 +50,7 @@ describe('sign-in', () => {
   test('the paid demo member holds the messaging right; e-mail and phone sign in too', async () => {
     const paid = await signIn(service.api, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD);
     expect(JSON.parse(paid.body.user as string).mesajlasmaHakki).toBe('True');
-    expect((await signIn(service.api, 'demo@pelundra.test', DEMO_PASSWORD)).status).toBe(200);
+    expect((await signIn(service.api, 'demo@pelundra.com.tr', DEMO_PASSWORD)).status).toBe(200);
     expect((await signIn(service.api, '0532 123 45 67', DEMO_PASSWORD)).status).toBe(200);
   });
 
@@ -144,8 +144,15 @@ describe('registration', () => {
     expect(await post('/run/user/insert-v4/', undefined, form(record))).toEqual({ status: 200, body: { success: true, message: expect.any(String) } });
     const { status, body } = await signIn(service.api, 'yeni.uye', 'gizli & şifre');
     expect(status).toBe(200);
-    expect(JSON.parse(body.user as string)).toMatchObject({ rumuz: 'yeni.uye', cinsiyet: 'K', sehir: 'İzmir', yas: 30, mesajlasmaHakki: 'False' });
+    // Women members write for free from the start.
+    expect(JSON.parse(body.user as string)).toMatchObject({ rumuz: 'yeni.uye', cinsiyet: 'K', sehir: 'İzmir', yas: 30, mesajlasmaHakki: 'True' });
     expect((await get('/run/user/control/nickname/?nickname=Yeni.Uye')).body).toBe(false);
+  });
+
+  test('a new man holds no messaging right until he buys a package', async () => {
+    expect((await post('/run/user/insert-v4/', undefined, form({ ...record, gender: 'E', nickname: 'yeni.bey' }))).body).toMatchObject({ success: true });
+    const { body } = await signIn(service.api, 'yeni.bey', record.password);
+    expect(JSON.parse(body.user as string)).toMatchObject({ cinsiyet: 'E', mesajlasmaHakki: 'False' });
   });
 
   test.each([

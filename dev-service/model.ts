@@ -2,6 +2,15 @@
 
 export type Gender = 'E' | 'K';
 export type TrueFalse = 'True' | 'False';
+/**
+ * The messaging right as the membership definitions tell it: women members
+ * write for free for the whole of their membership; men while a package they
+ * bought runs.
+ */
+export function messagingRight(gender: Gender, holdsPackage: boolean): TrueFalse {
+  return gender === 'K' || holdsPackage ? 'True' : 'False';
+}
+
 /** 1 active, 3 frozen, 4 deleted, 5 banned. */
 export type MemberStatus = 1 | 3 | 4 | 5;
 

@@ -8,7 +8,7 @@ import {
   MEMBER_PASSWORD,
 } from './config';
 import { seedMessages } from './hub/messages';
-import type { Act, Gender, Member, MemberStatus, PointAct, ProfileAttributes, WallShare, World } from './model';
+import { messagingRight, type Act, type Gender, type Member, type MemberStatus, type PointAct, type ProfileAttributes, type WallShare, type World } from './model';
 import { seededRandom, type Random } from './random';
 import { serviceClock } from './records';
 import { JOB_KEYS, TURKIYE, keysOf, provinceName } from './reference';
@@ -128,8 +128,9 @@ function member(random: Random, now: number, input: MemberInput): Member {
     virtualOnline: 0,
     aktif: 0,
     status: 1,
-    mesajlasmaHakki: 'False',
-    email: `${input.rumuz.replace(/[^a-z0-9]/g, '')}@ornek.test`,
+    mesajlasmaHakki: messagingRight(input.cinsiyet, false),
+    // Addresses and numbers the app's own format checks accept.
+    email: `${input.rumuz.replace(/[^a-z0-9]/g, '')}@ornek.com.tr`,
     emailOnay: 'True',
     cepTelefonu: `0532${String(input.recid).padStart(7, '0')}`,
     cepTelefonuOnay: 'False',
@@ -159,7 +160,7 @@ function demoMembers(random: Random, now: number): Member[] {
     photos: photoNames(DEMO_RECID, 2),
     virtualOnline: 1,
     aktif: 1,
-    email: 'demo@pelundra.test',
+    email: 'demo@pelundra.com.tr',
     emailOnay: 'False',
     cepTelefonu: '05321234567',
     cepTelefonuOnay: 'True',
@@ -184,7 +185,7 @@ function demoMembers(random: Random, now: number): Member[] {
     photos: photoNames(DEMO_PAID_RECID, 1),
     aktif: 1,
     mesajlasmaHakki: 'True',
-    email: 'demoplus@pelundra.test',
+    email: 'demoplus@pelundra.com.tr',
     cepTelefonu: '05327654321',
     cepTelefonuOnay: 'True',
     lastEntryAt: now - 20 * MINUTE,
@@ -226,7 +227,7 @@ function seededMembers(random: Random, now: number): Member[] {
       virtualOnline: online && status === 1 ? 1 : 0,
       aktif: random.chance(0.35) ? 1 : 0,
       status,
-      mesajlasmaHakki: random.chance(0.3) ? 'True' : 'False',
+      mesajlasmaHakki: messagingRight(female ? 'K' : 'E', random.chance(0.3)),
       ayarMesajYasAraligi: i % 11 === 5 ? '20-30' : '18-99',
       recordDetail: i % 4 !== 1,
       lastEntryAt: online ? now - random.int(0, 4) * MINUTE : now - random.int(5, 60 * 24 * 9) * MINUTE,

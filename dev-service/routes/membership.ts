@@ -4,7 +4,9 @@
  */
 import { json } from '../http';
 import type { Member } from '../model';
+import { openPaymentSession } from '../paymentSessions';
 import { serviceDate } from '../records';
+import { DEMO_PAID_RECID } from '../seed';
 import type { Route } from './types';
 
 export type PackageOffer = { id: number; name: string; price: number; months: number };
@@ -27,8 +29,11 @@ const MONTH = 30 * 24 * 60 * 60_000;
 function purchasesOf(member: Member, now: number): Purchase[] {
   let list = purchases.get(member);
   if (!list) {
-    // A member seeded with the right holds a package that runs for a while yet.
-    list = member.mesajlasmaHakki === 'True' ? [{ name: '1 Yıllık Mesajlaşma Paketi', start: now - 2 * MONTH, end: now + 10 * MONTH }] : [];
+    // Women write for free, so only a man seeded with the right, and the
+    // demo member who stands for a paying one, hold a package that runs
+    // for a while yet.
+    const bought = member.mesajlasmaHakki === 'True' && (member.cinsiyet === 'E' || member.recid === DEMO_PAID_RECID);
+    list = bought ? [{ name: '1 Yıllık Mesajlaşma Paketi', start: now - 2 * MONTH, end: now + 10 * MONTH }] : [];
     purchases.set(member, list);
   }
   return list;
@@ -41,7 +46,16 @@ export function recordPurchase(member: Member, offer: PackageOffer, now: number)
 }
 
 export const membershipRoutes: Route[] = [
-  { method: 'GET', path: '/run/list/prices', auth: true, run: () => json(PACKAGE_OFFERS.map(({ id, price }) => ({ id, price }))) },
+  {
+    method: 'GET',
+    path: '/run/list/prices',
+    auth: true,
+    // The packages page asks for the prices: from here on this member may pay on the site.
+    run: (c) => {
+      openPaymentSession(c.me, c.now);
+      return json(PACKAGE_OFFERS.map(({ id, price }) => ({ id, price })));
+    },
+  },
   {
     method: 'GET',
     path: '/account/membership-information',

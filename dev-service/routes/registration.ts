@@ -5,7 +5,7 @@
  */
 import { ACTIVATION_CODE } from '../config';
 import { bodyFields, json, wholeNumber as whole, type Answer } from '../http';
-import type { Gender } from '../model';
+import { messagingRight, type Gender } from '../model';
 import { citiesOf, cityName, JOB_KEYS } from '../reference';
 import { newSessionId } from '../state';
 import { digits, findByNickname, nicknameKey } from './names';
@@ -70,7 +70,7 @@ function insertMember(ctx: Ctx): Answer {
     virtualOnline: 1,
     aktif: 0,
     status: 1,
-    mesajlasmaHakki: 'False',
+    mesajlasmaHakki: messagingRight(gender, false),
     email: '',
     emailOnay: 'False',
     cepTelefonu: '',
