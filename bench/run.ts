@@ -1,16 +1,18 @@
 /**
  * A benchmark, not a test (`npm run bench`): the app's start-up beside a
- * bare floor app's (bench/floor: one react-navigation screen that fetches 20
- * rows into a FlatList, on the project's own packages), measured in one run
+ * bare floor app's (bench/floor: one native-stack screen that fetches the
+ * home list once and draws 20 rows of a photo and two texts into a FlatList,
+ * on the project's own packages), measured in one run
  * with the loads alternating; the JavaScript sizes of both, web and Android;
  * and the chat's send-to-bubble time between two browsers. Both apps are
  * built afresh first.
  */
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevService } from '../dev-service/server';
 import { launchBrowser } from '../e2e/support';
-import { build, filesOf, floorRoot, gzipSize, kib, percentile, rawSize, root } from './builds';
+import { build, filesOf, floorRoot, gzipSize, kib, median, percentile, rawSize, root } from './builds';
 import { chatLatency, CHAT_MESSAGES } from './chat';
 import { compareStartups } from './startup';
 
@@ -19,10 +21,13 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const ratio = (app: number, floor: number) => (floor > 0 ? (app / floor).toFixed(2) : '-');
 
 async function main() {
-  const appWeb = join(root, 'dist');
-  const appAndroid = join(root, 'build', 'android');
-  const floorWeb = join(floorRoot, 'dist');
-  const floorAndroid = join(floorRoot, 'build', 'android');
+  // The bench's own output folders, outside the tree: dist/ and build/ belong to the other builds and
+  // the tests, and bundles inside the tree would be crawled by the bundler and the linter.
+  const out = process.env.BENCH_OUT ?? join(tmpdir(), 'pelundra-bench');
+  const appWeb = join(out, 'app', 'web');
+  const appAndroid = join(out, 'app', 'android');
+  const floorWeb = join(out, 'floor', 'web');
+  const floorAndroid = join(out, 'floor', 'android');
   console.log('building the app and the floor app (web and Android)...');
   build(root, 'web', appWeb);
   build(root, 'android', appAndroid);
@@ -33,7 +38,7 @@ async function main() {
   const floor = await startDevService({ port: 0, staticDir: floorWeb, controls: true });
   const browser = await launchBrowser();
   try {
-    const figures = await compareStartups(
+    const { medians: figures, firstItemRatios } = await compareStartups(
       browser,
       [
         { name: 'app', url: app.url, firstItem: '[data-testid^="member-card-"]', webDir: appWeb },
@@ -62,6 +67,18 @@ async function main() {
     console.log(['figure', 'app', 'floor', 'ratio'].join(' | '));
     for (const row of rows) console.log(row.join(' | '));
 
+    const pairs = [...firstItemRatios].sort((x, y) => x - y);
+    const firstScreenJs = a.jsGzip / f.jsGzip;
+    const hermes = appHbc / floorHbc;
+    const verdict = (value: number, aim: number) => `${value.toFixed(2)} (aim ${aim.toFixed(2)}: ${value <= aim ? 'met' : 'not met'})`;
+    console.log('\nthe three ratios, app over floor:');
+    console.log(
+      `  first member card / first row, median of the ${pairs.length} pairs: ${verdict(median(pairs), 1.3)}; pairs ${pairs[0].toFixed(2)} to ${pairs[pairs.length - 1].toFixed(2)}`,
+    );
+    console.log(`  JavaScript the first screen fetched, gzip: ${verdict(firstScreenJs, 1.2)}`);
+    console.log(`  Android Hermes bundle: ${verdict(hermes, 1.5)}`);
+
+    if (process.env.BENCH_CHAT === '0') return;
     const latencies = (await chatLatency(browser, app.url)).sort((x, y) => x - y);
     console.log(
       `\nchat, send to bubble in the other browser (${CHAT_MESSAGES} messages): median ${percentile(latencies, 50)} ms, p99 ${percentile(latencies, 99)} ms`,

@@ -85,8 +85,15 @@ async function loadOnce(browser: Browser, target: Target): Promise<LoadFigures> 
   return { firstItemMs: timing.first, fcpMs: timing.fcp, domContentLoadedMs: timing.dcl, jsRaw, jsGzip, fontBytes };
 }
 
-/** Loads both targets `runs` times each, alternating, and gives each one's median figures. */
-export async function compareStartups(browser: Browser, targets: [Target, Target], runs: number): Promise<Record<string, LoadFigures>> {
+export type Comparison = {
+  /** Each target's median figures. */
+  medians: Record<string, LoadFigures>;
+  /** Per run, the first target's time to its first item over the second's, from the two loads of that run. */
+  firstItemRatios: number[];
+};
+
+/** Loads both targets `runs` times each, alternating, and gives each one's median figures and the ratio of every pair. */
+export async function compareStartups(browser: Browser, targets: [Target, Target], runs: number): Promise<Comparison> {
   const all: Record<string, LoadFigures[]> = { [targets[0].name]: [], [targets[1].name]: [] };
   // One warm-up load each, not counted: the stand-ins' and the browser's own first-time costs.
   for (const target of targets) await loadOnce(browser, target);
@@ -104,7 +111,9 @@ export async function compareStartups(browser: Browser, targets: [Target, Target
       fontBytes: median(figures.map((f) => f.fontBytes)),
     };
   }
-  return medians;
+  const [first, second] = targets.map((target) => all[target.name]);
+  const firstItemRatios = first.map((figures, run) => figures.firstItemMs / second[run].firstItemMs);
+  return { medians, firstItemRatios };
 }
 
 export const hasBuild = (dir: string) => existsSync(join(dir, 'index.html'));
