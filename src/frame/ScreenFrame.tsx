@@ -1,28 +1,60 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
 import { LoadingOverlay } from '../core/kit/LoadingOverlay';
+import { PageEnterAnimation } from '../core/kit/PageEnterAnimation';
 import { ScreenAlert } from '../core/kit/ScreenAlert';
 import type { ScreenAlertState } from '../core/kit/ScreenAlertState';
+import { AppFooter } from './AppFooter';
+import { CustomHeader, type CustomHeaderProps } from './CustomHeader';
 
-export type ScreenFrameProps<M extends string = string> = {
+/** The screen's alert dialog, or none for a page that never asks or tells anything. */
+type AlertProps<M extends string> =
+  | {
+      alertState: ScreenAlertState<M>;
+      onCloseAlert(): void;
+      /** The screen methods a question may name as its confirm function. */
+      methods?: Readonly<Partial<Record<M, () => void>>>;
+    }
+  | { alertState?: undefined; onCloseAlert?: undefined; methods?: undefined };
+
+export type ScreenFrameProps<M extends string = string> = AlertProps<M> & {
   testID: string;
   /**
    * Forms shrink their content by the keyboard's height: the sign-in and
    * registration forms on every platform, the other forms on Android only.
    */
   keyboard?: 'always' | 'android' | 'none';
-  alertState: ScreenAlertState<M>;
-  onCloseAlert(): void;
-  /** The screen methods a question may name as its confirm function. */
-  methods?: Readonly<Partial<Record<M, () => void>>>;
-  children: ReactNode;
+  /** The app's header above the content; none when left out. */
+  header?: CustomHeaderProps;
+  /** The app's footer below the content; `{ onRefresh }` is the home page's, with "Yenile". None when left out. */
+  footer?: boolean | { onRefresh(): void };
+  /**
+   * `fixed` (the default): the content as given, for lists and screens that
+   * lay themselves out. `scroll`: the content scrolls under the header and
+   * slides in with the page's entrance.
+   */
+  preset?: 'fixed' | 'scroll';
+  /** With `scroll`: the scroll view's own settings, over the frame's (the content margins, no scroll bar). */
+  scrollProps?: Omit<ScrollViewProps, 'children'>;
+  /** With `scroll`: whether the content slides in (it does unless false). */
+  enter?: boolean;
+  /** With `scroll`: a new key plays the entrance again, e.g. when one view of the page replaces another. */
+  enterKey?: string;
+  /** Layers above the content, below the footer: floating buttons. */
+  floating?: ReactNode;
+  /** The loading overlay over everything while the alert state says so (drawn unless false). */
+  overlay?: boolean;
+  /** The screen's own ground over the theme's, e.g. white. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
 };
 
 /**
- * The outer layers of a full screen: the main view, a keyboard-avoiding view
- * on forms, then the screen's alert dialog and loading overlay above it all.
+ * The outer layers of a full screen: the main view; a keyboard-avoiding view
+ * on forms; the header, the content, its floating buttons and the footer;
+ * then the screen's alert dialog and loading overlay above it all.
  */
 export function ScreenFrame<M extends string = string>({
   testID,
@@ -30,22 +62,47 @@ export function ScreenFrame<M extends string = string>({
   alertState,
   onCloseAlert,
   methods,
+  header,
+  footer = false,
+  preset = 'fixed',
+  scrollProps,
+  enter = true,
+  enterKey,
+  floating,
+  overlay = true,
+  style,
   children,
 }: ScreenFrameProps<M>) {
   const avoidKeyboard = keyboard === 'always' || (keyboard === 'android' && Platform.OS === 'android');
+  const content =
+    preset === 'scroll' ? (
+      <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false} {...scrollProps}>
+        {enter ? <PageEnterAnimation key={enterKey}>{children}</PageEnterAnimation> : children}
+      </ScrollView>
+    ) : (
+      children
+    );
+  const page = (
+    <>
+      {header ? <CustomHeader {...header} /> : null}
+      {content}
+      {floating}
+      {footer === false ? null : <AppFooter onRefresh={footer === true ? undefined : footer.onRefresh} />}
+    </>
+  );
   return (
     <View style={styles.root} testID={testID}>
-      <View style={GlobalStyles.Container}>
+      <View style={style ? [GlobalStyles.Container, style] : GlobalStyles.Container}>
         {avoidKeyboard ? (
           <KeyboardAvoidingView behavior="height" style={styles.root}>
-            {children}
+            {page}
           </KeyboardAvoidingView>
         ) : (
-          children
+          page
         )}
       </View>
-      <ScreenAlert state={alertState} onClose={onCloseAlert} methods={methods} />
-      <LoadingOverlay visible={alertState.M_Loading} />
+      {alertState ? <ScreenAlert state={alertState} onClose={onCloseAlert} methods={methods} /> : null}
+      {alertState && overlay ? <LoadingOverlay visible={alertState.M_Loading} /> : null}
     </View>
   );
 }
