@@ -15,7 +15,9 @@ config.cacheVersion = createHash('sha256').update(settings).digest('hex');
 
 module.exports = config;
 
-// Modules run when first used rather than all at start-up.
+// Modules run when first used rather than all at start-up. Imports stay
+// imports until the bundle is put together, so that exports nothing uses are
+// left out (with EXPO_UNSTABLE_TREE_SHAKING=1 on the export).
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });

@@ -6,12 +6,19 @@ import { gzipSync } from 'node:zlib';
 export const root = resolve(__dirname, '..');
 export const floorRoot = join(root, 'bench', 'floor');
 
-/** Exports a project (the app or the floor) for one platform into `outDir`. */
+/** The bundler's graph optimisation and tree shaking, as the app's own exports use them. */
+const APP_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
+ * Exports a project for one platform into `outDir`: the app as its own
+ * scripts build it, the floor with the bundler's defaults (BENCH_FLOOR_TREE_SHAKING=1:
+ * the floor tree-shaken too).
+ */
 export function build(projectRoot: string, platform: 'web' | 'android', outDir: string): void {
   const expo = join(root, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(process.execPath, [expo, 'export', '--platform', platform, '--output-dir', outDir], {
     cwd: projectRoot,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...(projectRoot === root || process.env.BENCH_FLOOR_TREE_SHAKING === '1' ? APP_EXPORT_ENV : {}), CI: '1', EXPO_OFFLINE: '1' },
     stdio: 'ignore',
   });
   if (result.status !== 0) throw new Error(`the ${platform} build of ${projectRoot} failed`);

@@ -5,12 +5,11 @@ import type { Route } from 'playwright-core';
 
 import { until, useApp } from './support';
 
-/** The sign-in page's own code file in the web build. */
-const LOGIN_CODE = /\/_expo\/static\/js\/web\/Login-[0-9a-f]+\.js$/;
+/** The code file of the sign-in page (with the visitor's other pages) in the web build. */
+const LOGIN_CODE = /\/_expo\/static\/js\/web\/signinPages-[0-9a-f]+\.js$/;
 
 describe('pages whose code is fetched when needed', () => {
   const app = useApp();
-  const byTestId = (id: string) => app.page.getByTestId(id);
 
   /** Fails the sign-in page's code file while `failing()` holds, as a dropped signal would; counts the failures. */
   async function dropLoginCode(failing: () => boolean): Promise<{ dropped: () => number }> {
@@ -30,32 +29,32 @@ describe('pages whose code is fetched when needed', () => {
     let failures = 0;
     const drop = await dropLoginCode(() => failures++ < 1);
     await app.open();
-    await byTestId('guest').waitFor({ timeout: 15000 });
+    await app.byTestId('guest').waitFor({ timeout: 15000 });
     // The background preload asked for the page's code and lost it.
     await until(async () => drop.dropped() === 1, 'the preload to lose the sign-in page', 30000);
 
-    await byTestId('guest-login').click();
-    await byTestId('login-form').waitFor();
-    assert.equal(await byTestId('page-failure').count(), 0);
+    await app.byTestId('guest-login').click();
+    await app.byTestId('login-form').waitFor();
+    assert.equal(await app.byTestId('page-failure').count(), 0);
   });
 
   test('while the code cannot be fetched the page shows a retry view in the app; the retry opens it', async () => {
     let offline = true;
     const drop = await dropLoginCode(() => offline);
     await app.open();
-    await byTestId('guest').waitFor({ timeout: 15000 });
+    await app.byTestId('guest').waitFor({ timeout: 15000 });
     await until(async () => drop.dropped() >= 1, 'the preload to lose the sign-in page', 30000);
 
-    await byTestId('guest-login').click();
-    await byTestId('page-failure').waitFor();
-    assert.equal(await byTestId('page-failure-title').textContent(), 'Sayfa Açılamadı');
+    await app.byTestId('guest-login').click();
+    await app.byTestId('page-failure').waitFor();
+    assert.equal(await app.byTestId('page-failure-title').textContent(), 'Sayfa Açılamadı');
     // The app is still there around it: its header with the back arrow and the menu.
-    await byTestId('page-failure').getByTestId('header-back').waitFor();
-    await byTestId('page-failure').getByTestId('header-menu').waitFor();
+    await app.byTestId('page-failure').getByTestId('header-back').waitFor();
+    await app.byTestId('page-failure').getByTestId('header-menu').waitFor();
 
     offline = false;
-    await byTestId('page-failure-retry').click();
-    await byTestId('login-form').waitFor();
-    assert.equal(await byTestId('page-failure').count(), 0);
+    await app.byTestId('page-failure-retry').click();
+    await app.byTestId('login-form').waitFor();
+    assert.equal(await app.byTestId('page-failure').count(), 0);
   });
 });

@@ -117,7 +117,7 @@ function build() {
   if (!interactive) env.CI = '1';
   else delete env.CI;
   const child = start(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', distDir], {
-    env,
+    env: { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const ticker = interactive

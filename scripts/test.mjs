@@ -5,11 +5,13 @@ import { spawn } from 'node:child_process';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+// The exports are the release builds: the bundler's graph optimisation and tree shaking.
+const exportEnv = { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-function run(name, command, args) {
+function run(name, command, args, runEnv = env) {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { env: runEnv, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -26,8 +28,8 @@ results.push(
   ...(await Promise.all([
     run('typecheck', npx, ['tsc', '--noEmit']),
     run('lint', npx, ['eslint', '--max-warnings', '0', '.']),
-    run('android bundle', npx, ['expo', 'export', '--platform', 'android', '--output-dir', 'build/android']),
-    run('web build', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']),
+    run('android bundle', npx, ['expo', 'export', '--platform', 'android', '--output-dir', 'build/android'], exportEnv),
+    run('web build', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], exportEnv),
     run('native projects', process.execPath, ['scripts/prebuildCheck.mjs']),
   ])),
 );

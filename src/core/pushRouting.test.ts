@@ -1,9 +1,10 @@
+import { navigate } from '../navigation/navigationService';
 import { routePush } from './pushRouting';
 import { store } from './store';
 import type { MemberRecord } from './types';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+const mockNavigate = jest.mocked(navigate);
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 
 const withoutRight = { recid: 1, rumuz: 'ali', mesajlasmaHakki: 'False' } as MemberRecord;
 const withRight = { ...withoutRight, mesajlasmaHakki: 'True' } as MemberRecord;

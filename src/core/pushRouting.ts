@@ -13,7 +13,7 @@ import type { MemberRecord } from './types';
  * chat to open, so every push lands on the home page.
  */
 export function routePush(data: unknown, member: MemberRecord | null): void {
-  if (!isPlainRecord(data) || member === null) {
+  if (!isPlainRecord(data) || member === null || pushOpensHome(data, member)) {
     navigate('Home');
     return;
   }
@@ -33,4 +33,11 @@ export function routePush(data: unknown, member: MemberRecord | null): void {
   } else {
     navigate('Home');
   }
+}
+
+/** Whether `routePush` opens the home page for this push. */
+export function pushOpensHome(data: unknown, member: MemberRecord | null): boolean {
+  if (!isPlainRecord(data) || member === null) return true;
+  const types = Enum_NotificationTypes();
+  return ![types.Mesaj, types.Favori, types.Begeni, types.Gezen].some((code) => sameCode(data.notification_type, code));
 }

@@ -1,10 +1,12 @@
 import { readInteger } from '../core/codes';
+import type { AppIconName } from '../core/kit';
 import { persisted, type CounterStoreKey } from '../core/persisted';
 import { isPlainRecord } from '../core/records';
 import { getCounts, postCountsReset, postUserValid, postVisitTime } from '../core/serviceApi';
 import { session } from '../core/session';
 import { store } from '../core/store';
 import { Variables } from '../core/Variables';
+import { whenSettled } from '../core/whenSettled';
 import type { AppNavigation } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import type { RouteName } from '../navigation/routes';
@@ -31,7 +33,7 @@ export type Counter = Readonly<{
   /** The field of the counts answer. */
   answer: 'message' | 'favorite' | 'visitor' | 'likes' | 'virtualCount';
   storeKey: CounterStoreKey;
-  icon: string;
+  icon: AppIconName;
   route: RouteName;
   testID: string;
 }>;
@@ -197,6 +199,23 @@ export function merged(shown: CounterValues, counts: CounterValues): CounterValu
   return next;
 }
 
+/** While set, the bars' refreshes wait for it: start-up's first page is still loading its own list. */
+let refreshesHeld: Promise<void> | null = null;
+
+/**
+ * Holds the counter bars' refreshes until `until` has settled and the page
+ * has drawn what it brought (the next idle moment), so the first page's list
+ * is asked for and shown before the counters take their turn.
+ */
+export function holdCounterRefreshes(until: Promise<unknown>): void {
+  const settled = () => new Promise<void>((resolve) => whenSettled(0, resolve));
+  const held = until.then(settled, settled);
+  refreshesHeld = held;
+  void held.then(() => {
+    if (refreshesHeld === held) refreshesHeld = null;
+  });
+}
+
 export type BarSettings = {
   currentPage: string | null | undefined;
   forceUpdate: boolean;
@@ -227,6 +246,18 @@ export class BarSession {
 
   refresh(forced: boolean): void {
     if (forced) this.forcedInFlight = true;
+    const held = refreshesHeld;
+    if (held === null) {
+      this.run(forced);
+      return;
+    }
+    void held.then(() => {
+      if (this.mounted) this.run(forced);
+      else if (forced) this.forcedInFlight = false;
+    });
+  }
+
+  private run(forced: boolean): void {
     void signalRFunctions(this.settings.currentPage, (counts) => {
       if (forced) this.forcedInFlight = false;
       if (this.mounted) this.show(counts);

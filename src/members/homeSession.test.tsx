@@ -9,6 +9,7 @@ import { focusDouble } from '../testing/focusDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { Home } from './Home';
+import { dropHomeListsAhead, sendHomeListsAhead } from './homeListsAhead';
 import { resetReSignInsForTests } from './homeSession';
 
 const mockNavigate = jest.fn();
@@ -124,6 +125,68 @@ describe('mount', () => {
     await openHome();
     expect(mockNavigate.mock.calls).toEqual([RE_SIGN_IN]);
     expect(server.to('/wallshare/slider')).toHaveLength(1);
+  });
+});
+
+describe('the lists start-up sent ahead', () => {
+  const row = (recid: number) => ({ recid, rumuz: `uye${recid}`, profileImages: `p${recid}.png`, yas: 30, meslek: 'Memur', sehir: 'ANKARA', virtualOnline: 0, virtualOnTime: 'Az Önce', aktif: 0 });
+  const cards = () => screen.queryAllByTestId(/^member-card-\d+$/).map((card) => card.props.testID);
+  const listPages = () => server.to('/member/list/home/').map((request) => request.query.page);
+
+  afterEach(() => dropHomeListsAhead());
+
+  test('the page takes them over: the slider and page 1 go out once each, in order, and their answers show', async () => {
+    let answerSlider: (answer: FakeAnswer) => void = () => undefined;
+    server.route('/wallshare/slider', () => new Promise<FakeAnswer>((resolve) => (answerSlider = resolve)));
+    server.route('/member/list/home/', (request) => ({ body: request.query.page === '1' ? [row(1), row(2)] : [row(1), row(2), row(3)] }));
+    await storeMember();
+    sendHomeListsAhead();
+    await pause();
+    expect(server.paths()).toEqual(['/wallshare/slider']);
+
+    await openHome();
+    expect(server.to('/wallshare/slider')).toHaveLength(1);
+    expect(listPages()).toEqual([]);
+
+    answerSlider({ body: [] });
+    await pause();
+    expect(listPages()).toEqual(['1']);
+    expect(cards()).toEqual(['member-card-1', 'member-card-2']);
+    await pause(1000);
+    expect(listPages()).toEqual(['1', '2']);
+    expect(cards()).toEqual(['member-card-1', 'member-card-2', 'member-card-3']);
+    expect(server.to('/wallshare/slider')).toHaveLength(1);
+  });
+
+  test('page 1 follows a failed slider ahead too, and the page still takes it over', async () => {
+    server.route('/wallshare/slider', 'no-answer');
+    server.route('/member/list/home/', { body: [row(4)] });
+    await storeMember();
+    sendHomeListsAhead();
+    await pause();
+    await openHome();
+    await pause();
+    expect(listPages()).toEqual(['1']);
+    expect(cards()).toEqual(['member-card-4']);
+  });
+
+  test('after a sign-out in between the page asks again for the new sign-in', async () => {
+    await storeMember();
+    sendHomeListsAhead();
+    await pause();
+    await store.wipe();
+    await storeMember();
+    await openHome();
+    expect(server.to('/wallshare/slider')).toHaveLength(2);
+    expect(listPages()).toEqual(['1', '1']);
+  });
+
+  test('nothing goes ahead for a guest or for a record without gender', async () => {
+    sendHomeListsAhead();
+    await storeMember({ ...member, cinsiyet: '' });
+    sendHomeListsAhead();
+    await pause();
+    expect(server.sent).toHaveLength(0);
   });
 });
 

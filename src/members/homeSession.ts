@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 import { Enum_Message_Types } from '../core/enums';
 import { statusNoticeText, type RequestFailure } from '../core/http';
 import { TwoStageList, type AlertType } from '../core/kit';
+import { VISIT_TIME_INTERVAL_MS } from '../core/limits';
 import { persisted } from '../core/persisted';
 import type { MemberSummary, WallShareItem } from '../core/records';
 import { Kestrin_GetDateNow, Kestrin_GetTimeSpan } from '../core/relativeTime';
@@ -22,12 +23,11 @@ import { netConnect, showRequestFailure } from '../frame/requests';
 import { navigate } from '../navigation/navigationService';
 import { deviceOs } from '../platform/deviceInfo';
 import { showSystemAlert } from '../platform/systemAlert';
+import { takeListsAhead, type ListsAhead } from './homeListsAhead';
 import { getHomeList } from './membersApi';
 
 export { SECOND_PAGE_DELAY_MS } from '../core/kit';
 
-/** Every how often the home page records the member's visit time. */
-export const VISIT_TIME_INTERVAL_MS = 180000;
 /** Away for longer than this, the app starts afresh on its return. */
 export const BACKGROUND_LIMIT_SECONDS = 180;
 /** Delay of the reload after a refresh empties the page. */
@@ -139,10 +139,18 @@ export class HomeSession {
   private slidesToShow: readonly WallShareItem[] | undefined;
 
   private readonly list: TwoStageList<MemberSummary>;
+  /** Page 1 sent ahead by start-up, which the list's first load takes over. */
+  private firstPageAhead: ListsAhead | undefined;
 
   constructor(private readonly view: HomeView) {
     this.list = new TwoStageList<MemberSummary>({
       request: (page) => {
+        const ahead = page === 1 ? this.firstPageAhead : undefined;
+        this.firstPageAhead = undefined;
+        if (ahead !== undefined) {
+          this.listGeneration = ahead.generation;
+          return ahead.firstPage;
+        }
         netConnect();
         this.listGeneration = store.generation();
         return getHomeList(page);
@@ -173,7 +181,7 @@ export class HomeSession {
 
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
     void this.applicationVersionControl();
-    void this.getData_Wallshare();
+    void this.getData_Wallshare(takeListsAhead());
     void this.getUserIsMessageValue();
     this.visitTimer = setInterval(postVisitTime, VISIT_TIME_INTERVAL_MS);
     void this.getUpdatedProfileImage();
@@ -212,16 +220,20 @@ export class HomeSession {
   // -------------------------------------------------------------------------
   // Lists
 
-  /** Loads the slider; the list's page 1 follows once it has settled, answered or not. */
-  getData_Wallshare = async (): Promise<void> => {
-    netConnect();
-    const generation = store.generation();
-    const answer = await getWallShareSlider();
+  /**
+   * Loads the slider; the list's page 1 follows once it has settled, answered
+   * or not. Requests that start-up sent ahead are taken over, not sent again.
+   */
+  getData_Wallshare = async (ahead?: ListsAhead): Promise<void> => {
+    if (ahead === undefined) netConnect();
+    const generation = ahead?.generation ?? store.generation();
+    const answer = await (ahead?.slider ?? getWallShareSlider());
     if (!this.mounted) return;
     if (answer.kind === 'ok') {
       this.slidesToShow = answer.data;
       persisted.cacheWallShareSlides(answer.data, { generation });
     }
+    this.firstPageAhead = ahead;
     await this.list.start();
   };
 

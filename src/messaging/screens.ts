@@ -3,11 +3,11 @@ import { lazyScreen } from '../navigation/lazyScreen';
 
 /** The chat, the conversation list and the wall shares; each loads its code when first shown. */
 export const messagingScreens: ScreenTable = {
-  Chat: lazyScreen(() => import('./Chat').then((module) => module.Chat)),
-  Chat_Member_List: lazyScreen(() => import('./Chat_Member_List').then((module) => module.Chat_Member_List)),
-  WallShare: lazyScreen(() => import('./WallShare').then((module) => module.WallShare)),
-  WallShare_Member: lazyScreen(() => import('./WallShare_Member').then((module) => module.WallShare_Member)),
-  WallShare_My: lazyScreen(() => import('./WallShare_My').then((module) => module.WallShare_My)),
-  WallShareHome: lazyScreen(() => import('./WallShareHome').then((module) => module.WallShareHome)),
-  WallShare_Add: lazyScreen(() => import('./WallShare_Add').then((module) => module.WallShare_Add)),
+  Chat: lazyScreen(() => import('./messagingPages').then((module) => module.Chat)),
+  Chat_Member_List: lazyScreen(() => import('./messagingPages').then((module) => module.Chat_Member_List)),
+  WallShare: lazyScreen(() => import('./messagingPages').then((module) => module.WallShare)),
+  WallShare_Member: lazyScreen(() => import('./messagingPages').then((module) => module.WallShare_Member)),
+  WallShare_My: lazyScreen(() => import('./messagingPages').then((module) => module.WallShare_My)),
+  WallShareHome: lazyScreen(() => import('./messagingPages').then((module) => module.WallShareHome)),
+  WallShare_Add: lazyScreen(() => import('./messagingPages').then((module) => module.WallShare_Add)),
 };

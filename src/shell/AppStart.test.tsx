@@ -1,3 +1,4 @@
+import { navigate } from '../navigation/navigationService';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
@@ -12,8 +13,8 @@ import { installFetchDouble } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { AppStart, resetAppStartForTests, startApp } from './AppStart';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+const mockNavigate = jest.mocked(navigate);
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
 jest.mock('../platform/deviceInfo', () => ({ appVersion: () => '2.4.0', deviceOs: () => 'android' }));
 
@@ -103,6 +104,29 @@ describe('start-up', () => {
 
     await Service_Api.get('/anything');
     expect(server.sent.at(-1)?.headers.Authorization).toBe('Bearer old-token');
+  });
+
+  test('restore onto Home: the slider goes out at once with the stored token, page 1 after its answer', async () => {
+    server.route('/wallshare/slider', { body: [] });
+    server.route('/member/list/home/', { body: [] });
+    await storeMember();
+    await started();
+    expect(mockNavigate).toHaveBeenCalledWith('Home');
+    await waitFor(() => expect(server.to('/member/list/home/')).toHaveLength(1));
+    const loads = server.paths().filter((path) => ['/run/application-version-puplished', '/wallshare/slider', '/member/list/home/'].includes(path));
+    expect(loads).toEqual(['/run/application-version-puplished', '/wallshare/slider', '/member/list/home/']);
+    expect(server.to('/wallshare/slider')[0].headers.Authorization).toBe('Bearer old-token');
+    expect(server.to('/member/list/home/')[0].query).toEqual({ page: '1' });
+  });
+
+  test('a redirect to another page, or no member, sends no home lists ahead', async () => {
+    await started();
+    await storeMember();
+    await store.set('NotifiRedicectParams', { notification_type: '3' });
+    await started();
+    expect(mockNavigate).toHaveBeenCalledWith('Members_Me_Like');
+    expect(server.to('/wallshare/slider')).toHaveLength(0);
+    expect(server.to('/member/list/home/')).toHaveLength(0);
   });
 
   test('the badge is cleared without waiting for the member to answer the permission prompt', async () => {

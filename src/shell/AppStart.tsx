@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Enum_Message_Types } from '../core/enums';
 import { persisted } from '../core/persisted';
-import { routePush } from '../core/pushRouting';
+import { pushOpensHome, routePush } from '../core/pushRouting';
 import { fcmService } from '../core/pushService';
 import { getPublishedFlag, postPushToken } from '../core/serviceApi';
 import { session } from '../core/session';
@@ -11,6 +11,7 @@ import { store } from '../core/store';
 import { readText } from '../core/types';
 import { Kestrin_isEmpty } from '../core/validation';
 import { firebaseKeys, Variables } from '../core/Variables';
+import { dropHomeListsAhead, sendHomeListsAhead } from '../members/homeListsAhead';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { appBadge } from '../platform/appBadge';
@@ -36,11 +37,17 @@ function SYNC_E(): void {
   navigate('Login');
 }
 
-/** Routes the pending push redirect (read before its removal) and removes it. */
+/**
+ * Routes the pending push redirect (read before its removal) and removes it.
+ * When it leads to the home page, its lists go out now rather than once the
+ * page is drawn.
+ */
 function routeRedirect(): void {
   const redirect = persisted.pushRedirect();
   void persisted.removePushRedirect();
-  routePush(redirect, session.member());
+  const member = session.member();
+  if (pushOpensHome(redirect, member)) sendHomeListsAhead();
+  routePush(redirect, member);
 }
 
 /** Restores the stored sign-in and opens where it leads. */
@@ -72,6 +79,7 @@ async function syncPublishedFlag(): Promise<boolean> {
 
 /** The start-up sequence. */
 export async function SYNC_S(servercheck: string): Promise<void> {
+  dropHomeListsAhead();
   const keys = Variables();
   const storedMember = await store.getRaw(keys.Current_User);
 

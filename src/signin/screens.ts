@@ -7,9 +7,9 @@ import { Logout } from './Logout';
  * others load their code when first shown.
  */
 export const signinScreens: ScreenTable = {
-  Login: lazyScreen(() => import('./Login').then((module) => module.Login)),
-  Forgot_Password: lazyScreen(() => import('./Forgot_Password').then((module) => module.Forgot_Password)),
-  Contact_Required: lazyScreen(() => import('./Contact_Required').then((module) => module.Contact_Required)),
-  Register: lazyScreen(() => import('./Register').then((module) => module.Register)),
+  Login: lazyScreen(() => import('./signinPages').then((module) => module.Login)),
+  Forgot_Password: lazyScreen(() => import('./signinPages').then((module) => module.Forgot_Password)),
+  Contact_Required: lazyScreen(() => import('./signinPages').then((module) => module.Contact_Required)),
+  Register: lazyScreen(() => import('./signinPages').then((module) => module.Register)),
   Logout,
 };

@@ -1,0 +1,15 @@
+/**
+ * The pages that load when first shown: the chat, the conversation
+ * list and the wall shares.
+ *
+ * In the browser they are one file, fetched when the first of them is
+ * shown, so that the pages of one part of the app share their code without
+ * a shared file that start-up would load.
+ */
+export { Chat } from './Chat';
+export { Chat_Member_List } from './Chat_Member_List';
+export { WallShare } from './WallShare';
+export { WallShare_Member } from './WallShare_Member';
+export { WallShare_My } from './WallShare_My';
+export { WallShareHome } from './WallShareHome';
+export { WallShare_Add } from './WallShare_Add';
