@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -52,10 +51,6 @@ const shownKeys = () => screen.queryAllByTestId(/^chat-row-[^-]+$/).map((row) =>
 function live(key: string, sender: number, message: string, extra: unknown[] = []) {
   return [key, '01.06.2024 14:30', sender, message, 'tr', true, `p${sender}.png`, false, false, ...extra];
 }
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2024-06-01T12:00:00Z') });

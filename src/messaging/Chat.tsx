@@ -2,30 +2,22 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ACCENT_COLOR, APPROVED_COLOR, BLUE_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon, LoadingOverlay, PickerModal, ScreenAlert, useScreenAlert } from '../core/kit';
 import { isServerFlagSet, sameCode } from '../core/codes';
 import { memberIdOf } from '../core/records';
-import { Kestrin_DateToTimeStringCHAT_Bubble } from '../core/relativeTime';
 import { session as memberSession } from '../core/session';
+import { colors } from '../core/theme';
 import { readText } from '../core/types';
 import { profileImageUrl } from '../core/validation';
 import { showRequestFailure } from '../frame/requests';
 import type { AppNavigation, ScreenProps } from '../navigation/AppNavigation';
-import { ChatBubbleStyles as bubbles } from './ChatBubbleStyles';
-import { chatPhotoAddress, isOwnRow, messageText, type ChatMessage } from './chatRecords';
-import {
-  ChatSession,
-  chatMenuRows,
-  HUB_CONNECT_ERROR,
-  initialChatState,
-  INPUT_MIN_HEIGHT,
-  MESSAGE_MAX_LENGTH,
-  type ChatConfirmMethod,
-  type ChatPartnerParams,
-  type ChatState,
-} from './chatSession';
+import { ChatBubble } from './ChatBubble';
+import { isOwnRow, type ChatMessage } from './chatRecords';
+import { HUB_CONNECT_ERROR } from './chatHub';
+import { chatMenuRows } from './chatMenu';
+import { ChatSession } from './chatSession';
+import { initialChatState, INPUT_MIN_HEIGHT, MESSAGE_MAX_LENGTH, type ChatConfirmMethod, type ChatPartnerParams, type ChatState } from './chatState';
 import { ChatStyles as styles } from './ChatStyles';
 import { FadeIn } from './FadeIn';
 
@@ -103,86 +95,22 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
       return (
         <FadeIn duration={1000} style={styles.Previous}>
           <Pressable onPress={chat.loadMoreMessages} testID="chat-older" accessibilityRole="button" accessibilityLabel="Önceki Mesajları Yükle">
-            <Icon name="progress-upload" size={50} color={ACCENT_COLOR} />
+            <Icon name="progress-upload" size={50} color={colors.accent} />
           </Pressable>
         </FadeIn>
       );
     }
     return (
       <FadeIn duration={1500} style={styles.Previous} testID="chat-all-shown">
-        <Icon name="check" size={35} color={APPROVED_COLOR} />
+        <Icon name="check" size={35} color={colors.approved} />
         <Text style={GlobalStyles.Text}>Tüm Konuşma Gösteriliyor</Text>
       </FadeIn>
     );
   };
 
-  const renderMessageItem = (row: ChatMessage, testID: string) => {
-    if (row.timeOut) {
-      return (
-        <View style={styles.Expired} testID={`${testID}-expired`}>
-          <Icon name="timer-off" size={30} />
-          <Text style={[bubbles.Messenger_Text, styles.Centred]}> Bu mesajın süresi dolmuştur</Text>
-        </View>
-      );
-    }
-    if (!row.isImage) {
-      return (
-        <Text style={bubbles.Messenger_Text} testID={`${testID}-text`}>
-          {messageText(row)}
-        </Text>
-      );
-    }
-    const address = chatPhotoAddress(row.message);
-    const photo =
-      address === null ? (
-        <View style={[styles.Photo, styles.NoPhoto]} testID={`${testID}-no-photo`}>
-          <Icon name="image-off-outline" size={40} color="gray" />
-        </View>
-      ) : (
-        <Image source={{ uri: address }} style={styles.Photo} resizeMode="cover" onLoad={keepNewestInView} testID={`${testID}-photo`} />
-      );
-    if (!row.temporaryMessage) {
-      return address === null ? (
-        photo
-      ) : (
-        <Pressable onPress={() => chat.openPhoto(address)} testID={`${testID}-open`} accessibilityRole="imagebutton">
-          {photo}
-        </Pressable>
-      );
-    }
-    return (
-      <View>
-        {photo}
-        <View style={styles.TemporaryNote} testID={`${testID}-temporary`}>
-          <Text style={[bubbles.Messenger_Text, styles.Centred]}> Geçici Fotoğraf!</Text>
-          <Text style={[bubbles.Messenger_Text, styles.Centred]}> 20 saniye sonra silinecek</Text>
-        </View>
-      </View>
-    );
-  };
-
-  const renderRow = ({ item }: { item: ChatMessage }) => {
-    const own = isOwnRow(item, chat.UserID);
-    const testID = `chat-row-${item.key}`;
-    const time = Kestrin_DateToTimeStringCHAT_Bubble(item.createdDate);
-    return (
-      <View style={own ? bubbles.Messenger_MasterView_Right : bubbles.Messenger_MasterView_Left} testID={testID}>
-        <View style={own ? bubbles.ArrowRight : bubbles.ArrowLeft} />
-        {renderMessageItem(item, testID)}
-        <View style={styles.TimeLine}>
-          <Text style={bubbles.Messenger_Text_Time} testID={`${testID}-time`}>
-            {time}
-          </Text>
-          {own ? (
-            <View style={styles.Ticks} testID={`${testID}-${item.seen ? 'seen' : 'sent'}`}>
-              <Icon name="check" size={16} color={item.seen ? BLUE_COLOR : 'gray'} />
-              <Icon name="check" size={16} color={item.seen ? BLUE_COLOR : 'gray'} style={styles.SecondTick} />
-            </View>
-          ) : null}
-        </View>
-      </View>
-    );
-  };
+  const renderRow = ({ item }: { item: ChatMessage }) => (
+    <ChatBubble row={item} own={isOwnRow(item, chat.UserID)} onPhotoLoad={keepNewestInView} onOpenPhoto={(address) => chat.openPhoto(address)} />
+  );
 
   const inputHeight = state.msgWriteObjectsHeigh;
   const ios = Platform.OS === 'ios';
@@ -199,7 +127,7 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
             <Pressable style={styles.HeaderBack} onPress={() => navigation.goBack()} testID="chat-back" accessibilityRole="button">
               <Icon name="arrow-left" style={GlobalStyles.HeaderIcon} />
             </Pressable>
-            <Pressable style={styles.HeaderMember} onPress={chat.openProfile} testID="chat-member" accessibilityRole="button">
+            <Pressable style={styles.HeaderMember} onPress={chat.menu.openProfile} testID="chat-member" accessibilityRole="button">
               <Image
                 source={{ uri: profileImageUrl(partner.Member_Image) }}
                 style={[styles.HeaderPhoto, { width: photoSize, height: photoSize, borderRadius: photoSize / 2 }]}
@@ -213,14 +141,14 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
                   {state.youMessageWrite && valid ? (
                     <View style={styles.Typing} testID="chat-typing">
                       <Text style={styles.TypingText}> Yazıyor...</Text>
-                      <Icon name="pencil-outline" size={14} color="#000" />
+                      <Icon name="pencil-outline" size={14} color={colors.text} />
                     </View>
                   ) : null}
                 </View>
                 <PresenceLine state={state} />
               </View>
             </Pressable>
-            <Pressable style={styles.HeaderMenu} onPress={chat.openMenu} testID="chat-menu-button" accessibilityRole="button">
+            <Pressable style={styles.HeaderMenu} onPress={chat.menu.open} testID="chat-menu-button" accessibilityRole="button">
               <Icon name="cogs" style={GlobalStyles.HeaderIcon} />
             </Pressable>
           </View>
@@ -228,17 +156,17 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
           <View style={styles.Content}>
             {showInvalidPanel ? (
               <View style={GlobalStyles.AWPageTopPopupMessage} testID="chat-invalid">
-                <Icon name="account-off-outline" size={40} color="#000" />
+                <Icon name="account-off-outline" size={40} color={colors.text} />
                 <Text style={styles.InvalidText}>Bu Üye İle Mesajlaşamazsınız!</Text>
-                <Pressable style={styles.InvalidButton} onPress={chat.openProfile} testID="chat-invalid-profile" accessibilityRole="button">
-                  <Icon name="account-arrow-right-outline" size={20} color="#fff" />
+                <Pressable style={styles.InvalidButton} onPress={chat.menu.openProfile} testID="chat-invalid-profile" accessibilityRole="button">
+                  <Icon name="account-arrow-right-outline" size={20} color={colors.textInverse} />
                   <Text style={styles.InvalidButtonText}> Profile Git</Text>
                 </Pressable>
               </View>
             ) : null}
             {state.hubAway ? (
               <View style={styles.HubAway} testID="chat-connection-lost" accessibilityRole="alert">
-                <Icon name="wifi-off" size={18} color="#000" />
+                <Icon name="wifi-off" size={18} color={colors.text} />
                 <Text style={styles.HubAwayText} testID="chat-connection-lost-text">
                   {HUB_CONNECT_ERROR}
                 </Text>
@@ -262,8 +190,8 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
             <PickerModal
               visible={state.menuOpen}
               rows={chatMenuRows(state)}
-              onSelect={(row) => chat.modalMenuGet(row.key)}
-              onClose={chat.closeMenu}
+              onSelect={(row) => chat.menu.select(row.key)}
+              onClose={chat.menu.close}
               testID="chat-menu"
             />
           </View>
@@ -276,7 +204,7 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
               accessibilityRole="button"
               accessibilityState={{ disabled: !valid }}
             >
-              <Icon name="camera-outline" size={35} color={valid ? '#000' : 'gray'} />
+              <Icon name="camera-outline" size={35} color={valid ? colors.text : colors.textMuted} />
             </Pressable>
             <View style={[GlobalStyles.Item_Rounded, styles.InputFrame, { height: frameHeight }]}>
               <TextInput
@@ -285,7 +213,7 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
                 maxLength={MESSAGE_MAX_LENGTH}
                 autoCapitalize="sentences"
                 placeholder="Mesaj yaz..."
-                placeholderTextColor="gray"
+                placeholderTextColor={colors.textMuted}
                 editable={valid}
                 value={state.textMessage}
                 onChangeText={chat.msgOnchange}
@@ -300,7 +228,7 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
               accessibilityRole="button"
               accessibilityState={{ disabled: !valid }}
             >
-              <Icon name="send" size={24} color={valid ? ACCENT_COLOR : 'gray'} />
+              <Icon name="send" size={24} color={valid ? colors.accent : colors.textMuted} />
             </Pressable>
           </View>
         </KeyboardAvoidingView>
@@ -308,7 +236,7 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
       <ScreenAlert
         state={alertState}
         onClose={closeAlert}
-        methods={{ Delete_Messages: () => void chat.Delete_Messages(), UserBarrier_Change: () => void chat.UserBarrier_Change() }}
+        methods={{ Delete_Messages: () => void chat.menu.Delete_Messages(), UserBarrier_Change: () => void chat.menu.UserBarrier_Change() }}
       />
       <LoadingOverlay visible={alertState.M_Loading} />
     </View>
@@ -323,7 +251,7 @@ function PresenceLine({ state }: { state: ChatState }) {
   if (isServerFlagSet(virtualOnAktive)) {
     return (
       <View style={styles.Row} testID="chat-presence">
-        <Icon name="circle" size={15} color={APPROVED_COLOR} />
+        <Icon name="circle" size={15} color={colors.approved} />
         <Text style={styles.PresenceText}> Gösterimde</Text>
       </View>
     );
@@ -331,14 +259,14 @@ function PresenceLine({ state }: { state: ChatState }) {
   if (sameCode(virtualOnline, 1)) {
     return (
       <View style={styles.Row} testID="chat-presence">
-        <Icon name="circle" size={15} color={APPROVED_COLOR} />
+        <Icon name="circle" size={15} color={colors.approved} />
         <Text style={[styles.PresenceText, styles.Online]}> Çevrimiçi</Text>
       </View>
     );
   }
   return (
     <View style={styles.Row} testID="chat-presence">
-      <Icon name="progress-clock" size={15} color="gray" />
+      <Icon name="progress-clock" size={15} color={colors.textMuted} />
       <Text style={styles.LastSeen}>{' ' + readText(virtualOnTime)}</Text>
     </View>
   );

@@ -1,15 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_LIGHT } from '../core/GlobalStyles';
+import { colors } from '../core/theme';
 
-const BUBBLE_OWN = '#e1e1e1';
-const BUBBLE_OTHER = '#fff';
-
-/** The chat's bubbles: the member's own on the right, the other member's on the left, each with its corner mark. */
+/** The chat's bubbles: the member's own on the right, the other member's on the left, each with its corner mark, and what they hold. */
 export const ChatBubbleStyles = StyleSheet.create({
   Messenger_MasterView_Right: {
     alignSelf: 'flex-end',
-    backgroundColor: BUBBLE_OWN,
+    backgroundColor: colors.bubbleOwn,
     borderRadius: 10,
     borderTopRightRadius: 0,
     flexDirection: 'column',
@@ -21,7 +19,7 @@ export const ChatBubbleStyles = StyleSheet.create({
   },
   Messenger_MasterView_Left: {
     alignSelf: 'flex-start',
-    backgroundColor: BUBBLE_OTHER,
+    backgroundColor: colors.bubbleOther,
     borderRadius: 10,
     borderTopLeftRadius: 0,
     flexDirection: 'column',
@@ -42,10 +40,10 @@ export const ChatBubbleStyles = StyleSheet.create({
     borderRightWidth: 14,
     borderTopWidth: 7,
     borderBottomWidth: 7,
-    borderLeftColor: BUBBLE_OWN,
-    borderRightColor: 'transparent',
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
+    borderLeftColor: colors.bubbleOwn,
+    borderRightColor: colors.transparent,
+    borderTopColor: colors.transparent,
+    borderBottomColor: colors.transparent,
   },
   ArrowLeft: {
     position: 'absolute',
@@ -58,12 +56,20 @@ export const ChatBubbleStyles = StyleSheet.create({
     borderRightWidth: 14,
     borderTopWidth: 7,
     borderBottomWidth: 7,
-    borderRightColor: BUBBLE_OTHER,
-    borderLeftColor: 'transparent',
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
+    borderRightColor: colors.bubbleOther,
+    borderLeftColor: colors.transparent,
+    borderTopColor: colors.transparent,
+    borderBottomColor: colors.transparent,
   },
   // The light face where the system has it (Android); elsewhere the system's own sans-serif face, never a browser's serif default.
-  Messenger_Text: { fontFamily: FONT_LIGHT, color: '#000', fontWeight: '700', fontSize: 16 },
-  Messenger_Text_Time: { fontFamily: FONT_LIGHT, color: '#000', fontWeight: '600', fontSize: 14 },
+  Messenger_Text: { fontFamily: FONT_LIGHT, color: colors.text, fontWeight: '700', fontSize: 16 },
+  Messenger_Text_Time: { fontFamily: FONT_LIGHT, color: colors.text, fontWeight: '600', fontSize: 14 },
+  Centred: { textAlign: 'center' },
+  TimeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 4 },
+  Ticks: { flexDirection: 'row', marginLeft: 4 },
+  SecondTick: { marginLeft: -11 },
+  Expired: { alignItems: 'center', paddingHorizontal: 6 },
+  Photo: { width: 170, height: 170, borderRadius: 10, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
+  NoPhoto: { alignItems: 'center', justifyContent: 'center' },
+  TemporaryNote: { backgroundColor: colors.noteBackground, borderRadius: 5, marginTop: 6, paddingVertical: 4, width: 170 },
 });

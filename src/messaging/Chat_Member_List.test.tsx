@@ -1,17 +1,17 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { store } from '../core/store';
 import { requestFailureAlert } from '../frame/requests';
+import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { freshStore } from '../testing/screenTest';
 import { summaryOf } from './chatListRecords';
 import { AFTER_DELETE_DELAY_MS, Chat_Member_List, FIRST_LOAD_DELAY_MS } from './Chat_Member_List';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+const mockNavigate = jest.mocked(navigate);
 jest.mock('../frame/CustomHeader', () => {
   const { Text } = require('react-native');
   return { CustomHeader: ({ currentPage }: { currentPage?: string }) => <Text testID="header">{currentPage}</Text> };
@@ -45,10 +45,6 @@ async function open(navigation = navigationDouble()) {
   await pause(FIRST_LOAD_DELAY_MS);
   return { ...view, navigation };
 }
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2024-06-01T12:00:00Z') });

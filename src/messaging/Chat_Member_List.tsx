@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_COLOR, BUTTON_TEXT_COLOR, LINE_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, ListSpinner, LoadingOverlay, ScreenAlert, ScrollToTopButton, useScreenAlert } from '../core/kit';
+import { useLatest, useMountedRef } from '../core/hooks';
+import { Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import { openChatOrPackages } from '../core/messagingRule';
 import { Kestrin_DateToTimeString_UniversalDate } from '../core/relativeTime';
 import { useSessionMember } from '../core/session';
 import { profileImageUrl } from '../core/validation';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { showRequestFailure } from '../frame/requests';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { EmptyList } from './EmptyList';
 import { chatListRow, type ChatListItem, type ChatListRow } from './chatListRecords';
@@ -42,8 +42,8 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
   const user = useSessionMember();
   const list = useRef<FlatList<ChatListItem>>(null);
   const page = useRef(FIRST_PAGE);
-  const loadRequest = useRef(0);
-  const mounted = useRef(true);
+  const loads = useLatest();
+  const mounted = useMountedRef();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   /** Photo addresses that failed: each asks for one repair and is not fetched again here. */
   const [failedPhotos, setFailedPhotos] = useState<ReadonlySet<string>>(new Set());
@@ -54,14 +54,14 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
       if (mounted.current) run();
     }, ms);
     timers.current.add(timer);
-  }, []);
+  }, [mounted]);
 
   /** Loads the whole list; only the latest load's answer is shown. */
   const getData = useCallback(async () => {
-    const request = ++loadRequest.current;
+    const request = loads.begin();
     const wanted = page.current;
     const result = await getConversations();
-    if (!mounted.current || request !== loadRequest.current) return;
+    if (!loads.isLatest(request) || !mounted.current) return;
     if (result.kind !== 'ok') {
       setState((s) => ({ ...s, isLoading: false, isRefresh: false }));
       showRequestFailure(Kestrin_Alert);
@@ -69,10 +69,9 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
     }
     const rows = [...result.data].reverse();
     setState((s) => ({ ...s, data: rows, isFinish: rows.length < wanted, isLoading: false, isRefresh: false }));
-  }, [Kestrin_Alert]);
+  }, [Kestrin_Alert, loads, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     later(() => void getData(), FIRST_LOAD_DELAY_MS);
     const removeFocus = navigation.addListener('didFocus', () => {
@@ -81,7 +80,6 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
       void getData();
     });
     return () => {
-      mounted.current = false;
       removeFocus();
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
@@ -148,12 +146,12 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
             <Text style={styles.Time} testID={`${testID}-time`}>
               {Kestrin_DateToTimeString_UniversalDate(row.createdDate)}
             </Text>
-            <Icon name="progress-clock" size={12} color="gray" />
+            <Icon name="progress-clock" size={12} color={colors.textMuted} />
           </View>
           <View style={styles.BottomLine}>
-            {row.unread ? <Icon name="circle-medium" size={25} color={ACCENT_COLOR} testID={`${testID}-unread`} /> : null}
+            {row.unread ? <Icon name="circle-medium" size={25} color={colors.accent} testID={`${testID}-unread`} /> : null}
             {row.isImage ? (
-              <Icon name="message-image" size={20} color="gray" style={row.unread ? styles.PhotoMarkShifted : undefined} testID={`${testID}-photo-mark`} />
+              <Icon name="message-image" size={20} color={colors.textMuted} style={row.unread ? styles.PhotoMarkShifted : undefined} testID={`${testID}-photo-mark`} />
             ) : (
               <Text style={row.unread ? styles.SummaryUnread : styles.Summary} numberOfLines={1} testID={`${testID}-summary`}>
                 {row.summary}
@@ -161,64 +159,66 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
             )}
           </View>
         </View>
-        <Icon name="chevron-right" size={24} color="gray" />
+        <Icon name="chevron-right" size={24} color={colors.textMuted} />
       </Pressable>
     );
   };
 
   return (
-    <View style={styles.Root} testID="chat-member-list">
-      <View style={GlobalStyles.Container}>
-        <CustomHeader navigation={navigation} header="Stack" currentPage="me-messages" />
-        <View style={styles.Root}>
-          <FlatList
-            ref={list}
-            style={styles.List}
-            data={state.data}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={renderRow}
-            ListEmptyComponent={<EmptyList loading={state.isLoading} testID="chat-list-empty" />}
-            ListFooterComponent={
-              state.isLoading ? (
-                <ListSpinner testID="chat-list-spinner" />
-              ) : null
-            }
-            onEndReached={handleLoadMore}
-            onEndReachedThreshold={1}
-            refreshControl={<RefreshControl refreshing={state.isRefresh} onRefresh={pageRefresh} colors={[ACCENT_COLOR]} tintColor={ACCENT_COLOR} />}
-            onScroll={(event) => {
-              const away = event.nativeEvent.contentOffset.y > 0;
-              if (away !== state.scrollToTopButton) setState((s) => ({ ...s, scrollToTopButton: away }));
-            }}
-            scrollEventThrottle={16}
-            testID="chat-list-rows"
-          />
-          {state.scrollToTopButton ? (
-            <ScrollToTopButton list={list} testID="chat-list-scroll-top" />
-          ) : null}
-          <Pressable style={GlobalStyles.oListClerListButtonMsg} onPress={askClearList} testID="chat-list-clear" accessibilityRole="button" accessibilityLabel="Tüm konuşmaları sil">
-            <Icon name="delete-forever-outline" size={30} color={ACCENT_COLOR} />
-          </Pressable>
-        </View>
-        <AppFooter />
+    <ScreenFrame
+      testID="chat-member-list"
+      header={{ navigation, header: 'Stack', currentPage: 'me-messages' }}
+      footer
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+      methods={{ goClearList: () => void deleteMessages() }}
+    >
+      {/* The floating buttons sit over the list, above the footer. */}
+      <View style={styles.Root}>
+        <FlatList
+          ref={list}
+          style={styles.List}
+          data={state.data}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={renderRow}
+          ListEmptyComponent={<EmptyList loading={state.isLoading} testID="chat-list-empty" />}
+          ListFooterComponent={
+            state.isLoading ? (
+              <ListSpinner testID="chat-list-spinner" />
+            ) : null
+          }
+          onEndReached={handleLoadMore}
+          onEndReachedThreshold={1}
+          refreshControl={<RefreshControl refreshing={state.isRefresh} onRefresh={pageRefresh} colors={[colors.accent]} tintColor={colors.accent} />}
+          onScroll={(event) => {
+            const away = event.nativeEvent.contentOffset.y > 0;
+            if (away !== state.scrollToTopButton) setState((s) => ({ ...s, scrollToTopButton: away }));
+          }}
+          scrollEventThrottle={16}
+          testID="chat-list-rows"
+        />
+        {state.scrollToTopButton ? (
+          <ScrollToTopButton list={list} testID="chat-list-scroll-top" />
+        ) : null}
+        <Pressable style={GlobalStyles.oListClerListButtonMsg} onPress={askClearList} testID="chat-list-clear" accessibilityRole="button" accessibilityLabel="Tüm konuşmaları sil">
+          <Icon name="delete-forever-outline" size={30} color={colors.accent} />
+        </Pressable>
       </View>
-      <ScreenAlert state={alertState} onClose={closeAlert} methods={{ goClearList: () => void deleteMessages() }} />
-      <LoadingOverlay visible={alertState.M_Loading} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   Root: { flex: 1 },
   List: { flex: 1 },
-  Row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 6, backgroundColor: '#fff' },
-  Photo: { width: 50, height: 50, borderRadius: 25, borderWidth: 1, borderColor: LINE_COLOR, backgroundColor: '#f0f0f0' },
-  Middle: { flex: 1, marginLeft: 10, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: LINE_COLOR },
+  Row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 6, backgroundColor: colors.surface },
+  Photo: { width: 50, height: 50, borderRadius: 25, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.photoPlaceholder },
+  Middle: { flex: 1, marginLeft: 10, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.border },
   TopLine: { flexDirection: 'row', alignItems: 'center' },
-  Nickname: { flex: 1, fontWeight: '700', fontSize: 16, color: '#000' },
-  Time: { fontSize: 12, color: '#000', marginRight: 3 },
+  Nickname: { flex: 1, fontWeight: '700', fontSize: 16, color: colors.text },
+  Time: { fontSize: 12, color: colors.text, marginRight: 3 },
   BottomLine: { flexDirection: 'row', alignItems: 'center', minHeight: 25 },
   PhotoMarkShifted: { marginLeft: 20 },
-  Summary: { fontSize: 14, color: BUTTON_TEXT_COLOR, flexShrink: 1 },
-  SummaryUnread: { fontSize: 14, color: '#000', fontWeight: '700', flexShrink: 1 },
+  Summary: { fontSize: 14, color: colors.buttonText, flexShrink: 1 },
+  SummaryUnread: { fontSize: 14, color: colors.text, fontWeight: '700', flexShrink: 1 },
 });

@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { WallShareItem } from '../core/records';
 import { store } from '../core/store';
+import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { WallShareCard } from './WallShareCard';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+const mockNavigate = jest.mocked(navigate);
 
 const author = { recid: 1007, rumuz: 'elif_ankara', profileImages: 'p1007-2.png', yas: 30 };
 const share: WallShareItem = {
@@ -28,10 +28,6 @@ const likes = () => screen.queryByTestId('wallshare-card-512-likes');
 function draw(props: Partial<Parameters<typeof WallShareCard>[0]> = {}) {
   return render(<WallShareCard item={share} messagesisThere="True" query="list" {...props} />);
 }
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readInteger } from '../core/codes';
-import { ACCENT_COLOR, LINE_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
 import { openChatByRight } from '../core/messagingRule';
@@ -119,7 +119,7 @@ function WallShareCardView({ item, messagesisThere, query, totalLike: listCount,
             accessibilityRole="button"
           >
             <View style={[GlobalStyles.Btn_Style_Bordered, styles.IconButton]}>
-              <Icon name="thumb-up-outline" size={22} color="gray" />
+              <Icon name="thumb-up-outline" size={22} color={colors.textMuted} />
               <LikeBadge count={totalLike} testID={`${testID}-likes`} />
             </View>
             <Text style={styles.Likers}>Beğenenler</Text>
@@ -127,10 +127,10 @@ function WallShareCardView({ item, messagesisThere, query, totalLike: listCount,
         ) : (
           <>
             <Pressable style={[GlobalStyles.Btn_Style_Bordered, styles.IconButton, styles.MessageButton]} onPress={openChat} testID={`${testID}-message`} accessibilityRole="button">
-              <Icon name="message-text-outline" size={22} color={ACCENT_COLOR} />
+              <Icon name="message-text-outline" size={22} color={colors.accent} />
             </Pressable>
             <Pressable style={[GlobalStyles.Btn_Style_Bordered, styles.IconButton]} onPress={() => void Run_Like()} testID={`${testID}-like`} accessibilityRole="button">
-              <Icon name="thumb-up-outline" size={22} color="gray" />
+              <Icon name="thumb-up-outline" size={22} color={colors.textMuted} />
               <LikeBadge count={totalLike} testID={`${testID}-likes`} />
             </Pressable>
           </>
@@ -144,19 +144,19 @@ function WallShareCardView({ item, messagesisThere, query, totalLike: listCount,
 export const WallShareCard = memo(WallShareCardView);
 
 const styles = StyleSheet.create({
-  Card: { backgroundColor: '#fff', borderWidth: 2, borderColor: LINE_COLOR, borderRadius: 6, marginHorizontal: 8, marginVertical: 5, padding: 8 },
+  Card: { backgroundColor: colors.surface, borderWidth: 2, borderColor: colors.border, borderRadius: 6, marginHorizontal: 8, marginVertical: 5, padding: 8 },
   Top: { flexDirection: 'row' },
   PhotoSide: { width: '25%', alignItems: 'center' },
-  Photo: { borderWidth: 1, borderColor: LINE_COLOR, backgroundColor: '#f0f0f0' },
+  Photo: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.photoPlaceholder },
   TextSide: { width: '75%', paddingLeft: 6 },
-  Nickname: { fontWeight: '700', color: ACCENT_COLOR, fontSize: 16 },
-  Text: { fontWeight: '700', color: '#000', textAlign: 'left', fontSize: 15 },
-  Status: { fontWeight: '700', fontSize: 13, textAlign: 'right', color: '#000' },
-  Date: { fontSize: 13, textAlign: 'right', color: '#000' },
-  Bottom: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: LINE_COLOR, marginTop: 8, paddingTop: 8, gap: 10 },
-  IconButton: { width: '20%', height: 38, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', borderRadius: 6 },
-  MessageButton: { borderColor: ACCENT_COLOR },
+  Nickname: { fontWeight: '700', color: colors.accent, fontSize: 16 },
+  Text: { fontWeight: '700', color: colors.text, textAlign: 'left', fontSize: 15 },
+  Status: { fontWeight: '700', fontSize: 13, textAlign: 'right', color: colors.text },
+  Date: { fontSize: 13, textAlign: 'right', color: colors.text },
+  Bottom: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: colors.border, marginTop: 8, paddingTop: 8, gap: 10 },
+  IconButton: { width: '20%', height: 38, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, borderRadius: 6 },
+  MessageButton: { borderColor: colors.accent },
   OwnLikes: { flexDirection: 'column', alignItems: 'flex-start', flex: 1 },
-  Likers: { fontSize: 13, color: '#000', marginTop: 4 },
+  Likers: { fontSize: 13, color: colors.text, marginTop: 4 },
   Badge: { top: -6, right: -6 },
 });

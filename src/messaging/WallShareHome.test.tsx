@@ -1,16 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { WallShareItem } from '../core/records';
+import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { freshStore } from '../testing/screenTest';
 import { WallShareHome } from './WallShareHome';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+const mockNavigate = jest.mocked(navigate);
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 function share(recid: number, author = 7): WallShareItem {
   return { recid, nickName: `uye${author}`, text: `paylaşım ${recid}`, date: '01.06.2024 10:00', totalLike: 1, memberImage: `p${author}.png`, member: { recid: author } };
@@ -25,10 +25,6 @@ function later() {
   const promise = new Promise<FakeAnswer>((resolve) => (settle = resolve));
   return { route: () => promise, settle };
 }
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,17 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_COLOR, LINE_COLOR } from '../core/colors';
-import { GlobalStyles } from '../core/GlobalStyles';
-import { Carousel, Icon, ListSpinner, ScreenAlert, ScrollToTopButton, useScreenAlert } from '../core/kit';
+import { colors } from '../core/theme';
+import { Carousel, Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import { memberIdOf, wallShareAuthorId, type WallShareItem } from '../core/records';
 import { getWallShareSlider } from '../core/serviceApi';
 import { useSessionMember } from '../core/session';
 import { readText } from '../core/types';
 import { profileImageUrl } from '../core/validation';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { showRequestFailure } from '../frame/requests';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { EmptyList } from './EmptyList';
@@ -25,14 +23,14 @@ function PageCard() {
   return (
     <View style={styles.PageCard} testID="wallshare-home-card">
       <Text style={styles.Title}>Canlı Duvar Paylaşımları</Text>
-      <Icon name="chevron-double-down" size={30} color="#000" />
+      <Icon name="chevron-double-down" size={30} color={colors.text} />
       <View style={styles.CardButtons}>
         <Pressable style={styles.Half} onPress={() => navigate('WallShare_Add')} testID="wallshare-home-add" accessibilityRole="button">
-          <Icon name="share-outline" size={22} color={ACCENT_COLOR} />
+          <Icon name="share-outline" size={22} color={colors.accent} />
           <Text style={styles.HalfText}> Duvarda Paylaş</Text>
         </Pressable>
         <Pressable style={[styles.Half, styles.HalfRight]} onPress={() => navigate('WallShare_My')} testID="wallshare-home-my" accessibilityRole="button">
-          <Icon name="account-circle-outline" size={22} color={ACCENT_COLOR} />
+          <Icon name="account-circle-outline" size={22} color={colors.accent} />
           <Text style={styles.HalfText}> Benim Duvarım</Text>
         </Pressable>
       </View>
@@ -51,7 +49,7 @@ function Slide({ item, testID }: { item: WallShareItem; testID: string }) {
       <Image source={{ uri: profileImageUrl(readText(item.memberImage)) }} style={styles.SlidePhoto} />
       <View style={styles.SlideLine}>
         <Text style={styles.SlideName}>{nickname + ' '}</Text>
-        <Icon name="progress-clock" size={11} color="gray" />
+        <Icon name="progress-clock" size={11} color={colors.textMuted} />
         <Text style={styles.SlideDate}>{' ' + readText(item.date)}</Text>
       </View>
     </Pressable>
@@ -107,52 +105,47 @@ export function WallShareHome({ navigation }: ScreenProps<'WallShareHome'>) {
   );
 
   return (
-    <View style={styles.Root} testID="wallshare-home">
-      <View style={GlobalStyles.Container}>
-        <CustomHeader navigation={navigation} header="Stack" />
-        {!carousel.answered ? (
-          <View style={styles.Root}>
-            <PageCard />
-            <ListSpinner testID="wallshare-home-waiting" />
-          </View>
-        ) : (
-          <View style={styles.Root}>
-            <FlatList
-              ref={list}
-              data={state.data}
-              extraData={likeCounts}
-              keyExtractor={(item, index) => readText(item.recid) || `row-${index}`}
-              ListHeaderComponent={header}
-              renderItem={({ item }) => (
-                <WallShareCard item={item} messagesisThere={messagesisThere} query="list" totalLike={likeCounts.get(readText(item.recid))} onLiked={onLiked} />
-              )}
-              ListEmptyComponent={<EmptyList loading={state.isLoading || state.refreshing} testID="wallshare-home-empty" />}
-              ListFooterComponent={
-                state.isLoading ? (
-                  <ListSpinner testID="wallshare-home-spinner" />
-                ) : null
-              }
-              onEndReached={handleLoadMore}
-              onEndReachedThreshold={2}
-              refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={pageRefresh} colors={[ACCENT_COLOR]} tintColor={ACCENT_COLOR} />}
-              onScroll={(event) => {
-                const away = event.nativeEvent.contentOffset.y > 0;
-                if (away !== scrollToTopButton) setScrollToTopButton(away);
-              }}
-              scrollEventThrottle={16}
-              // Room below the last card for the scroll-to-top button.
-              contentContainerStyle={styles.ListContent}
-              testID="wallshare-home-list"
-            />
-            {scrollToTopButton ? (
-              <ScrollToTopButton list={list} testID="wallshare-home-scroll-top" />
-            ) : null}
-          </View>
-        )}
-        <AppFooter />
-      </View>
-      <ScreenAlert state={alertState} onClose={closeAlert} />
-    </View>
+    <ScreenFrame testID="wallshare-home" header={{ navigation, header: 'Stack' }} footer alertState={alertState} onCloseAlert={closeAlert} overlay={false}>
+      {!carousel.answered ? (
+        <View style={styles.Root}>
+          <PageCard />
+          <ListSpinner testID="wallshare-home-waiting" />
+        </View>
+      ) : (
+        <View style={styles.Root}>
+          <FlatList
+            ref={list}
+            data={state.data}
+            extraData={likeCounts}
+            keyExtractor={(item, index) => readText(item.recid) || `row-${index}`}
+            ListHeaderComponent={header}
+            renderItem={({ item }) => (
+              <WallShareCard item={item} messagesisThere={messagesisThere} query="list" totalLike={likeCounts.get(readText(item.recid))} onLiked={onLiked} />
+            )}
+            ListEmptyComponent={<EmptyList loading={state.isLoading || state.refreshing} testID="wallshare-home-empty" />}
+            ListFooterComponent={
+              state.isLoading ? (
+                <ListSpinner testID="wallshare-home-spinner" />
+              ) : null
+            }
+            onEndReached={handleLoadMore}
+            onEndReachedThreshold={2}
+            refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={pageRefresh} colors={[colors.accent]} tintColor={colors.accent} />}
+            onScroll={(event) => {
+              const away = event.nativeEvent.contentOffset.y > 0;
+              if (away !== scrollToTopButton) setScrollToTopButton(away);
+            }}
+            scrollEventThrottle={16}
+            // Room below the last card for the scroll-to-top button.
+            contentContainerStyle={styles.ListContent}
+            testID="wallshare-home-list"
+          />
+          {scrollToTopButton ? (
+            <ScrollToTopButton list={list} testID="wallshare-home-scroll-top" />
+          ) : null}
+        </View>
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -160,28 +153,28 @@ const styles = StyleSheet.create({
   Root: { flex: 1 },
   ListContent: { paddingBottom: FLOATING_BUTTONS_ROOM },
   PageCard: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     margin: 8,
     paddingTop: 10,
     borderRadius: 6,
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  Title: { fontWeight: '700', fontSize: 16, color: '#000' },
-  CardButtons: { flexDirection: 'row', alignSelf: 'stretch', borderTopWidth: 1, borderTopColor: LINE_COLOR, marginTop: 6 },
+  Title: { fontWeight: '700', fontSize: 16, color: colors.text },
+  CardButtons: { flexDirection: 'row', alignSelf: 'stretch', borderTopWidth: 1, borderTopColor: colors.border, marginTop: 6 },
   Half: { width: '50%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  HalfRight: { borderLeftWidth: 1, borderLeftColor: LINE_COLOR },
-  HalfText: { fontSize: 15, color: '#000' },
-  Carousel: { marginHorizontal: 8, marginBottom: 6, backgroundColor: '#fff', borderRadius: 6 },
+  HalfRight: { borderLeftWidth: 1, borderLeftColor: colors.border },
+  HalfText: { fontSize: 15, color: colors.text },
+  Carousel: { marginHorizontal: 8, marginBottom: 6, backgroundColor: colors.surface, borderRadius: 6 },
   Slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingBottom: 16 },
-  SlideText: { textAlign: 'center', fontStyle: 'italic', color: '#000', fontSize: 14, borderBottomWidth: 1, borderBottomColor: LINE_COLOR, paddingBottom: 4 },
-  SlideNickname: { fontWeight: '700', color: ACCENT_COLOR },
-  SlidePhoto: { width: 80, height: 80, borderRadius: 40, borderWidth: 1, borderColor: LINE_COLOR, marginVertical: 6 },
-  SlideLine: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: LINE_COLOR, paddingBottom: 2 },
-  SlideName: { color: ACCENT_COLOR, fontSize: 13 },
-  SlideDate: { fontSize: 13, color: '#000' },
+  SlideText: { textAlign: 'center', fontStyle: 'italic', color: colors.text, fontSize: 14, borderBottomWidth: 1, borderBottomColor: colors.border, paddingBottom: 4 },
+  SlideNickname: { fontWeight: '700', color: colors.accent },
+  SlidePhoto: { width: 80, height: 80, borderRadius: 40, borderWidth: 1, borderColor: colors.border, marginVertical: 6 },
+  SlideLine: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.border, paddingBottom: 2 },
+  SlideName: { color: colors.accent, fontSize: 13 },
+  SlideDate: { fontSize: 13, color: colors.text },
 });

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { WallShareItem } from '../core/records';
 import { requestFailureAlert } from '../frame/requests';
+import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { freshStore } from '../testing/screenTest';
@@ -11,9 +11,9 @@ import { WallShare_Member } from './WallShare_Member';
 import { WallShare_My } from './WallShare_My';
 import { ownWallPosts } from './ownWallPosts';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+const mockNavigate = jest.mocked(navigate);
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 function share(recid: number): WallShareItem {
   return { recid, nickName: `uye${recid}`, text: `paylaşım ${recid}`, date: '01.06.2024', status: 'Yayında', totalLike: 0, memberImage: 'p.png', member: { recid: 7 } };
@@ -29,10 +29,6 @@ const endReached = (id = 'wallshare-list') => fireEvent(screen.getByTestId(id), 
 
 /** Pages 1 and 2 of three shares each, then the end. */
 const twoPages: FakeAnswer = (request) => ({ body: Number(request.query.page) <= 2 ? pageOf(Number(request.query.page)) : [] });
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   jest.useFakeTimers();

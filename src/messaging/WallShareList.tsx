@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ACCENT_COLOR, LINE_COLOR, THEME_COLOR } from '../core/colors';
-import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, ListSpinner, ScreenAlert, ScrollToTopButton, useScreenAlert } from '../core/kit';
+import { colors } from '../core/theme';
+import { Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import type { WallShareItem } from '../core/records';
 import { useSessionMember } from '../core/session';
 import { readText } from '../core/types';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { showRequestFailure } from '../frame/requests';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import type { AppNavigation } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { EmptyList } from './EmptyList';
@@ -56,65 +54,67 @@ export function WallShareList({ query, parameters, navigation, testID }: WallSha
   const messagesisThere = readText(useSessionMember()?.mesajlasmaHakki);
 
   return (
-    <View style={styles.Root} testID={testID}>
-      <View style={[GlobalStyles.Container, styles.White]}>
-        <CustomHeader navigation={navigation} header="Stack" />
-        <View style={styles.ListArea}>
-          <FlatList
-            ref={list}
-            data={state.data}
-            extraData={likeCounts}
-            keyExtractor={(item, index) => readText(item.recid) || `row-${index}`}
-            renderItem={({ item }) => (
-              <WallShareCard
-                item={item}
-                messagesisThere={messagesisThere}
-                query={query}
-                totalLike={likeCounts.get(readText(item.recid))}
-                onLiked={onLiked}
-              />
-            )}
-            ListEmptyComponent={<EmptyList loading={state.isLoading} testID={`${testID}-empty`} />}
-            ListFooterComponent={
-              state.isLoading ? (
-                <ListSpinner testID={`${testID}-spinner`} />
-              ) : null
-            }
-            onEndReached={handleLoadMore}
-            onEndReachedThreshold={1}
-            refreshing={false}
-            onRefresh={() => {
-              setScrollToTopButton(false);
-              pageRefresh();
-            }}
-            onScroll={(event) => {
-              const away = event.nativeEvent.contentOffset.y > 0;
-              if (away !== scrollToTopButton) setScrollToTopButton(away);
-            }}
-            scrollEventThrottle={16}
-            // Room below the last card for the floating buttons, so they cover none of its buttons.
-            contentContainerStyle={styles.ListContent}
-            testID={`${testID}-list`}
-          />
-          {scrollToTopButton ? (
-            <ScrollToTopButton list={list} testID={`${testID}-scroll-top`} />
-          ) : null}
-          <Pressable style={styles.AddButton} onPress={() => navigate('WallShare_Add')} testID={`${testID}-add`} accessibilityRole="button" accessibilityLabel="Duvarda Paylaş">
-            <Icon name="share-outline" size={30} color={ACCENT_COLOR} />
-          </Pressable>
-        </View>
-        <AppFooter />
+    <ScreenFrame
+      testID={testID}
+      header={{ navigation, header: 'Stack' }}
+      footer
+      style={styles.White}
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+      overlay={false}
+    >
+      <View style={styles.ListArea}>
+        <FlatList
+          ref={list}
+          data={state.data}
+          extraData={likeCounts}
+          keyExtractor={(item, index) => readText(item.recid) || `row-${index}`}
+          renderItem={({ item }) => (
+            <WallShareCard
+              item={item}
+              messagesisThere={messagesisThere}
+              query={query}
+              totalLike={likeCounts.get(readText(item.recid))}
+              onLiked={onLiked}
+            />
+          )}
+          ListEmptyComponent={<EmptyList loading={state.isLoading} testID={`${testID}-empty`} />}
+          ListFooterComponent={
+            state.isLoading ? (
+              <ListSpinner testID={`${testID}-spinner`} />
+            ) : null
+          }
+          onEndReached={handleLoadMore}
+          onEndReachedThreshold={1}
+          refreshing={false}
+          onRefresh={() => {
+            setScrollToTopButton(false);
+            pageRefresh();
+          }}
+          onScroll={(event) => {
+            const away = event.nativeEvent.contentOffset.y > 0;
+            if (away !== scrollToTopButton) setScrollToTopButton(away);
+          }}
+          scrollEventThrottle={16}
+          // Room below the last card for the floating buttons, so they cover none of its buttons.
+          contentContainerStyle={styles.ListContent}
+          testID={`${testID}-list`}
+        />
+        {scrollToTopButton ? (
+          <ScrollToTopButton list={list} testID={`${testID}-scroll-top`} />
+        ) : null}
+        <Pressable style={styles.AddButton} onPress={() => navigate('WallShare_Add')} testID={`${testID}-add`} accessibilityRole="button" accessibilityLabel="Duvarda Paylaş">
+          <Icon name="share-outline" size={30} color={colors.accent} />
+        </Pressable>
       </View>
-      <ScreenAlert state={alertState} onClose={closeAlert} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  Root: { flex: 1 },
-  White: { backgroundColor: '#fff' },
+  White: { backgroundColor: colors.surface },
   ListContent: { paddingBottom: FLOATING_BUTTONS_ROOM },
-  ListArea: { flex: 1, backgroundColor: THEME_COLOR, borderBottomWidth: 1.5, borderBottomColor: LINE_COLOR },
+  ListArea: { flex: 1, backgroundColor: colors.background, borderBottomWidth: 1.5, borderBottomColor: colors.border },
   AddButton: {
     position: 'absolute',
     bottom: 80,
@@ -122,9 +122,9 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: LINE_COLOR,
+    borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 99999,

@@ -1,16 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { requestFailureAlert } from '../frame/requests';
+import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { freshStore } from '../testing/screenTest';
 import { WALL_SHARE_SEND_DELAY_MS, WallShare_Add } from './WallShare_Add';
 import { ownWallPosts } from './ownWallPosts';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+const mockNavigate = jest.mocked(navigate);
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 let server: ReturnType<typeof installFetchDouble>;
 const pause = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -23,10 +23,6 @@ async function post(text: string) {
   fireEvent.changeText(field(), text);
   fireEvent.press(screen.getByTestId('wallshare-add-submit'));
 }
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { LINE_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { BorderedButton, Icon, useScreenAlert } from '../core/kit';
 import { Kestrin_isEmpty } from '../core/validation';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { SecureContentNotice } from '../frame/SecureContentNotice';
@@ -61,42 +59,48 @@ export function WallShare_Add({ navigation }: ScreenProps<'WallShare_Add'>) {
   };
 
   return (
-    <ScreenFrame testID="wallshare-add" keyboard="android" alertState={alertState} onCloseAlert={closeAlert}>
-      <CustomHeader navigation={navigation} header="Stack" />
-      <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <View style={styles.Frame}>
-          <Icon name="pencil-outline" size={22} color="gray" style={styles.Pencil} />
-          <TextInput
-            style={[GlobalStyles.Input_Text, styles.Input]}
-            multiline
-            numberOfLines={4}
-            maxLength={WALL_SHARE_MAX_LENGTH}
-            placeholder="Kuralları İhlal Etmeden Dilediğinizi Yazabilirsiniz"
-            placeholderTextColor="gray"
-            value={message}
-            onChangeText={setMessage}
-            testID="wallshare-add-text"
-          />
-        </View>
-        <Text style={styles.Counter} testID="wallshare-add-counter">
-          <Text style={messageLength > WALL_SHARE_WARN_LENGTH ? styles.CountOver : styles.Count} testID="wallshare-add-count">
-            {messageLength}
-          </Text>
-          {' / 160'}
+    <ScreenFrame
+      testID="wallshare-add"
+      keyboard="android"
+      header={{ navigation, header: 'Stack' }}
+      footer
+      preset="scroll"
+      enter={false}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+    >
+      <View style={styles.Frame}>
+        <Icon name="pencil-outline" size={22} color={colors.textMuted} style={styles.Pencil} />
+        <TextInput
+          style={[GlobalStyles.Input_Text, styles.Input]}
+          multiline
+          numberOfLines={4}
+          maxLength={WALL_SHARE_MAX_LENGTH}
+          placeholder="Kuralları İhlal Etmeden Dilediğinizi Yazabilirsiniz"
+          placeholderTextColor={colors.textMuted}
+          value={message}
+          onChangeText={setMessage}
+          testID="wallshare-add-text"
+        />
+      </View>
+      <Text style={styles.Counter} testID="wallshare-add-counter">
+        <Text style={messageLength > WALL_SHARE_WARN_LENGTH ? styles.CountOver : styles.Count} testID="wallshare-add-count">
+          {messageLength}
         </Text>
-        <BorderedButton icon="check" label=" Paylaş" onPress={go_submit} testID="wallshare-add-submit" />
-        <SecureContentNotice />
-      </ScrollView>
-      <AppFooter />
+        {' / 160'}
+      </Text>
+      <BorderedButton icon="check" label=" Paylaş" onPress={go_submit} testID="wallshare-add-submit" />
+      <SecureContentNotice />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  Frame: { backgroundColor: '#fff', height: 110, borderWidth: 1, borderColor: LINE_COLOR, borderRadius: 10, marginTop: 10, flexDirection: 'row', padding: 6 },
+  Frame: { backgroundColor: colors.surface, height: 110, borderWidth: 1, borderColor: colors.border, borderRadius: 10, marginTop: 10, flexDirection: 'row', padding: 6 },
   Pencil: { marginTop: 4 },
   Input: { flex: 1, height: '100%', textAlignVertical: 'top' },
-  Counter: { textAlign: 'right', marginTop: 4, color: '#000' },
-  Count: { color: '#000' },
-  CountOver: { color: 'red' },
+  Counter: { textAlign: 'right', marginTop: 4, color: colors.text },
+  Count: { color: colors.text },
+  CountOver: { color: colors.danger },
 });

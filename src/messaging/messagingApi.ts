@@ -18,6 +18,11 @@ export async function getChatHistory(chatID: string, limit: number): Promise<Req
   return readAnswer(await Service_Api.get('/account/messages/', { clientRecevierId: chatID, limit }), readHistory);
 }
 
+/** Asks the server to dispose of a temporary photo that was shown; nobody waits. */
+export function postTemporaryMessageDispose(messageId: number): void {
+  Db_SaveChanges(apiUrl('/account/temporary-message-dispose/', { messageId }));
+}
+
 export const NEW_MESSAGE_PUSH_TITLE = 'Yeni Mesajınız Var';
 
 /** Asks the server to push "new message" to the other member; nobody waits. */

@@ -2,7 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { WallShareItem } from '../core/records';
 import { readText } from '../core/types';
-import { getWallSharePage, type WallShareListCode, type WallShareListQuery } from './messagingApi';
+import {
+  getWallSharePage,
+  type WallShareListCode,
+  type WallShareListQuery,
+} from './messagingApi';
 
 export type WallSharePagesState = {
   /** The list's extra query values the rows belong to. */
@@ -32,7 +36,14 @@ export type WallSharePagesOptions = {
 };
 
 function emptyPages(key: string): WallSharePagesState {
-  return { key, data: [], isLoading: true, isFinish: false, refreshing: false, likeCounts: new Map() };
+  return {
+    key,
+    data: [],
+    isLoading: true,
+    isFinish: false,
+    refreshing: false,
+    likeCounts: new Map(),
+  };
 }
 
 const keyOf = (item: WallShareItem) => readText(item.recid);
@@ -57,11 +68,22 @@ type Bookkeeping = {
  * twice. Other extra query values (another member's wall) start again from
  * an empty list.
  */
-export function useWallSharePages({ query, parameters, pull, onFailure }: WallSharePagesOptions) {
+export function useWallSharePages({
+  query,
+  parameters,
+  pull,
+  onFailure,
+}: WallSharePagesOptions) {
   const parametersKey = JSON.stringify(parameters ?? {});
   const [state, setState] = useState(() => emptyPages(parametersKey));
   if (state.key !== parametersKey) setState(emptyPages(parametersKey));
-  const books = useRef<Bookkeeping>({ page: 0, isFinish: false, refreshing: false, inFlight: false, generation: 0 });
+  const books = useRef<Bookkeeping>({
+    page: 0,
+    isFinish: false,
+    refreshing: false,
+    inFlight: false,
+    generation: 0,
+  });
   const failure = useRef(onFailure);
   useEffect(() => {
     failure.current = onFailure;
@@ -71,7 +93,11 @@ export function useWallSharePages({ query, parameters, pull, onFailure }: WallSh
     async (page: number, mode: 'append' | 'replace') => {
       const asked = books.current.generation;
       books.current.inFlight = true;
-      const result = await getWallSharePage(query, page, JSON.parse(parametersKey) as WallShareListQuery);
+      const result = await getWallSharePage(
+        query,
+        page,
+        JSON.parse(parametersKey) as WallShareListQuery,
+      );
       const now = books.current;
       if (asked !== now.generation) return;
       now.inFlight = false;
@@ -84,7 +110,12 @@ export function useWallSharePages({ query, parameters, pull, onFailure }: WallSh
       const rows = result.data;
       if (rows.length === 0) {
         now.isFinish = true;
-        setState((s) => ({ ...s, isFinish: true, isLoading: false, refreshing: false }));
+        setState((s) => ({
+          ...s,
+          isFinish: true,
+          isLoading: false,
+          refreshing: false,
+        }));
         return;
       }
       now.page = page;
@@ -97,8 +128,15 @@ export function useWallSharePages({ query, parameters, pull, onFailure }: WallSh
           shown.add(key);
           return true;
         });
-        const likeCounts = mode === 'replace' ? new Map<string, number>() : s.likeCounts;
-        return { ...s, data: [...base, ...fresh], isLoading: false, refreshing: false, likeCounts };
+        const likeCounts =
+          mode === 'replace' ? new Map<string, number>() : s.likeCounts;
+        return {
+          ...s,
+          data: [...base, ...fresh],
+          isLoading: false,
+          refreshing: false,
+          likeCounts,
+        };
       });
     },
     [query, parametersKey],
@@ -106,7 +144,13 @@ export function useWallSharePages({ query, parameters, pull, onFailure }: WallSh
 
   // Page 1 when shown, and for other query values; loads of the earlier ones no longer count.
   useEffect(() => {
-    books.current = { page: 0, isFinish: false, refreshing: false, inFlight: false, generation: books.current.generation + 1 };
+    books.current = {
+      page: 0,
+      isFinish: false,
+      refreshing: false,
+      inFlight: false,
+      generation: books.current.generation + 1,
+    };
     // The load sets state only once its answer has come, never during the effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load(1, 'replace');
@@ -124,15 +168,36 @@ export function useWallSharePages({ query, parameters, pull, onFailure }: WallSh
 
   const pageRefresh = useCallback(() => {
     const now = books.current;
-    books.current = { page: 0, isFinish: false, refreshing: pull === 'keep', inFlight: false, generation: now.generation + 1 };
+    books.current = {
+      page: 0,
+      isFinish: false,
+      refreshing: pull === 'keep',
+      inFlight: false,
+      generation: now.generation + 1,
+    };
     if (pull === 'empty') setState((s) => ({ ...emptyPages(s.key) }));
-    else setState((s) => ({ ...s, isLoading: false, isFinish: false, refreshing: true }));
+    else
+      setState((s) => ({
+        ...s,
+        isLoading: false,
+        isFinish: false,
+        refreshing: true,
+      }));
     void load(1, 'replace');
   }, [load, pull]);
 
   const onLiked = useCallback((recid: unknown, totalLike: number) => {
-    setState((s) => ({ ...s, likeCounts: new Map(s.likeCounts).set(readText(recid), totalLike) }));
+    setState((s) => ({
+      ...s,
+      likeCounts: new Map(s.likeCounts).set(readText(recid), totalLike),
+    }));
   }, []);
 
-  return { state, handleLoadMore, pageRefresh, likeCounts: state.likeCounts, onLiked };
+  return {
+    state,
+    handleLoadMore,
+    pageRefresh,
+    likeCounts: state.likeCounts,
+    onLiked,
+  };
 }
