@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { ACCENT_COLOR, APPROVED_COLOR, LINE_COLOR } from './colors';
+import { colors } from './theme';
 import { isTablet } from '../platform/deviceInfo';
 
 /** Height of a member's photo: taller on tablets. Read once, when the sheet is built. */
 export const MEMBER_PHOTO_HEIGHT = isTablet() ? 600 : 300;
 
 const raised = {
-  shadowColor: '#000',
+  shadowColor: colors.shadow,
   shadowOffset: { width: 0, height: 1 },
   shadowOpacity: 0.2,
   shadowRadius: 2,
@@ -23,9 +23,9 @@ export const MemberCardStyles = StyleSheet.create({
   _View_ImageArea: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   _View_ImageAreaImage: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: LINE_COLOR,
+    borderColor: colors.border,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',
@@ -48,10 +48,10 @@ export const MemberCardStyles = StyleSheet.create({
     maxWidth: '75%',
     height: 70,
     zIndex: 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    borderColor: LINE_COLOR,
+    borderColor: colors.border,
     borderTopLeftRadius: 14,
     borderBottomEndRadius: 70,
     alignItems: 'flex-start',
@@ -62,14 +62,14 @@ export const MemberCardStyles = StyleSheet.create({
   _View_SubMain: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   _View_SubMain_Content: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
     ...raised,
   },
   _View_SubMain_Nickname: {
     textAlign: 'center',
-    color: '#000',
+    color: colors.text,
     fontSize: 18,
     fontWeight: '700',
     paddingVertical: 8,
@@ -77,43 +77,43 @@ export const MemberCardStyles = StyleSheet.create({
   _View_SubMain_Summary: {
     width: '100%',
     borderTopWidth: 1,
-    borderTopColor: LINE_COLOR,
+    borderTopColor: colors.border,
     paddingVertical: 8,
     paddingHorizontal: 10,
   },
-  _View_SubMain_Summary_Text: { textAlign: 'center', color: '#000', fontSize: 14 },
+  _View_SubMain_Summary_Text: { textAlign: 'center', color: colors.text, fontSize: 14 },
   _View_Bottom: {
     flexDirection: 'row',
     borderTopWidth: 1,
-    borderTopColor: LINE_COLOR,
+    borderTopColor: colors.border,
     padding: 8,
     gap: 8,
   },
   View_Bottom_ASYNC: { flexDirection: 'row', marginTop: 5, marginBottom: 5 },
   Detail_Inf_Left_View: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 5,
     padding: 8,
     marginRight: 5,
     ...raised,
   },
-  Detail_Inf_Left_Text: { textAlign: 'center', color: '#000', fontSize: 14 },
+  Detail_Inf_Left_Text: { textAlign: 'center', color: colors.text, fontSize: 14 },
   Detail_Inf_Rigt_View: {
     flex: 1,
-    backgroundColor: '#5BC0DE',
+    backgroundColor: colors.cardHighlight,
     borderRadius: 5,
     padding: 8,
     marginLeft: 5,
     ...raised,
   },
-  Detail_Inf_Rigt_Text: { textAlign: 'center', color: '#fff', fontSize: 14 },
+  Detail_Inf_Rigt_Text: { textAlign: 'center', color: colors.textInverse, fontSize: 14 },
 
   // The card's own pieces beyond the shared names.
   Badge_Row: { flexDirection: 'row', alignItems: 'center' },
-  Badge_Text_Online: { color: APPROVED_COLOR, fontSize: 13, fontWeight: '700', flexShrink: 1 },
-  Badge_Text_LastSeen: { color: '#000', fontSize: 13, flexShrink: 1 },
-  Nickname_Accent: { color: ACCENT_COLOR },
+  Badge_Text_Online: { color: colors.approved, fontSize: 13, fontWeight: '700', flexShrink: 1 },
+  Badge_Text_LastSeen: { color: colors.text, fontSize: 13, flexShrink: 1 },
+  Nickname_Accent: { color: colors.accent },
   Button: {
     flex: 1,
     height: 40,
@@ -121,9 +121,9 @@ export const MemberCardStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: ACCENT_COLOR,
+    borderColor: colors.accent,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
-  Button_Text: { color: ACCENT_COLOR, fontSize: 14, fontWeight: '700' },
+  Button_Text: { color: colors.accent, fontSize: 14, fontWeight: '700' },
 });

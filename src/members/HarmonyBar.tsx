@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_COLOR, LINE_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { harmonyLabel, harmonyLabelLeft } from './memberProfile';
 
@@ -36,8 +36,8 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 27,
     borderRadius: 8,
-    backgroundColor: LINE_COLOR,
+    backgroundColor: colors.border,
   },
-  fill: { height: '100%', borderRadius: 8, backgroundColor: ACCENT_COLOR },
+  fill: { height: '100%', borderRadius: 8, backgroundColor: colors.accent },
   label: { top: 4 },
 });

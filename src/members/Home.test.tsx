@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { requestFailureAlert } from '../frame/requests';
@@ -7,23 +6,17 @@ import { store } from '../core/store';
 import { showSystemAlert } from '../platform/systemAlert';
 import { navigationDouble } from '../testing/navigationDouble';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
+import { navigate } from '../navigation/navigationService';
 import { Home } from './Home';
 import { resetReSignInsForTests } from './homeSession';
 import type { MemberSummary, WallShareItem } from './memberRecords';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+const mockNavigate = jest.mocked(navigate);
 jest.mock('../platform/reachability', () => ({ isOnline: async () => true }));
 jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../platform/deviceInfo', () => ({ appVersion: () => '2.4.0', deviceOs: () => 'android', isTablet: () => false }));
-jest.mock('../frame/CustomHeader', () => {
-  const { Text } = require('react-native');
-  return {
-    CustomHeader: ({ header, forceUpdate }: { header: string; forceUpdate?: boolean }) => (
-      <Text testID="header">{`${header}:${String(forceUpdate)}`}</Text>
-    ),
-  };
-});
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 const navigation = navigationDouble();
 
@@ -77,10 +70,6 @@ async function openHome() {
 
 const shownCards = () => screen.queryAllByTestId(/^member-card-\d+$/).map((card) => card.props.testID);
 const listRequests = () => server.to('/member/list/home/').map((request) => request.query.page);
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -299,14 +288,14 @@ describe('refresh', () => {
     await openHome();
     await pause(100);
     await pause();
-    expect(screen.getByTestId('header')).toHaveTextContent('Main:false');
+    expect(screen.getByTestId('header-force-update')).toHaveTextContent('false');
     server.sent.length = 0;
 
     fireEvent.press(screen.getByTestId('footer-refresh'));
     expect(shownCards()).toEqual([]);
     expect(screen.queryByTestId('home-slider')).toBeNull();
     expect(screen.getByTestId('home-list-spinner')).toBeOnTheScreen();
-    expect(screen.getByTestId('header')).toHaveTextContent('Main:true');
+    expect(screen.getByTestId('header-force-update')).toHaveTextContent('true');
     // The photo check goes out at once; the lists wait.
     expect(server.paths()).toEqual(['/account/profileImage']);
 
@@ -316,7 +305,7 @@ describe('refresh', () => {
     expect(server.to('/wallshare/slider')).toHaveLength(1);
     expect(listRequests()).toEqual(['1']);
     expect(shownCards()).toHaveLength(2);
-    expect(screen.getByTestId('header')).toHaveTextContent('Main:false');
+    expect(screen.getByTestId('header-force-update')).toHaveTextContent('false');
   });
 
   test.each([
@@ -330,10 +319,10 @@ describe('refresh', () => {
     server.route('/member/list/home/', listPages(answer));
     // Pull-to-refresh: the list's refresh control reports the pull.
     act(() => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
-    expect(screen.getByTestId('header')).toHaveTextContent('Main:true');
+    expect(screen.getByTestId('header-force-update')).toHaveTextContent('true');
     await pause(500);
     await pause();
-    expect(screen.getByTestId('header')).toHaveTextContent('Main:false');
+    expect(screen.getByTestId('header-force-update')).toHaveTextContent('false');
   });
   test('a page 1 that never answers after a refresh stops the counters and the spinner after 45 s', async () => {
     await storeMember();
@@ -342,9 +331,9 @@ describe('refresh', () => {
     server.route('/member/list/home/', 'hang');
     fireEvent.press(screen.getByTestId('footer-refresh'));
     await pause(500 + 44999);
-    expect(screen.getByTestId('header')).toHaveTextContent('Main:true');
+    expect(screen.getByTestId('header-force-update')).toHaveTextContent('true');
     await pause(1);
-    expect(screen.getByTestId('header')).toHaveTextContent('Main:false');
+    expect(screen.getByTestId('header-force-update')).toHaveTextContent('false');
     expect(screen.queryByTestId('home-list-spinner')).toBeNull();
     expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(requestFailureAlert.title);
   });

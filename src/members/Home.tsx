@@ -1,18 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, View } from 'react-native';
 
-import { ACCENT_COLOR } from '../core/colors';
-import { GlobalStyles } from '../core/GlobalStyles';
+import { colors } from '../core/theme';
 import { ListSpinner, ScreenAlert, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import { messagingRightText } from '../core/messagingRule';
 import { useSessionMember } from '../core/session';
 import { readText } from '../core/types';
 import { restartApp } from '../platform/appRestart';
 import type { ScreenProps } from '../navigation/AppNavigation';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { navigate } from '../navigation/navigationService';
 import { Guest } from '../frame/Guest';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import { HomeAccountCard } from './HomeAccountCard';
 import { HomeSession, initialHomeState, patched, type HomeConfirmMethod } from './homeSession';
 import { HomeStyles as styles } from './HomeStyles';
@@ -73,8 +71,11 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   };
 
   return (
-    <View style={GlobalStyles.Container} testID="home">
-      <CustomHeader navigation={navigation} header="Main" forceUpdate={state.forceUpdateNotifications} />
+    <ScreenFrame
+      testID="home"
+      header={{ navigation, header: 'Main', forceUpdate: state.forceUpdateNotifications }}
+      footer={{ onRefresh: session.pageRefresh }}
+    >
       <View style={styles.Page} testID="home-member">
         <FlatList
           ref={list}
@@ -105,8 +106,8 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             <RefreshControl
               refreshing={state.refreshing}
               onRefresh={session.pageRefresh}
-              colors={[ACCENT_COLOR]}
-              tintColor={ACCENT_COLOR}
+              colors={[colors.accent]}
+              tintColor={colors.accent}
             />
           }
           onScroll={(event) => session.handleScroll(event.nativeEvent.contentOffset.y)}
@@ -118,13 +119,13 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
           <ScrollToTopButton list={list} testID="home-scroll-top" />
         ) : null}
       </View>
-      <AppFooter onRefresh={session.pageRefresh} />
+      {/* The page draws its own dialog: it sits higher for the photo reminder. */}
       <ScreenAlert
         state={alertState}
         onClose={closeAlert}
         methods={{ GO_Page_Photos }}
         marginBottom={state.M_Alert_MarginBottom}
       />
-    </View>
+    </ScreenFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ACCENT_COLOR, BUTTON_TEXT_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon } from '../core/kit';
+import { Icon, type AppIconName } from '../core/kit';
 import type { MemberRecord } from '../core/types';
 import { profileImageUrl } from '../core/validation';
 import { navigate } from '../navigation/navigationService';
@@ -11,7 +11,7 @@ import { HomeStyles as styles } from './HomeStyles';
 
 type CardButtonProps = {
   label: string;
-  icon: string;
+  icon: AppIconName;
   route: RouteName;
   accent?: boolean;
   style: StyleProp<ViewStyle>;
@@ -19,7 +19,7 @@ type CardButtonProps = {
 };
 
 function CardButton({ label, icon, route, accent = false, style, testID }: CardButtonProps) {
-  const color = accent ? ACCENT_COLOR : BUTTON_TEXT_COLOR;
+  const color = accent ? colors.accent : colors.buttonText;
   return (
     <View style={[style, styles.AccountCard_Cell]}>
       <Pressable

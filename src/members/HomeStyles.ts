@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { ACCENT_COLOR, LINE_COLOR, THEME_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 import { SCROLL_TO_TOP_ROOM } from '../core/kit/ListParts';
 
 /** The member's own photo on the account card. */
@@ -13,10 +13,10 @@ export const HomeStyles = StyleSheet.create({
   ListContent: { paddingHorizontal: 10, paddingBottom: SCROLL_TO_TOP_ROOM },
 
   AccountCard: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: LINE_COLOR,
+    borderColor: colors.border,
     marginTop: 10,
     padding: 8,
     alignItems: 'center',
@@ -26,15 +26,15 @@ export const HomeStyles = StyleSheet.create({
     width: ACCOUNT_PHOTO_SIZE,
     height: ACCOUNT_PHOTO_SIZE,
     borderRadius: ACCOUNT_PHOTO_SIZE / 2,
-    backgroundColor: THEME_COLOR,
+    backgroundColor: colors.background,
   },
   AccountCard_Cell: { padding: 3 },
-  AccountCard_Button: { paddingHorizontal: 4, backgroundColor: '#fff' },
-  AccountCard_Button_Accent: { borderColor: ACCENT_COLOR },
+  AccountCard_Button: { paddingHorizontal: 4, backgroundColor: colors.surface },
+  AccountCard_Button_Accent: { borderColor: colors.accent },
   AccountCard_Button_Text: { fontSize: 13, fontWeight: '700', flexShrink: 1, marginLeft: 4 },
 
-  Slider: { marginTop: 10, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  Slider: { marginTop: 10, backgroundColor: colors.surface, borderRadius: 10, overflow: 'hidden' },
 
-  Restart: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: THEME_COLOR },
+  Restart: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   Restart_Icon: { width: 67, height: 67, opacity: 0.8 },
 });

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
 import type { GalleryImage } from '../core/records';
@@ -74,7 +75,7 @@ function GalleryPage({ navigation }: ScreenProps<'Image_Gallery'>) {
       testID="gallery-band"
     >
       <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" hitSlop={8} testID="gallery-close">
-        <Icon name="window-close" size={40} color="#fff" />
+        <Icon name="window-close" size={40} color={colors.textInverse} />
       </Pressable>
       <Text style={styles.counter} testID="gallery-counter">
         {galleryCounter(index, count)}
@@ -140,6 +141,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     zIndex: 10,
   },
-  counter: { color: '#fff', fontSize: 18, fontWeight: '700' },
+  counter: { color: colors.textInverse, fontSize: 18, fontWeight: '700' },
   photo: { flex: 1, width: '100%', height: '100%' },
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -7,12 +6,14 @@ import { requestFailureAlert } from '../frame/requests';
 import { showSystemAlert } from '../platform/systemAlert';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
+import { navigate } from '../navigation/navigationService';
 import { Member } from './Member';
 import { BLOCKED_BY_ME_TEXT, DELETED_TEXT, FROZEN_TEXT } from './memberProfile';
 import type { MemberSummary } from './memberRecords';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+// Untyped: the tests read each call's parameters, whatever the route.
+const mockNavigate: jest.Mock = jest.mocked(navigate);
 jest.mock('../platform/reachability', () => ({ isOnline: async () => true }));
 jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
@@ -76,10 +77,6 @@ function deferred() {
   const answer = new Promise<FakeAnswer>((resolve) => (settle = resolve));
   return { route: () => answer, settle };
 }
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,15 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { ACCENT_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, ScreenAlert, useScreenAlert } from '../core/kit';
+import { Icon, useScreenAlert } from '../core/kit';
 import { messagingRightText, openChatByRight } from '../core/messagingRule';
 import { memberIdOf } from '../core/records';
 import { useSessionMember } from '../core/session';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { showRequestFailure } from '../frame/requests';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { BLOCKED_BY_ME_TEXT, BLOCKED_ME_TEXT, decideMemberPage } from './memberProfile';
@@ -21,7 +20,7 @@ import { subjectKey } from './subjectKey';
 function Notice({ text, testID, children }: { text: string; testID: string; children?: ReactNode }) {
   return (
     <View style={styles.Notice} testID={testID}>
-      <Icon name="account-off-outline" size={40} color="gray" />
+      <Icon name="account-off-outline" size={40} color={colors.textMuted} />
       <Text style={styles.Notice_Text} testID={`${testID}-text`}>
         {text}
       </Text>
@@ -77,7 +76,7 @@ function MemberPage({ navigation }: ScreenProps<'Member'>) {
     case 'waiting':
       content = (
         <View style={[GlobalStyles.ActivityIndicatorView, styles.Notice]} testID="member-waiting">
-          <ActivityIndicator size="large" color={ACCENT_COLOR} />
+          <ActivityIndicator size="large" color={colors.accent} />
         </View>
       );
       break;
@@ -99,7 +98,7 @@ function MemberPage({ navigation }: ScreenProps<'Member'>) {
             accessibilityRole="button"
             testID="member-unblock"
           >
-            <Icon name="account-check-outline" size={20} color="#fff" />
+            <Icon name="account-check-outline" size={20} color={colors.textInverse} />
             <Text style={styles.Unblock_Text}> Engeli Kaldır</Text>
           </Pressable>
         </Notice>
@@ -137,18 +136,24 @@ function MemberPage({ navigation }: ScreenProps<'Member'>) {
   }
 
   return (
-    <View style={GlobalStyles.Container} testID="member">
-      <CustomHeader navigation={navigation} header="Stack" />
-      <ScrollView
-        contentContainerStyle={styles.Content}
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-        testID="member-content"
-      >
-        {content}
-      </ScrollView>
-      <AppFooter />
-      <ScreenAlert state={alertState} onClose={closeAlert} />
-    </View>
+    <ScreenFrame
+      testID="member"
+      header={{ navigation, header: 'Stack' }}
+      footer
+      preset="scroll"
+      enter={false}
+      // The profile runs without the frame's content margins.
+      scrollProps={{
+        style: undefined,
+        contentContainerStyle: styles.Content,
+        showsHorizontalScrollIndicator: false,
+        testID: 'member-content',
+      }}
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+      overlay={false}
+    >
+      {content}
+    </ScreenFrame>
   );
 }

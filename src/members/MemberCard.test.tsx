@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { navigate } from '../navigation/navigationService';
 import { HOME_CARD_LIST_CODE, MemberCard } from './MemberCard';
 import type { MemberSummary } from './memberRecords';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+// Untyped: the tests read each call's parameters, whatever the route.
+const mockNavigate: jest.Mock = jest.mocked(navigate);
 
 const glyph = (name: string) => String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name as keyof typeof MaterialCommunityIcons.glyphMap]));
 
@@ -21,10 +23,6 @@ const zeynep: MemberSummary = {
   virtualOnTime: '3 Saat Önce',
   aktif: 0,
 };
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(() => mockNavigate.mockClear());
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { ACCENT_COLOR, APPROVED_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 import { readInteger } from '../core/codes';
 import { Icon } from '../core/kit';
 import { readText } from '../core/types';
@@ -17,8 +17,6 @@ export const HOME_CARD_LIST_CODE = 'Anasayfa Üyeleri';
 /** The one list whose cards open the profile as "blocked by me" and offer no message button. */
 const BARRIER_LIST_CODE = 'my-barrier';
 
-const TEXT_COLOR = '#000';
-
 /**
  * The presence badge over a member's photo: online first, then on display,
  * else the last-seen wording beside a sad face.
@@ -29,7 +27,7 @@ export function isTimeRetrieve(virtualOnline: unknown, virtualOnTime: unknown, a
     const label = readInteger(virtualOnline) === 1 ? ' Çevrimiçi' : ' Gösterimde';
     content = (
       <>
-        <Icon name="emoticon-outline" size={30} color={APPROVED_COLOR} />
+        <Icon name="emoticon-outline" size={30} color={colors.approved} />
         <Text style={styles.Badge_Text_Online} testID={testID && `${testID}-text`}>
           {label}
         </Text>
@@ -38,7 +36,7 @@ export function isTimeRetrieve(virtualOnline: unknown, virtualOnTime: unknown, a
   } else {
     content = (
       <>
-        <Icon name="emoticon-sad-outline" size={30} color={TEXT_COLOR} />
+        <Icon name="emoticon-sad-outline" size={30} color={colors.text} />
         <Text style={styles.Badge_Text_LastSeen} numberOfLines={1} testID={testID && `${testID}-text`}>
           {' ' + readText(virtualOnTime)}
         </Text>
@@ -87,7 +85,7 @@ function MemberCardView({ member, messagesisThere, searchPage }: MemberCardProps
 
   const profileButton = (
     <Pressable style={styles.Button} onPress={openProfile} testID={`${testID}-profile`} accessibilityRole="button">
-      <Icon name="account-arrow-right-outline" size={18} color={ACCENT_COLOR} />
+      <Icon name="account-arrow-right-outline" size={18} color={colors.accent} />
       <Text style={styles.Button_Text}> Profile Git</Text>
     </Pressable>
   );
@@ -122,7 +120,7 @@ function MemberCardView({ member, messagesisThere, searchPage }: MemberCardProps
           <View style={styles._View_Bottom}>
             {isBarrierList ? null : (
               <Pressable style={styles.Button} onPress={openChat} testID={`${testID}-message`} accessibilityRole="button">
-                <Icon name="message-text-outline" size={18} color={ACCENT_COLOR} />
+                <Icon name="message-text-outline" size={18} color={colors.accent} />
                 <Text style={styles.Button_Text}> Mesaj Gönder</Text>
               </Pressable>
             )}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { store } from '../core/store';
@@ -6,6 +5,7 @@ import { requestFailureAlert } from '../frame/requests';
 import { showSystemAlert } from '../platform/systemAlert';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
+import { navigate } from '../navigation/navigationService';
 import { MemberList, type MemberListProps } from './MemberList';
 import {
   Members_Filter_Detail_Execute,
@@ -15,8 +15,8 @@ import {
 } from './MemberListScreens';
 import type { MemberSummary } from './memberRecords';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+const mockNavigate = jest.mocked(navigate);
 jest.mock('../platform/reachability', () => ({ isOnline: async () => true }));
 jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
@@ -71,10 +71,6 @@ async function openList(props: Partial<MemberListProps> & { searchPage: string }
   render(<MemberList navigation={navigationDouble()} data={[]} {...props} />);
   await pause();
 }
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2024-06-01T10:30:00+03:00') });

@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { statusNoticeText, type Query } from '../core/http';
-import { EnterAnimation, Icon, listEndRoom, ListSpinner, ScreenAlert, ScrollToTopButton, TwoStageList, useScreenAlert, type TwoStageListPatch } from '../core/kit';
+import { EnterAnimation, Icon, listEndRoom, ListSpinner, ScrollToTopButton, TwoStageList, useScreenAlert, type TwoStageListPatch } from '../core/kit';
 import { messagingRightText } from '../core/messagingRule';
 import { useSessionMember } from '../core/session';
 import { readText } from '../core/types';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { netConnect, showRequestFailure } from '../frame/requests';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import type { AppNavigation } from '../navigation/AppNavigation';
 import { showSystemAlert } from '../platform/systemAlert';
 import { MemberCard } from './MemberCard';
@@ -160,7 +159,7 @@ export function MemberList({ data = [], searchPage, topMessage, parameters, navi
   const renderEmpty = () =>
     state.isLoading ? null : (
       <View style={styles.empty} testID="member-list-empty">
-        <Icon name="emoticon-cry-outline" size={40} color="#000" />
+        <Icon name="emoticon-cry-outline" size={40} color={colors.text} />
         <Text style={styles.emptyText} testID="member-list-empty-text">
           {EMPTY_LIST_TEXT}
         </Text>
@@ -181,22 +180,34 @@ export function MemberList({ data = [], searchPage, topMessage, parameters, navi
         testID="member-list-banner"
       >
         <View style={styles.bannerLine}>
-          <Icon name="account-group-outline" size={22} color="#000" />
+          <Icon name="account-group-outline" size={22} color={colors.text} />
           <Text style={[GlobalStyles.Text_B500, styles.bannerText]} testID="member-list-banner-text">
             {topMessage}
           </Text>
         </View>
         {compact ? (
           <Pressable style={styles.clearButton} onPress={askClearList} testID="member-list-clear" accessibilityRole="button">
-            <Icon name="delete-forever-outline" size={30} color="gray" />
+            <Icon name="delete-forever-outline" size={30} color={colors.textMuted} />
           </Pressable>
         ) : null}
       </EnterAnimation>
     );
 
   return (
-    <View style={GlobalStyles.Container} testID={`member-list-${searchPage}`}>
-      <CustomHeader navigation={navigation} header="Stack" currentPage={searchPage} />
+    <ScreenFrame
+      testID={`member-list-${searchPage}`}
+      header={{ navigation, header: 'Stack', currentPage: searchPage }}
+      footer
+      floating={
+        state.scrollToTopButton && !state.flatlistDispose ? (
+          <ScrollToTopButton list={listRef} testID="member-list-scroll-top" />
+        ) : null
+      }
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+      methods={{ goClearList }}
+      overlay={false}
+    >
       <View style={GlobalStyles.MemberListContent}>
         {state.flatlistDispose ? (
           renderEmpty()
@@ -218,7 +229,7 @@ export function MemberList({ data = [], searchPage, topMessage, parameters, navi
             ListEmptyComponent={renderEmpty()}
             ListFooterComponent={renderFooter()}
             refreshControl={
-              <RefreshControl refreshing={false} onRefresh={pageRefresh} colors={[ACCENT_COLOR]} tintColor={ACCENT_COLOR} />
+              <RefreshControl refreshing={false} onRefresh={pageRefresh} colors={[colors.accent]} tintColor={colors.accent} />
             }
             onScroll={(event) => handleScroll(event.nativeEvent.contentOffset.y)}
             scrollEventThrottle={16}
@@ -228,19 +239,14 @@ export function MemberList({ data = [], searchPage, topMessage, parameters, navi
           />
         )}
       </View>
-      {state.scrollToTopButton && !state.flatlistDispose ? (
-        <ScrollToTopButton list={listRef} testID="member-list-scroll-top" />
-      ) : null}
-      <AppFooter />
-      <ScreenAlert state={alertState} onClose={closeAlert} methods={{ goClearList }} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   banner: { flexDirection: 'row', minHeight: 56, paddingHorizontal: 70 },
   bannerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
-  bannerText: { color: '#000', flexShrink: 1, marginLeft: 4 },
+  bannerText: { color: colors.text, flexShrink: 1, marginLeft: 4 },
   clearButton: {
     position: 'absolute',
     right: 15,
@@ -252,5 +258,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  emptyText: { fontWeight: '700', textAlign: 'center', color: '#000', marginTop: 5 },
+  emptyText: { fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: 5 },
 });

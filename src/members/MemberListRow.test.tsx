@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { navigate } from '../navigation/navigationService';
 import { MemberListRow } from './MemberListRow';
 import type { MemberSummary } from './memberRecords';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+// Untyped: the tests read each call's parameters, whatever the route.
+const mockNavigate: jest.Mock = jest.mocked(navigate);
 
 const selin: MemberSummary = {
   recid: 1010,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ONLINE_COLOR, LINE_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 import { readInteger } from '../core/codes';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
@@ -51,7 +51,7 @@ function MemberListRowView({ member, messagesisThere, searchPage }: MemberListRo
       </View>
       <View style={styles.textColumn}>
         <View style={styles.firstLine}>
-          {online ? <Icon name="circle-medium" size={25} color={ONLINE_COLOR} style={styles.onlineDot} testID={`${testID}-online`} /> : null}
+          {online ? <Icon name="circle-medium" size={25} color={colors.online} style={styles.onlineDot} testID={`${testID}-online`} /> : null}
           <Text style={[GlobalStyles.Text_B500, styles.nickname]} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-nickname`}>
             {readText(member.rumuz)}
           </Text>
@@ -65,7 +65,7 @@ function MemberListRowView({ member, messagesisThere, searchPage }: MemberListRo
         </Text>
       </View>
       <View style={styles.arrowColumn}>
-        <Icon name="chevron-right" size={24} color="gray" />
+        <Icon name="chevron-right" size={24} color={colors.textMuted} />
       </View>
     </Pressable>
   );
@@ -77,21 +77,21 @@ export const MemberListRow = memo(MemberListRowView);
 const styles = StyleSheet.create({
   row: { marginTop: 15, marginBottom: 5 },
   photoColumn: { width: '10%', minWidth: 50, height: 50, alignSelf: 'flex-start' },
-  photo: { width: 50, height: 50, borderRadius: 25, borderWidth: 1, borderColor: LINE_COLOR },
+  photo: { width: 50, height: 50, borderRadius: 25, borderWidth: 1, borderColor: colors.border },
   textColumn: {
     width: '75%',
     flexShrink: 1,
     marginLeft: 25,
     paddingBottom: 10,
     borderBottomWidth: 1,
-    borderBottomColor: LINE_COLOR,
+    borderBottomColor: colors.border,
   },
   // In the line, before the nickname: the dot never lies over its letters.
   onlineDot: { marginLeft: -6, marginRight: -2 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   nickname: { fontWeight: '700', flexShrink: 1, flexGrow: 1 },
-  time: { fontSize: 12, color: '#000', marginRight: 4, marginLeft: 4 },
-  clock: { color: '#000', marginRight: 0 },
-  secondLine: { marginTop: 3, fontSize: 14, fontWeight: 'normal', color: '#000', textAlign: 'left' },
+  time: { fontSize: 12, color: colors.text, marginRight: 4, marginLeft: 4 },
+  clock: { color: colors.text, marginRight: 0 },
+  secondLine: { marginTop: 3, fontSize: 14, fontWeight: 'normal', color: colors.text, textAlign: 'left' },
   arrowColumn: { width: '15%', height: 50, alignItems: 'center', justifyContent: 'flex-end' },
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { ACCENT_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 import { MemberCardStyles as cardStyles } from '../core/MemberCardStyles';
-import { Icon } from '../core/kit';
+import { Icon, type AppIconName } from '../core/kit';
 import { readFlag } from '../core/serviceApi';
 import { readText } from '../core/types';
 import { Kestrin_isEmpty, profileImageUrl } from '../core/validation';
@@ -56,7 +56,7 @@ function ActionCell({
   onPress,
   testID,
 }: {
-  icon: string;
+  icon: AppIconName;
   label: string;
   accent: boolean;
   labelAccent?: boolean;
@@ -69,7 +69,7 @@ function ActionCell({
       {({ pressed }) => (
         <>
           <View style={[styles.Action_Button, accent && styles.Action_Button_Accent, pressed && styles.Action_Pressed]}>
-            <Icon name={icon} size={24} color={accent ? ACCENT_COLOR : 'gray'} />
+            <Icon name={icon} size={24} color={accent ? colors.accent : colors.textMuted} />
           </View>
           <Text style={[styles.Action_Label, labelAccent && styles.Action_Label_Accent]} testID={`${testID}-label`}>
             {label}
@@ -87,7 +87,7 @@ function DetailSheet({ sections, details, testID }: { sections: readonly DetailS
         <View key={section.title}>
           <View style={styles.Section_Header}>
             <Text style={styles.Section_Title}>{section.title}</Text>
-            <Icon name="chevron-double-down" size={20} color={ACCENT_COLOR} />
+            <Icon name="chevron-double-down" size={20} color={colors.accent} />
           </View>
           {section.rows.map((row) => (
             <View key={row.field} style={cardStyles.View_Bottom_ASYNC} testID={`detail-row-${row.field}`}>
@@ -215,11 +215,11 @@ export function MemberProfileView({
           <>
             <View style={styles.Links}>
               <Pressable style={styles.Link_Button} onPress={actions.onStatics} accessibilityRole="button" testID="member-statics">
-                <Icon name="chart-line" size={18} color="#fff" />
+                <Icon name="chart-line" size={18} color={colors.textInverse} />
                 <Text style={styles.Link_Text}> İstatistikleri</Text>
               </Pressable>
               <Pressable style={styles.Link_Button} onPress={actions.onShares} accessibilityRole="button" testID="member-shares">
-                <Icon name="share-outline" size={18} color="#fff" />
+                <Icon name="share-outline" size={18} color={colors.textInverse} />
                 <Text style={styles.Link_Text}> Paylaşımları</Text>
               </Pressable>
             </View>
@@ -239,7 +239,7 @@ export function MemberProfileView({
         <View testID="member-details">
           {hasIntro ? (
             <View style={styles.Intro_Card} testID="member-intro">
-              <Icon name="microphone-outline" size={33} color="gray" />
+              <Icon name="microphone-outline" size={33} color={colors.textMuted} />
               <Text style={styles.Intro_Title} testID="member-intro-title">
                 {readText(events.profileTitle)}
               </Text>
@@ -256,7 +256,7 @@ export function MemberProfileView({
         </View>
       ) : detailsFailed ? null : (
         <View style={styles.Detail_Spinner} testID="member-details-spinner">
-          <ActivityIndicator size="large" color={ACCENT_COLOR} />
+          <ActivityIndicator size="large" color={colors.accent} />
         </View>
       )}
     </View>

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { ACCENT_COLOR, APPROVED_COLOR, LINE_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 
 /** The thumbnails under the main photo: a little larger on Android. */
 const THUMBNAIL_SIZE = Platform.OS === 'android' ? 70 : 60;
@@ -10,7 +10,7 @@ export const MemberStyles = StyleSheet.create({
 
   // Status, block and waiting pages
   Notice: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40, paddingHorizontal: 10 },
-  Notice_Text: { fontWeight: '700', textAlign: 'center', color: '#000', fontSize: 15, marginTop: 5 },
+  Notice_Text: { fontWeight: '700', textAlign: 'center', color: colors.text, fontSize: 15, marginTop: 5 },
   Unblock_Button: {
     flexDirection: 'row',
     alignSelf: 'stretch',
@@ -19,9 +19,9 @@ export const MemberStyles = StyleSheet.create({
     height: 44,
     borderRadius: 10,
     marginTop: 20,
-    backgroundColor: APPROVED_COLOR,
+    backgroundColor: colors.approved,
   },
-  Unblock_Text: { color: '#fff', fontWeight: '700', fontSize: 15 },
+  Unblock_Text: { color: colors.textInverse, fontWeight: '700', fontSize: 15 },
 
   // Photo area
   Nickname_Band: {
@@ -29,11 +29,11 @@ export const MemberStyles = StyleSheet.create({
     bottom: 10,
     left: '1%',
     width: '98%',
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: 'colors.whiteOverlay70',
     paddingVertical: 6,
     borderRadius: 5,
   },
-  Nickname_Text: { textAlign: 'center', fontWeight: '700', color: '#000', fontSize: 17 },
+  Nickname_Text: { textAlign: 'center', fontWeight: '700', color: colors.text, fontSize: 17 },
 
   // Profile card
   Card: { paddingHorizontal: 10, paddingBottom: 10 },
@@ -44,10 +44,10 @@ export const MemberStyles = StyleSheet.create({
     height: THUMBNAIL_SIZE,
     borderRadius: THUMBNAIL_SIZE / 2,
     borderWidth: 1,
-    borderColor: LINE_COLOR,
+    borderColor: colors.border,
   },
   Harmony: { marginTop: 10 },
-  Summary: { textAlign: 'center', color: '#000', fontSize: 14, marginTop: 10 },
+  Summary: { textAlign: 'center', color: colors.text, fontSize: 14, marginTop: 10 },
 
   Actions: { flexDirection: 'row', marginTop: 12 },
   Action_Cell: { width: '20%', alignItems: 'center' },
@@ -56,15 +56,15 @@ export const MemberStyles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: 'gray',
-    backgroundColor: '#fff',
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  Action_Button_Accent: { borderColor: ACCENT_COLOR },
+  Action_Button_Accent: { borderColor: colors.accent },
   Action_Pressed: { opacity: 0.6 },
-  Action_Label: { fontWeight: '700', color: '#000', fontSize: 13, marginTop: 4, textAlign: 'center' },
-  Action_Label_Accent: { color: ACCENT_COLOR, fontSize: 13.5 },
+  Action_Label: { fontWeight: '700', color: colors.text, fontSize: 13, marginTop: 4, textAlign: 'center' },
+  Action_Label_Accent: { color: colors.accent, fontSize: 13.5 },
 
   Links: { flexDirection: 'row', marginTop: 12, gap: 8 },
   Link_Button: {
@@ -74,35 +74,35 @@ export const MemberStyles = StyleSheet.create({
     justifyContent: 'center',
     height: 40,
     borderRadius: 10,
-    backgroundColor: ACCENT_COLOR,
+    backgroundColor: colors.accent,
   },
-  Link_Text: { color: '#fff', fontWeight: '700', fontSize: 14 },
+  Link_Text: { color: colors.textInverse, fontWeight: '700', fontSize: 14 },
 
   Score: { marginTop: 14, alignItems: 'center' },
-  Score_Prompt: { fontSize: 15, textAlign: 'center', marginTop: 10, color: '#000' },
+  Score_Prompt: { fontSize: 15, textAlign: 'center', marginTop: 10, color: colors.text },
 
   // Detail area
   Detail_Spinner: { paddingVertical: 30 },
   Intro_Card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: LINE_COLOR,
+    borderColor: colors.border,
     padding: 12,
     marginTop: 15,
     alignItems: 'center',
   },
-  Intro_Title: { fontWeight: '700', textAlign: 'center', color: '#000', fontSize: 16 },
-  Intro_Text: { marginTop: 15, color: '#000', fontSize: 14 },
+  Intro_Title: { fontWeight: '700', textAlign: 'center', color: colors.text, fontSize: 16 },
+  Intro_Text: { marginTop: 15, color: colors.text, fontSize: 14 },
   Section_Header: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: LINE_COLOR,
+    borderColor: colors.border,
     paddingVertical: 8,
     marginTop: 15,
     marginBottom: 5,
     alignItems: 'center',
   },
-  Section_Title: { fontWeight: '700', fontSize: 16, color: ACCENT_COLOR, textAlign: 'center' },
+  Section_Title: { fontWeight: '700', fontSize: 16, color: colors.accent, textAlign: 'center' },
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Data_ComplaintTypes } from '../core/referenceTables';
@@ -7,21 +6,14 @@ import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { Member_Compliant } from './Member_Compliant';
 
-jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../frame/CustomHeader', () => {
-  const { Text } = require('react-native');
-  return { CustomHeader: ({ header }: { header: string }) => <Text testID="header">{header}</Text> };
-});
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 const pause = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const reasons = Data_ComplaintTypes();
 const racism = reasons.find((row) => row.label.startsWith('Irkçı'));
 
 let server: ReturnType<typeof installFetchDouble>;
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(() => {
   jest.useFakeTimers();

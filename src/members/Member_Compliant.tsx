@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, PageEnterAnimation, PickerDialog, useScreenAlert, type PickerRow } from '../core/kit';
+import { Icon, PickerDialog, useScreenAlert, type PickerRow, type AppIconName } from '../core/kit';
 import { Data_ComplaintTypes } from '../core/referenceTables';
 import { Kestrin_isEmpty } from '../core/validation';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
@@ -16,7 +15,7 @@ import { subjectKey } from './subjectKey';
 /** The longest free text. */
 export const COMPLAINT_DETAIL_MAX_LENGTH = 4000;
 
-function InfoBox({ icon, heading, text, testID }: { icon: string; heading: string; text: string; testID: string }) {
+function InfoBox({ icon, heading, text, testID }: { icon: AppIconName; heading: string; text: string; testID: string }) {
   return (
     <View style={[GlobalStyles.InformationView, styles.box]} testID={testID}>
       <Icon name={icon} style={[GlobalStyles.Icon, GlobalStyles.InformationView_InIcon]} />
@@ -61,92 +60,98 @@ function ComplaintPage({ navigation }: ScreenProps<'Member_Compliant'>) {
     setPost(true);
   };
 
-  const header = <CustomHeader navigation={navigation} header="Stack" />;
+  const header = { navigation, header: 'Stack' } as const;
+  const scroll = { style: styles.scroll, contentContainerStyle: GlobalStyles.Content, showsVerticalScrollIndicator: true };
 
   if (post) {
     return (
-      <ScreenFrame testID="member-compliant-done" alertState={alertState} onCloseAlert={closeAlert}>
-        {header}
-        <ScrollView style={styles.scroll} contentContainerStyle={GlobalStyles.Content}>
-          <PageEnterAnimation>
-            <InfoBox
-              icon="check"
-              heading="Talebiniz Alınmıştır!"
-              text="Hassasiyetiniz için teşekkür ederiz. Şikayetiniz değerlendirilecek ve gerek duyulursa hesap sahibi hakkında işlemler yapılacaktır"
-              testID="member-compliant-thanks"
-            />
-          </PageEnterAnimation>
-        </ScrollView>
-        <AppFooter />
+      <ScreenFrame
+        testID="member-compliant-done"
+        header={header}
+        footer
+        preset="scroll"
+        scrollProps={scroll}
+        alertState={alertState}
+        onCloseAlert={closeAlert}
+      >
+        <InfoBox
+          icon="check"
+          heading="Talebiniz Alınmıştır!"
+          text="Hassasiyetiniz için teşekkür ederiz. Şikayetiniz değerlendirilecek ve gerek duyulursa hesap sahibi hakkında işlemler yapılacaktır"
+          testID="member-compliant-thanks"
+        />
       </ScreenFrame>
     );
   }
 
   return (
-    <ScreenFrame testID="member-compliant" keyboard="android" alertState={alertState} onCloseAlert={closeAlert}>
-      {header}
-      <ScrollView style={styles.scroll} contentContainerStyle={GlobalStyles.Content} keyboardShouldPersistTaps="handled">
-        <PageEnterAnimation>
-          <InfoBox
-            icon="account-remove-outline"
-            heading="Bizim için değerlisiniz!"
-            text={
-              'Doğrudan veya dolaylı yoldan rahatsızlık verecek hiç bir profili barındırmayacağımıza emin olabilirsiniz.' +
-              '\n\n' +
-              'Ayrıca kişiyi engelleyerekte etkileşimlerinize kapatabilirsiniz.'
-            }
-            testID="member-compliant-info"
+    <ScreenFrame
+      testID="member-compliant"
+      keyboard="android"
+      header={header}
+      footer
+      preset="scroll"
+      scrollProps={{ ...scroll, keyboardShouldPersistTaps: 'handled' }}
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+    >
+      <InfoBox
+        icon="account-remove-outline"
+        heading="Bizim için değerlisiniz!"
+        text={
+          'Doğrudan veya dolaylı yoldan rahatsızlık verecek hiç bir profili barındırmayacağımıza emin olabilirsiniz.' +
+          '\n\n' +
+          'Ayrıca kişiyi engelleyerekte etkileşimlerinize kapatabilirsiniz.'
+        }
+        testID="member-compliant-info"
+      />
+      <View style={[GlobalStyles.Item_Rounded, styles.field]}>
+        <Icon name="subtitles-outline" style={[GlobalStyles.Icon, styles.fieldIcon]} />
+        <View style={styles.fill}>
+          <PickerDialog
+            rows={rows}
+            value={reason?.key ?? null}
+            onChange={setReason}
+            placeholder="Şikayet Sebebini Seçin ↓"
+            cancelText="Kapat"
+            testID="complaint-reason"
           />
-          <View style={[GlobalStyles.Item_Rounded, styles.field]}>
-            <Icon name="subtitles-outline" style={[GlobalStyles.Icon, styles.fieldIcon]} />
-            <View style={styles.fill}>
-              <PickerDialog
-                rows={rows}
-                value={reason?.key ?? null}
-                onChange={setReason}
-                placeholder="Şikayet Sebebini Seçin ↓"
-                cancelText="Kapat"
-                testID="complaint-reason"
-              />
-            </View>
-          </View>
-          <View style={[GlobalStyles.Item_Rounded, styles.field, styles.detailField]}>
-            <Icon name="subtitles-outline" style={[GlobalStyles.Icon, styles.fieldIcon, styles.detailIcon]} />
-            <TextInput
-              style={[GlobalStyles.Input_Text, styles.detail]}
-              placeholder="İsterseniz daha fazla detay verebilirsiniz"
-              placeholderTextColor="gray"
-              multiline
-              numberOfLines={4}
-              maxLength={COMPLAINT_DETAIL_MAX_LENGTH}
-              value={detail}
-              onChangeText={(text) => setDetail(text.slice(0, COMPLAINT_DETAIL_MAX_LENGTH))}
-              textAlignVertical="top"
-              testID="complaint-detail"
-            />
-          </View>
-          <View style={styles.centre}>
-            <Pressable
-              style={[GlobalStyles.Button, styles.send]}
-              onPress={() => void go_submit()}
-              accessibilityRole="button"
-              testID="complaint-send"
-            >
-              <Icon name="check" size={18} color="#000" />
-              <Text style={GlobalStyles.Text_B500}> Gönder</Text>
-            </Pressable>
-          </View>
-        </PageEnterAnimation>
-      </ScrollView>
-      <AppFooter />
+        </View>
+      </View>
+      <View style={[GlobalStyles.Item_Rounded, styles.field, styles.detailField]}>
+        <Icon name="subtitles-outline" style={[GlobalStyles.Icon, styles.fieldIcon, styles.detailIcon]} />
+        <TextInput
+          style={[GlobalStyles.Input_Text, styles.detail]}
+          placeholder="İsterseniz daha fazla detay verebilirsiniz"
+          placeholderTextColor={colors.textMuted}
+          multiline
+          numberOfLines={4}
+          maxLength={COMPLAINT_DETAIL_MAX_LENGTH}
+          value={detail}
+          onChangeText={(text) => setDetail(text.slice(0, COMPLAINT_DETAIL_MAX_LENGTH))}
+          textAlignVertical="top"
+          testID="complaint-detail"
+        />
+      </View>
+      <View style={styles.centre}>
+        <Pressable
+          style={[GlobalStyles.Button, styles.send]}
+          onPress={() => void go_submit()}
+          accessibilityRole="button"
+          testID="complaint-send"
+        >
+          <Icon name="check" size={18} color={colors.text} />
+          <Text style={GlobalStyles.Text_B500}> Gönder</Text>
+        </Pressable>
+      </View>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  box: { backgroundColor: '#fff' },
-  heading: { fontWeight: '700', textAlign: 'center', color: '#000', fontSize: 16, marginTop: 5 },
+  box: { backgroundColor: colors.surface },
+  heading: { fontWeight: '700', textAlign: 'center', color: colors.text, fontSize: 16, marginTop: 5 },
   text: { textAlign: 'left', marginTop: 8 },
   field: { marginTop: 10, paddingLeft: 10 },
   fieldIcon: { marginRight: 4 },

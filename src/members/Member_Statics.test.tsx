@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { requestFailureAlert } from '../frame/requests';
@@ -6,19 +5,12 @@ import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { Member_Statics } from './Member_Statics';
 
-jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../frame/CustomHeader', () => {
-  const { Text } = require('react-native');
-  return { CustomHeader: ({ header }: { header: string }) => <Text testID="header">{header}</Text> };
-});
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 const pause = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 let server: ReturnType<typeof installFetchDouble>;
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(() => {
   jest.useFakeTimers();

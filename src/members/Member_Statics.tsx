@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, PageEnterAnimation, ScreenAlert, useScreenAlert, WaitingView } from '../core/kit';
+import { Icon, useScreenAlert, WaitingView } from '../core/kit';
 import { readText } from '../core/types';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { showRequestFailure } from '../frame/requests';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { getMemberStatics, type Statics } from './membersApi';
 import { subjectKey } from './subjectKey';
@@ -48,52 +48,52 @@ function StaticsPage({ navigation }: ScreenProps<'Member_Statics'>) {
     };
   }, [MemberId, Kestrin_Alert]);
 
-  const header = <CustomHeader navigation={navigation} header="Stack" />;
+  const header = { navigation, header: 'Stack' } as const;
 
   if (loaded.kind === 'waiting') {
     return (
-      <View style={GlobalStyles.Container} testID="member-statics-waiting">
-        <WaitingView header={header} footer={<AppFooter />} testID="member-statics-spinner" />
-      </View>
+      <ScreenFrame testID="member-statics-waiting" header={header} footer>
+        <WaitingView testID="member-statics-spinner" />
+      </ScreenFrame>
     );
   }
 
   return (
-    <View style={styles.root} testID="member-statics-page">
-      <View style={GlobalStyles.Container}>
-        {header}
-        <ScrollView style={styles.root} contentContainerStyle={GlobalStyles.Content}>
-          <PageEnterAnimation>
-            <View style={[GlobalStyles.InformationView, styles.box]}>
-              <Icon name="google-analytics" style={[GlobalStyles.Icon, GlobalStyles.InformationView_InIcon]} />
-              <Text style={styles.heading}>Üyenin İstatistikleri</Text>
-            </View>
-            {loaded.kind === 'done'
-              ? STATICS_ROWS.map(({ field, text }) => (
-                  <View key={field} style={[GlobalStyles.Item_Rounded, styles.row]} testID={`statics-${field}`}>
-                    <Icon name="google-analytics" style={[GlobalStyles.Icon, styles.icon]} />
-                    <Text style={styles.value} testID={`statics-${field}-value`}>
-                      {' ' + readText(loaded.statics[field]) + ' '}
-                    </Text>
-                    <Text style={[GlobalStyles.Text, styles.text]}>{text}</Text>
-                  </View>
-                ))
-              : null}
-          </PageEnterAnimation>
-        </ScrollView>
-        <AppFooter />
+    <ScreenFrame
+      testID="member-statics-page"
+      header={header}
+      footer
+      preset="scroll"
+      scrollProps={{ style: styles.root, contentContainerStyle: GlobalStyles.Content, showsVerticalScrollIndicator: true }}
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+      overlay={false}
+    >
+      <View style={[GlobalStyles.InformationView, styles.box]}>
+        <Icon name="google-analytics" style={[GlobalStyles.Icon, GlobalStyles.InformationView_InIcon]} />
+        <Text style={styles.heading}>Üyenin İstatistikleri</Text>
       </View>
-      <ScreenAlert state={alertState} onClose={closeAlert} />
-    </View>
+      {loaded.kind === 'done'
+        ? STATICS_ROWS.map(({ field, text }) => (
+            <View key={field} style={[GlobalStyles.Item_Rounded, styles.row]} testID={`statics-${field}`}>
+              <Icon name="google-analytics" style={[GlobalStyles.Icon, styles.icon]} />
+              <Text style={styles.value} testID={`statics-${field}-value`}>
+                {' ' + readText(loaded.statics[field]) + ' '}
+              </Text>
+              <Text style={[GlobalStyles.Text, styles.text]}>{text}</Text>
+            </View>
+          ))
+        : null}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  box: { backgroundColor: '#fff' },
-  heading: { fontWeight: '700', textAlign: 'center', color: '#000', fontSize: 16, marginTop: 5 },
-  row: { marginTop: 10, paddingLeft: 10, backgroundColor: '#EFEFEF' },
+  box: { backgroundColor: colors.surface },
+  heading: { fontWeight: '700', textAlign: 'center', color: colors.text, fontSize: 16, marginTop: 5 },
+  row: { marginTop: 10, paddingLeft: 10, backgroundColor: colors.statsRow },
   icon: { marginRight: 4 },
-  value: { fontWeight: '700', fontSize: 20, minWidth: 50, textAlign: 'center', color: '#000' },
+  value: { fontWeight: '700', fontSize: 20, minWidth: 50, textAlign: 'center', color: colors.text },
   text: { flexShrink: 1 },
 });

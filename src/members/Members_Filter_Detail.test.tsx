@@ -5,14 +5,13 @@ import { Data_Age, Data_City, Data_Country, Data_Job, Data_Marital } from '../co
 import { requestFailureAlert } from '../frame/requests';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
+import { navigate } from '../navigation/navigationService';
 import { Members_Filter_Detail } from './Members_Filter_Detail';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../frame/CustomHeader', () => {
-  const { Text } = require('react-native');
-  return { CustomHeader: ({ header }: { header: string }) => <Text testID="header">{header}</Text> };
-});
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+// Untyped: the tests read each call's parameters, whatever the route.
+const mockNavigate: jest.Mock = jest.mocked(navigate);
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 const germanCities = [
   { key: 9001, label: 'Berlin' },

@@ -1,14 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { SWITCH_TRACK_OFF_COLOR, SWITCH_TRACK_ON_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, PickerDialog, ScreenAlert, useScreenAlert, type PickerRow } from '../core/kit';
+import { useCountryCities } from '../core/hooks';
+import { Icon, PickerDialog, SubmitButton, useScreenAlert, type PickerKey, type PickerRow, type AppIconName } from '../core/kit';
 import { Data_Age, Data_City, Data_Country, Data_Job, Data_Marital } from '../core/referenceTables';
 import { getCities } from '../core/serviceApi';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { showRequestFailure } from '../frame/requests';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import type { ParamsOf } from '../navigation/routes';
@@ -31,39 +31,32 @@ type PickerField = 'job' | 'marital' | 'age_first' | 'age_end';
 export function Members_Filter_Detail({ navigation }: ScreenProps<'Members_Filter_Detail'>) {
   const { alertState, Kestrin_Alert, closeAlert } = useScreenAlert();
   const [criteria, setCriteria] = useState(initialCriteria);
-  /** The country the picker shows: the choice at once, the form's country once its cities came. */
-  const [shownCountry, setShownCountry] = useState<PickerRow['key']>(205);
-  const [cityRows, setCityRows] = useState<readonly PickerRow[]>(Data_City);
   /** Pickers that show their placeholder until a row is chosen, though the form holds 0 meanwhile. */
-  const [chosen, setChosen] = useState({ city: false, job: false, marital: false });
-  const countryAsked = useRef(0);
+  const [chosen, setChosen] = useState({ job: false, marital: false });
   const [tables] = useState(() => ({
     country: Data_Country(),
+    city: Data_City(),
     job: Data_Job(),
     marital: Data_Marital(),
     age: Data_Age(),
   }));
+  // Only the latest country choice counts, so the country shown is always the one searched with.
+  const cities = useCountryCities<PickerKey>({
+    initial: { country: criteria.country_recid, city: criteria.city_recid, rows: tables.city },
+    noCity: 0,
+    loadCities: getCities,
+    whileLoading: 'keep',
+    onChange: ({ country, city }) => setCriteria((c) => ({ ...c, country_recid: country, city_recid: city })),
+    onFailure: () => showRequestFailure(Kestrin_Alert),
+  });
+  /** The city list a city was chosen from: the next country's list shows the placeholder again. */
+  const [cityChosenFrom, setCityChosenFrom] = useState<readonly PickerRow[] | null>(null);
 
-  const dataBind_City = (row: PickerRow) => {
-    setShownCountry(row.key);
-    const asked = ++countryAsked.current;
-    void getCities(row.key).then((result) => {
-      // Only the latest choice counts, so the country shown is always the one searched with.
-      if (asked !== countryAsked.current) return;
-      if (result.kind !== 'ok') {
-        setShownCountry(criteria.country_recid);
-        showRequestFailure(Kestrin_Alert);
-        return;
-      }
-      setCityRows(result.data);
-      setChosen((c) => ({ ...c, city: false }));
-      setCriteria((c) => ({ ...c, country_recid: row.key, city_recid: 0 }));
-    });
-  };
+  const dataBind_City = (row: PickerRow) => cities.chooseCountry(row.key);
 
   const chooseCity = (row: PickerRow) => {
-    setChosen((c) => ({ ...c, city: true }));
-    setCriteria((c) => ({ ...c, city_recid: row.key }));
+    setCityChosenFrom(cities.rows);
+    cities.chooseCity(row.key);
   };
 
   const choose = (field: PickerField) => (row: PickerRow) => {
@@ -89,100 +82,92 @@ export function Members_Filter_Detail({ navigation }: ScreenProps<'Members_Filte
   );
 
   const pickerProps = { cancelText: 'Kapat', textStyle: GlobalStyles.Input_Text } as const;
-  const noCities = cityRows.length === 0;
+  const noCities = cities.rows.length === 0;
 
-  const switchRow = (icon: string, text: string, value: boolean, onToggle: () => void, testID: string) => (
+  const switchRow = (icon: AppIconName, text: string, value: boolean, onToggle: () => void, testID: string) => (
     <View style={[GlobalStyles.ListItemNormal, styles.switchRow]}>
       <View style={styles.switchIcon}>
-        <Icon name={icon} size={20} color="#fff" />
+        <Icon name={icon} size={20} color={colors.textInverse} />
       </View>
       <Text style={[GlobalStyles.Text_B500, styles.switchText]}>{text}</Text>
       <Switch
         value={value}
         onValueChange={onToggle}
-        trackColor={{ true: SWITCH_TRACK_ON_COLOR, false: SWITCH_TRACK_OFF_COLOR }}
+        trackColor={{ true: colors.switchTrackOn, false: colors.switchTrackOff }}
         testID={testID}
       />
     </View>
   );
 
   return (
-    <View style={GlobalStyles.Container} testID="members-filter-detail">
-      <CustomHeader navigation={navigation} header="Stack" />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={GlobalStyles.Content}
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-      >
-        <View style={styles.row}>
-          {picker(
-            'Ülke',
-            'detail-country',
-            <PickerDialog rows={tables.country} value={shownCountry} onChange={dataBind_City} testID="detail-country" {...pickerProps} />,
-          )}
-          {picker(
-            'Şehir',
-            'detail-city',
-            <PickerDialog
-              rows={cityRows}
-              value={chosen.city ? criteria.city_recid : null}
-              onChange={chooseCity}
-              disabled={noCities}
-              testID="detail-city"
-              {...pickerProps}
-            />,
-          )}
-        </View>
-        <View style={styles.row}>
-          {picker(
-            'Meslek',
-            'detail-job',
-            <PickerDialog rows={tables.job} value={chosen.job ? criteria.job : null} onChange={choose('job')} testID="detail-job" {...pickerProps} />,
-          )}
-          {picker(
-            'Medeni Hâli',
-            'detail-marital',
-            <PickerDialog
-              rows={tables.marital}
-              value={chosen.marital ? criteria.marital : null}
-              onChange={choose('marital')}
-              testID="detail-marital"
-              {...pickerProps}
-            />,
-          )}
-        </View>
-        <View style={styles.row}>
-          {picker(
-            'En Küçük Yaş',
-            'detail-age-first',
-            <PickerDialog rows={tables.age} value={criteria.age_first} onChange={choose('age_first')} testID="detail-age-first" {...pickerProps} />,
-          )}
-          {picker(
-            'En Büyük Yaş',
-            'detail-age-end',
-            <PickerDialog rows={tables.age} value={criteria.age_end} onChange={choose('age_end')} testID="detail-age-end" {...pickerProps} />,
-          )}
-        </View>
+    <ScreenFrame
+      testID="members-filter-detail"
+      header={{ navigation, header: 'Stack' }}
+      footer
+      preset="scroll"
+      enter={false}
+      scrollProps={{ style: styles.scroll, contentContainerStyle: GlobalStyles.Content, showsHorizontalScrollIndicator: false }}
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+      overlay={false}
+    >
+      <View style={styles.row}>
+        {picker(
+          'Ülke',
+          'detail-country',
+          <PickerDialog rows={tables.country} value={cities.shownCountry} onChange={dataBind_City} testID="detail-country" {...pickerProps} />,
+        )}
+        {picker(
+          'Şehir',
+          'detail-city',
+          <PickerDialog
+            rows={cities.rows}
+            value={cityChosenFrom === cities.rows ? cities.city : null}
+            onChange={chooseCity}
+            disabled={noCities}
+            testID="detail-city"
+            {...pickerProps}
+          />,
+        )}
+      </View>
+      <View style={styles.row}>
+        {picker(
+          'Meslek',
+          'detail-job',
+          <PickerDialog rows={tables.job} value={chosen.job ? criteria.job : null} onChange={choose('job')} testID="detail-job" {...pickerProps} />,
+        )}
+        {picker(
+          'Medeni Hâli',
+          'detail-marital',
+          <PickerDialog
+            rows={tables.marital}
+            value={chosen.marital ? criteria.marital : null}
+            onChange={choose('marital')}
+            testID="detail-marital"
+            {...pickerProps}
+          />,
+        )}
+      </View>
+      <View style={styles.row}>
+        {picker(
+          'En Küçük Yaş',
+          'detail-age-first',
+          <PickerDialog rows={tables.age} value={criteria.age_first} onChange={choose('age_first')} testID="detail-age-first" {...pickerProps} />,
+        )}
+        {picker(
+          'En Büyük Yaş',
+          'detail-age-end',
+          <PickerDialog rows={tables.age} value={criteria.age_end} onChange={choose('age_end')} testID="detail-age-end" {...pickerProps} />,
+        )}
+      </View>
 
-        <View style={styles.switches}>
-          {switchRow('emoticon-outline', 'Çevrimiçi Olanlar', criteria.online, go_Switch_Change_Online, 'detail-online')}
-          {switchRow('account-box-multiple', 'Fotoğraflı Olanlar', criteria.photo, go_Switch_Change_Photo, 'detail-photo')}
-        </View>
+      <View style={styles.switches}>
+        {switchRow('emoticon-outline', 'Çevrimiçi Olanlar', criteria.online, go_Switch_Change_Online, 'detail-online')}
+        {switchRow('account-box-multiple', 'Fotoğraflı Olanlar', criteria.photo, go_Switch_Change_Photo, 'detail-photo')}
+      </View>
 
-        <Pressable
-          style={[GlobalStyles.Button_ColorDark, styles.find]}
-          onPress={goFind}
-          accessibilityRole="button"
-          testID="detail-search-button"
-        >
-          <Icon name="account-search-outline" size={18} color="#fff" />
-          <Text style={styles.findText}> Ara</Text>
-        </Pressable>
-      </ScrollView>
-      <AppFooter />
-      <ScreenAlert state={alertState} onClose={closeAlert} />
-    </View>
+      <SubmitButton icon="account-search-outline" label=" Ara" onPress={goFind} testID="detail-search-button" style={styles.find} />
+    </ScreenFrame>
   );
 }
 
@@ -197,12 +182,11 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: SWITCH_TRACK_ON_COLOR,
+    backgroundColor: colors.switchTrackOn,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  switchText: { flex: 1, color: '#000' },
+  switchText: { flex: 1, color: colors.text },
   find: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44, marginTop: 20 },
-  findText: { color: '#fff', fontWeight: '700', fontSize: 15 },
 });

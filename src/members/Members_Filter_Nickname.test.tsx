@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationDouble } from '../testing/navigationDouble';
+import { navigate } from '../navigation/navigationService';
 import { Members_Filter_Nickname, NICKNAME_SEARCH_SHORTCUTS } from './Members_Filter_Nickname';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+const mockNavigate = jest.mocked(navigate);
 jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 beforeEach(() => mockNavigate.mockClear());

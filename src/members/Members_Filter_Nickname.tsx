@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon } from '../core/kit';
+import { Icon, SubmitButton } from '../core/kit';
+import { NICKNAME_MAX_LENGTH } from '../core/limits';
 import { withoutWhiteSpace } from '../core/validation';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import type { ParamlessRouteName } from '../navigation/routes';
 
-/** The longest search text. */
-export const NICKNAME_MAX_LENGTH = 30;
 /** A shorter search text starts nothing. */
 export const NICKNAME_MIN_LENGTH = 3;
 
@@ -45,75 +44,65 @@ export function Members_Filter_Nickname({ navigation }: ScreenProps<'Members_Fil
     navigate('Members_Filter_Nickname_Execute', { nickName: text });
   };
 
-  const content = (
-    <>
-      <CustomHeader navigation={navigation} header="Stack" />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={GlobalStyles.Content}
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.searchRow}>
-          <View style={[GlobalStyles.Item_Rounded, styles.field]}>
-            <Icon name="pencil-outline" style={[GlobalStyles.Icon, styles.fieldIcon]} />
-            <TextInput
-              style={[GlobalStyles.Input_Text, styles.input]}
-              placeholder="Kullanıcı Adı"
-              placeholderTextColor="gray"
-              autoCapitalize="none"
-              autoCorrect={false}
-              maxLength={NICKNAME_MAX_LENGTH}
-              value={nickName}
-              onChangeText={(text) => setNickName(nicknameInput(text))}
-              onSubmitEditing={goFind}
-              returnKeyType="search"
-              testID="nickname-search-input"
-            />
-          </View>
+  return (
+    <ScreenFrame
+      testID="members-filter-nickname"
+      keyboard="android"
+      header={{ navigation, header: 'Stack' }}
+      footer
+      preset="scroll"
+      enter={false}
+      scrollProps={{
+        style: styles.scroll,
+        contentContainerStyle: GlobalStyles.Content,
+        showsHorizontalScrollIndicator: false,
+        keyboardShouldPersistTaps: 'handled',
+      }}
+    >
+      <View style={styles.searchRow}>
+        <View style={[GlobalStyles.Item_Rounded, styles.field]}>
+          <Icon name="pencil-outline" style={[GlobalStyles.Icon, styles.fieldIcon]} />
+          <TextInput
+            style={[GlobalStyles.Input_Text, styles.input]}
+            placeholder="Kullanıcı Adı"
+            placeholderTextColor={colors.textMuted}
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={NICKNAME_MAX_LENGTH}
+            value={nickName}
+            onChangeText={(text) => setNickName(nicknameInput(text))}
+            onSubmitEditing={goFind}
+            returnKeyType="search"
+            testID="nickname-search-input"
+          />
+        </View>
+        <SubmitButton
+          icon="account-search-outline"
+          label=" Ara "
+          onPress={goFind}
+          testID="nickname-search-button"
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
+      </View>
+      <View style={styles.shortcuts}>
+        {NICKNAME_SEARCH_SHORTCUTS.map((shortcut, index) => (
           <Pressable
-            style={[GlobalStyles.Button_ColorDark, styles.button]}
-            onPress={goFind}
-            testID="nickname-search-button"
+            key={shortcut.route}
+            style={[index % 2 === 0 ? GlobalStyles.ListItemGray : GlobalStyles.ListItemNormal, styles.shortcut]}
+            onPress={() => navigate(shortcut.route)}
+            testID={`nickname-search-shortcut-${shortcut.route}`}
             accessibilityRole="button"
           >
-            <Icon name="account-search-outline" size={18} color="#fff" />
-            <Text style={styles.buttonText}> Ara </Text>
+            <View style={styles.shortcutIcon}>
+              <Icon name="account-multiple-outline" style={[GlobalStyles.Icon, GlobalStyles.Color_Raid]} />
+            </View>
+            <Text style={[GlobalStyles.Text, styles.shortcutText]}>{shortcut.text}</Text>
+            <Icon name="chevron-right" style={[GlobalStyles.Icon, GlobalStyles.Color_Raid]} />
           </Pressable>
-        </View>
-        <View style={styles.shortcuts}>
-          {NICKNAME_SEARCH_SHORTCUTS.map((shortcut, index) => (
-            <Pressable
-              key={shortcut.route}
-              style={[index % 2 === 0 ? GlobalStyles.ListItemGray : GlobalStyles.ListItemNormal, styles.shortcut]}
-              onPress={() => navigate(shortcut.route)}
-              testID={`nickname-search-shortcut-${shortcut.route}`}
-              accessibilityRole="button"
-            >
-              <View style={styles.shortcutIcon}>
-                <Icon name="account-multiple-outline" style={[GlobalStyles.Icon, GlobalStyles.Color_Raid]} />
-              </View>
-              <Text style={[GlobalStyles.Text, styles.shortcutText]}>{shortcut.text}</Text>
-              <Icon name="chevron-right" style={[GlobalStyles.Icon, GlobalStyles.Color_Raid]} />
-            </Pressable>
-          ))}
-        </View>
-      </ScrollView>
-      <AppFooter />
-    </>
-  );
-
-  return (
-    <View style={GlobalStyles.Container} testID="members-filter-nickname">
-      {Platform.OS === 'android' ? (
-        <KeyboardAvoidingView behavior="height" style={styles.scroll}>
-          {content}
-        </KeyboardAvoidingView>
-      ) : (
-        content
-      )}
-    </View>
+        ))}
+      </View>
+    </ScreenFrame>
   );
 }
 
@@ -124,9 +113,10 @@ const styles = StyleSheet.create({
   fieldIcon: { marginRight: 4 },
   input: { flex: 1, height: 40 },
   button: { width: '20%', minWidth: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 42 },
-  buttonText: { color: '#fff', fontWeight: '700' },
+  // The narrow button keeps the plain text size.
+  buttonText: { fontSize: 14 },
   shortcuts: { marginTop: 5 },
   shortcut: { flexDirection: 'row', alignItems: 'center' },
-  shortcutIcon: { backgroundColor: '#fff', borderRadius: 5, padding: 4, marginRight: 10 },
+  shortcutIcon: { backgroundColor: colors.surface, borderRadius: 5, padding: 4, marginRight: 10 },
   shortcutText: { flex: 1 },
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { requestFailureAlert } from '../frame/requests';
@@ -7,17 +6,13 @@ import { navigationDouble } from '../testing/navigationDouble';
 import { freshStore } from '../testing/screenTest';
 import { HARMONY_NONE_FOUND, Members_Harmony } from './Members_Harmony';
 
-jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock('../platform/reachability', () => ({ isOnline: async () => true }));
 jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 const pause = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 let server: ReturnType<typeof installFetchDouble>;
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, InformationBox, LoadingOverlay, PageEnterAnimation, ScreenAlert, useScreenAlert, WaitingView } from '../core/kit';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
+import { useMountedRef } from '../core/hooks';
+import { Icon, InformationBox, useScreenAlert, WaitingView } from '../core/kit';
 import { showRequestFailure, useOverlayRequest } from '../frame/requests';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { MemberList } from './MemberList';
 import { getHarmonyStatus, postHarmonyCreate } from './membersApi';
@@ -35,11 +36,10 @@ export function Members_Harmony({ navigation }: ScreenProps<'Members_Harmony'>) 
   const overlay = useOverlayRequest(controls);
   const [pageLoading, setPageLoading] = useState(false);
   const [harmony, setHarmony] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const listTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    mounted.current = true;
     void getHarmonyStatus().then((answer) => {
       if (!mounted.current) return;
       // Without an answer the intro shows: starting an analysis is always safe.
@@ -48,10 +48,9 @@ export function Members_Harmony({ navigation }: ScreenProps<'Members_Harmony'>) 
       if (answer.kind !== 'ok') showRequestFailure(Kestrin_Alert);
     });
     return () => {
-      mounted.current = false;
       if (listTimer.current !== undefined) clearTimeout(listTimer.current);
     };
-  }, [Kestrin_Alert]);
+  }, [mounted, Kestrin_Alert]);
 
   const go_start_analysis = async () => {
     if (!overlay.begin()) return;
@@ -71,13 +70,9 @@ export function Members_Harmony({ navigation }: ScreenProps<'Members_Harmony'>) 
 
   if (!pageLoading) {
     return (
-      <View style={GlobalStyles.Container} testID="members-harmony-waiting">
-        <WaitingView
-          header={<CustomHeader navigation={navigation} header="Main" />}
-          footer={<AppFooter />}
-          testID="members-harmony-spinner"
-        />
-      </View>
+      <ScreenFrame testID="members-harmony-waiting" header={{ navigation, header: 'Main' }} footer>
+        <WaitingView testID="members-harmony-spinner" />
+      </ScreenFrame>
     );
   }
 
@@ -86,30 +81,28 @@ export function Members_Harmony({ navigation }: ScreenProps<'Members_Harmony'>) 
   }
 
   return (
-    <View style={styles.root} testID="members-harmony-intro">
-      <View style={GlobalStyles.Container}>
-        <CustomHeader navigation={navigation} header="Stack" />
-        <ScrollView style={styles.root} contentContainerStyle={GlobalStyles.Content}>
-          <PageEnterAnimation>
-            <InformationBox icon="shield-account-outline" textStyle={styles.intro} testID="members-harmony-text">
-              {HARMONY_INTRO}
-            </InformationBox>
-            <Pressable
-              style={[GlobalStyles.Button, styles.start]}
-              onPress={() => void go_start_analysis()}
-              accessibilityRole="button"
-              testID="members-harmony-start"
-            >
-              <Icon name="account-convert" size={20} color="#000" />
-              <Text style={[GlobalStyles.Text_B500, styles.startText]}> Analize Başla</Text>
-            </Pressable>
-          </PageEnterAnimation>
-        </ScrollView>
-        <AppFooter />
-      </View>
-      <ScreenAlert state={alertState} onClose={closeAlert} />
-      <LoadingOverlay visible={alertState.M_Loading} />
-    </View>
+    <ScreenFrame
+      testID="members-harmony-intro"
+      header={{ navigation, header: 'Stack' }}
+      footer
+      preset="scroll"
+      scrollProps={{ style: styles.root, contentContainerStyle: GlobalStyles.Content, showsVerticalScrollIndicator: true }}
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+    >
+      <InformationBox icon="shield-account-outline" textStyle={styles.intro} testID="members-harmony-text">
+        {HARMONY_INTRO}
+      </InformationBox>
+      <Pressable
+        style={[GlobalStyles.Button, styles.start]}
+        onPress={() => void go_start_analysis()}
+        accessibilityRole="button"
+        testID="members-harmony-start"
+      >
+        <Icon name="account-convert" size={20} color={colors.text} />
+        <Text style={[GlobalStyles.Text_B500, styles.startText]}> Analize Başla</Text>
+      </Pressable>
+    </ScreenFrame>
   );
 }
 
@@ -117,5 +110,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   intro: { textAlign: 'left' },
   start: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44, marginTop: 10 },
-  startText: { color: '#000' },
+  startText: { color: colors.text },
 });

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 import { Icon } from '../core/kit';
 
 /** The review text of each rating, from 1 star to 5. */
 export const STAR_REVIEWS = ['Eh İşte', 'Normal', 'İyi', 'Çok İyi', 'Mükemmel!'] as const;
 
 const STAR_SIZE = 30;
-const STAR_COLOR = '#F1C40F';
 
 export type StarRatingProps = {
   /** Stars lit, 0 to 5; 0 lights none. */
@@ -39,7 +38,7 @@ export function StarRating({ rating, onFinishRating, testID = 'star-rating' }: S
             <Icon
               name={star <= lit ? 'star' : 'star-outline'}
               size={STAR_SIZE}
-              color={star <= lit ? STAR_COLOR : 'gray'}
+              color={star <= lit ? colors.star : colors.textMuted}
               testID={`${testID}-star-${star}-${star <= lit ? 'on' : 'off'}`}
             />
           </Pressable>
@@ -51,6 +50,6 @@ export function StarRating({ rating, onFinishRating, testID = 'star-rating' }: S
 
 const styles = StyleSheet.create({
   control: { alignItems: 'center' },
-  review: { fontSize: 17, fontWeight: '700', color: ACCENT_COLOR, minHeight: 22 },
+  review: { fontSize: 17, fontWeight: '700', color: colors.accent, minHeight: 22 },
   stars: { flexDirection: 'row', gap: 6 },
 });

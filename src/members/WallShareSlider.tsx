@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 import { Carousel, Icon } from '../core/kit';
 import { memberIdOf } from '../core/records';
 import { readText } from '../core/types';
@@ -26,7 +26,7 @@ function Slide({ item, testID }: { item: WallShareItem; testID: string }) {
         <Text style={styles.name} testID={`${testID}-name`}>
           {readText(item.nickname) + ' '}
         </Text>
-        <Icon name="progress-clock" size={14} color="gray" />
+        <Icon name="progress-clock" size={14} color={colors.textMuted} />
         <Text style={styles.date} testID={`${testID}-date`}>
           {readText(item.date)}
         </Text>
@@ -56,10 +56,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     paddingBottom: 16,
   },
-  text: { textAlign: 'center', fontStyle: 'italic', color: '#000', fontSize: 14 },
-  nickname: { fontWeight: '700', color: ACCENT_COLOR },
+  text: { textAlign: 'center', fontStyle: 'italic', color: colors.text, fontSize: 14 },
+  nickname: { fontWeight: '700', color: colors.accent },
   photo: { width: 80, height: 80, borderRadius: 40, marginTop: 8, marginBottom: 6 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: ACCENT_COLOR, fontSize: 13 },
-  date: { color: 'gray', fontSize: 13, marginLeft: 4 },
+  name: { color: colors.accent, fontSize: 13 },
+  date: { color: colors.textMuted, fontSize: 13, marginLeft: 4 },
 });

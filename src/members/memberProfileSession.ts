@@ -1,5 +1,6 @@
 import { readInteger } from '../core/codes';
 import { statusNoticeText } from '../core/http';
+import { latestGate } from '../core/hooks';
 import { memberIdOf, type MemberId, type MemberSummary } from '../core/records';
 import { postBarrier } from '../core/serviceApi';
 import { showSystemAlert } from '../platform/systemAlert';
@@ -90,7 +91,8 @@ export class MemberProfileSession {
   private memberId: MemberId | null = null;
   /** The score the server holds, as far as the screen knows. */
   private confirmedPoint = 0;
-  private pointRequests = 0;
+  /** Only the latest score decides what shows once its request fails. */
+  private readonly pointRequests = latestGate();
 
   constructor(
     private readonly route: MemberRouteInput,
@@ -204,7 +206,7 @@ export class MemberProfileSession {
 
   Run_Point = (point: number): void => {
     this.setEvents({ point });
-    const request = ++this.pointRequests;
+    const request = this.pointRequests.begin();
     setTimeout(() => {
       void postPoint(this.currentMemberId(), point).then((answer) => {
         if (answer.kind === 'ok') {
@@ -213,7 +215,7 @@ export class MemberProfileSession {
         }
         if (!this.mounted) return;
         // Only the latest score decides what shows; an older failure is overtaken.
-        if (request === this.pointRequests) this.setEvents({ point: this.confirmedPoint });
+        if (this.pointRequests.isLatest(request)) this.setEvents({ point: this.confirmedPoint });
         this.view.failed();
       });
     }, TOGGLE_DELAY_MS);
