@@ -1,20 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { session } from '../core/session';
 import { store } from '../core/store';
 import { Variables } from '../core/Variables';
+import { navigate } from '../navigation/navigationService';
 import { navigationDouble } from '../testing/navigationDouble';
 import { Account } from './Account';
 import { Account_MyStatics } from './Account_MyStatics';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
+const mockNavigate = jest.mocked(navigate);
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 async function storeMember(recid: number) {
   await store.set(Variables().Current_User, { recid, rumuz: 'demo' });

@@ -4,15 +4,16 @@ import { session } from '../core/session';
 import { signInHandOver } from '../core/signInHandOver';
 import { store } from '../core/store';
 import { Variables } from '../core/Variables';
+import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer, type SentRequest } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { screenTestTimers } from '../testing/screenTest';
 import { Account_Detail_Informations } from './Account_Detail_Informations';
 
-const mockNavigate = jest.fn();
+const mockNavigate = jest.mocked(navigate);
 
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 
 const LOAD = '/run/userDetail-v2/';
 const BASIC = '/run/userDetail/update-v2-basic';

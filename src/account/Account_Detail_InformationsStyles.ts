@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ACCENT_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 
 /** The profile details form's own styles, beside `GlobalStyles` and the kit's picker styles. */
 export const Account_Detail_InformationsStyles = StyleSheet.create({
@@ -12,12 +12,10 @@ export const Account_Detail_InformationsStyles = StyleSheet.create({
   TextArea: { minHeight: 84, textAlignVertical: 'top' },
   SmallPickerText: { fontSize: 13 },
   SaveBasic: { marginTop: 10, height: 46 },
-  White: { color: '#fff' },
-  HintBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  HintIcon: { color: '#FABE3B', fontSize: 26, marginRight: 8 },
-  HintText: { flex: 1, fontWeight: '700', color: '#000', fontSize: 14 },
-  WantedBox: { backgroundColor: ACCENT_COLOR, borderRadius: 7, padding: 10, marginBottom: 15 },
-  WantedTitle: { color: '#fff', fontWeight: '700', textAlign: 'center', fontSize: 16, marginBottom: 4 },
-  WantedText: { color: '#fff', textAlign: 'center' },
+  /** The hint box on the white of the other boxes, in their frame (`GlobalStyles.InformationView`). */
+  HintBox: { backgroundColor: colors.surface },
+  WantedBox: { backgroundColor: colors.accent, borderRadius: 7, padding: 10, marginBottom: 15 },
+  WantedTitle: { color: colors.textInverse, fontWeight: '700', textAlign: 'center', fontSize: 16, marginBottom: 4 },
+  WantedText: { color: colors.textInverse, textAlign: 'center' },
   Waiting: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
 });

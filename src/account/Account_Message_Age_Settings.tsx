@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readInteger } from '../core/codes';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, LabelledPicker, PickerPair, useScreenAlert } from '../core/kit';
+import { Icon, LabelledPicker, PickerPair, SubmitButton, useScreenAlert } from '../core/kit';
 import { Data_Age } from '../core/referenceTables';
 import { session } from '../core/session';
+import { colors } from '../core/theme';
 import { Kestrin_isEmpty } from '../core/validation';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
@@ -60,8 +59,13 @@ export function Account_Message_Age_Settings({ navigation }: ScreenProps<'Accoun
   };
 
   return (
-    <ScreenFrame testID="message-age-settings" alertState={alertState} onCloseAlert={closeAlert}>
-      <CustomHeader navigation={navigation} header="Stack" />
+    <ScreenFrame
+      testID="message-age-settings"
+      header={{ navigation, header: 'Stack' }}
+      footer
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+    >
       <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false}>
         <View style={[GlobalStyles.InformationView, styles.box]}>
           <Icon name="shield-account-outline" style={[GlobalStyles.Icon, GlobalStyles.InformationView_InIcon]} />
@@ -85,25 +89,15 @@ export function Account_Message_Age_Settings({ navigation }: ScreenProps<'Accoun
             onChange={(row) => setAges((current) => ({ ...current, age_end: Number(row.key) }))}
           />
         </PickerPair>
-        <Pressable
-          testID="message-age-save"
-          accessibilityRole="button"
-          style={[GlobalStyles.Button_ColorGreen, styles.save]}
-          onPress={() => void goSave()}
-        >
-          <Icon name="check" size={18} color="#fff" />
-          <Text style={[GlobalStyles.ButtonText, styles.white]}> Kaydet</Text>
-        </Pressable>
+        <SubmitButton tone="green" icon="check" label=" Kaydet" testID="message-age-save" style={styles.save} onPress={() => void goSave()} />
       </ScrollView>
-      <AppFooter />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff' },
-  title: { fontWeight: '700', textAlign: 'center', color: '#000', marginTop: 5 },
+  box: { backgroundColor: colors.surface },
+  title: { fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: 5 },
   pickers: { marginTop: 15 },
   save: { marginTop: 10, height: 46 },
-  white: { color: '#fff' },
 });

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_COLOR, LINE_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, ScreenAlert, ScrollToTopButton, useScreenAlert } from '../core/kit';
+import { useMountedRef } from '../core/hooks';
+import { Icon, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import { persisted } from '../core/persisted';
+import { colors } from '../core/theme';
 import { Variables } from '../core/Variables';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { showRequestFailure } from '../frame/requests';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import type { MemberId } from '../navigation/routeRecords';
 import { navigate } from '../navigation/navigationService';
@@ -43,14 +43,7 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
   const list = useRef<FlatList<NotificationItem>>(null);
   // What the asynchronous steps read: the page asked for last, the end, and one request at a time.
   const progress = useRef({ page: 1, isFinish: false, inFlight: false, failed: false });
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const applyPage = useCallback(
     (page: number, result: Awaited<ReturnType<typeof getNotifications>>) => {
@@ -71,7 +64,7 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
       }
       setState((s) => ({ ...s, data: [...s.data, ...result.data], isLoading: false, failed: false }));
     },
-    [Kestrin_Alert],
+    [Kestrin_Alert, mounted],
   );
 
   /**
@@ -91,7 +84,7 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
       };
       void attempt(false);
     },
-    [applyPage],
+    [applyPage, mounted],
   );
 
   useEffect(() => {
@@ -155,7 +148,7 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
   );
 
   const renderFooter = () => {
-    if (state.isLoading) return <ActivityIndicator testID="notifications-spinner" size="large" color={ACCENT_COLOR} />;
+    if (state.isLoading) return <ActivityIndicator testID="notifications-spinner" size="large" color={colors.accent} />;
     if (state.failed && state.data.length > 0) return <View style={styles.empty}>{retryButton()}</View>;
     return null;
   };
@@ -172,53 +165,52 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
   };
 
   return (
-    <View style={styles.root} testID="notifications">
-      <View style={GlobalStyles.Container}>
-        <CustomHeader navigation={navigation} header="Stack" currentPage="me-notifications" />
-        <View style={[GlobalStyles.Content, styles.content]}>
-          <FlatList
-            ref={list}
-            testID="notifications-list"
-            data={state.data}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={renderRow}
-            ListFooterComponent={renderFooter()}
-            ListEmptyComponent={renderEmpty()}
-            onEndReached={handleLoadMore}
-            onEndReachedThreshold={1}
-            onLayout={(event) => {
-              sizes.current.visible = event.nativeEvent.layout.height;
-              if (nearEnd()) handleLoadMore();
-            }}
-            onContentSizeChange={(_width, height) => {
-              sizes.current.content = height;
-              if (nearEnd()) handleLoadMore();
-            }}
-            onScroll={(event) => {
-              sizes.current.offset = event.nativeEvent.contentOffset.y;
-              setScrollToTopButton(event.nativeEvent.contentOffset.y > 0);
-            }}
-            scrollEventThrottle={16}
-            showsVerticalScrollIndicator={false}
-          />
-        </View>
-        {scrollToTopButton ? (
-          <ScrollToTopButton list={list} testID="notifications-scroll-top" />
-        ) : null}
-        <AppFooter />
+    <ScreenFrame
+      testID="notifications"
+      header={{ navigation, header: 'Stack', currentPage: 'me-notifications' }}
+      footer
+      floating={scrollToTopButton ? <ScrollToTopButton list={list} testID="notifications-scroll-top" /> : null}
+      overlay={false}
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+    >
+      <View style={[GlobalStyles.Content, styles.content]}>
+        <FlatList
+          ref={list}
+          testID="notifications-list"
+          data={state.data}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={renderRow}
+          ListFooterComponent={renderFooter()}
+          ListEmptyComponent={renderEmpty()}
+          onEndReached={handleLoadMore}
+          onEndReachedThreshold={1}
+          onLayout={(event) => {
+            sizes.current.visible = event.nativeEvent.layout.height;
+            if (nearEnd()) handleLoadMore();
+          }}
+          onContentSizeChange={(_width, height) => {
+            sizes.current.content = height;
+            if (nearEnd()) handleLoadMore();
+          }}
+          onScroll={(event) => {
+            sizes.current.offset = event.nativeEvent.contentOffset.y;
+            setScrollToTopButton(event.nativeEvent.contentOffset.y > 0);
+          }}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+        />
       </View>
-      <ScreenAlert state={alertState} onClose={closeAlert} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   content: { flex: 1, paddingBottom: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   left: { width: '10%', alignItems: 'center' },
-  middle: { width: '80%', borderBottomWidth: 1, borderBottomColor: LINE_COLOR, paddingBottom: 6 },
+  middle: { width: '80%', borderBottomWidth: 1, borderBottomColor: colors.border, paddingBottom: 6 },
   right: { width: '10%', alignItems: 'center' },
   empty: { alignItems: 'center', paddingVertical: 30 },
-  emptyText: { fontWeight: '700', color: '#000', marginTop: 5 },
+  emptyText: { fontWeight: '700', color: colors.text, marginTop: 5 },
 });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { leadingInteger } from '../core/codes';
-import { LINE_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
+import { colors } from '../core/theme';
 import { readText } from '../core/types';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
@@ -56,16 +56,16 @@ export function Account_Notifications_Detail({ navigation }: ScreenProps<'Accoun
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff' },
-  title: { fontWeight: '700', textAlign: 'center', color: '#000', marginTop: 5 },
-  detailBox: { backgroundColor: LINE_COLOR, borderRadius: 7, padding: 10, marginTop: 10 },
-  detail: { fontWeight: '700', color: '#000' },
+  box: { backgroundColor: colors.surface },
+  title: { fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: 5 },
+  detailBox: { backgroundColor: colors.border, borderRadius: 7, padding: 10, marginTop: 10 },
+  detail: { fontWeight: '700', color: colors.text },
   profileButton: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: colors.borderInverse,
     borderRadius: 7,
     paddingHorizontal: 14,
     paddingVertical: 8,

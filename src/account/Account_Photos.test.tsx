@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as serviceApi from '../core/serviceApi';
@@ -13,7 +12,7 @@ import { Account_Photos, UPLOAD_DELAY_MS } from './Account_Photos';
 
 jest.mock('../platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
 jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 const member = { recid: 42, rumuz: 'ben', cinsiyet: 'E', profileImages: 'p42-1.png', profileImagesRecid: 421 };
 const slots = [
@@ -40,10 +39,6 @@ async function confirm() {
   fireEvent.press(screen.getByTestId('screen-alert-yes'));
   await pause();
 }
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   jest.useFakeTimers();

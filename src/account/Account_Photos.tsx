@@ -2,17 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readInteger, sameCode } from '../core/codes';
-import { LINE_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { BorderedButton, Icon, LoadingOverlay, PageEnterAnimation, ScreenAlert, useScreenAlert, WaitingView, type AlertType } from '../core/kit';
+import { useMountedRef } from '../core/hooks';
+import { BorderedButton, Icon, PageEnterAnimation, useScreenAlert, WaitingView, type AlertType } from '../core/kit';
 import { MemberCardStyles } from '../core/MemberCardStyles';
 import { PHOTO_PICKER_OPTIONS, PICKER_ERROR_PREFIX, photoFileOf, PROFILE_PHOTO_PREFIX, storedFileName, UPLOAD_REFUSED_PREFIX } from '../core/photoUpload';
 import { getProfileImage, uploadPhoto } from '../core/serviceApi';
 import { session, useSessionMember } from '../core/session';
+import { colors } from '../core/theme';
 import { Variables } from '../core/Variables';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { showRequestFailure } from '../frame/requests';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import { SecureContentNotice } from '../frame/SecureContentNotice';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { pickPhoto, type PickedPhoto } from '../platform/imagePicker';
@@ -52,7 +52,7 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
   const [currentImage, setCurrentImage] = useState<Selection>(NO_SELECTION);
   const [AlertMarginBottom, setAlertMarginBottom] = useState(10);
   const user = useSessionMember();
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
   const busy = useRef(false);
 
   const Kestrin_Alert = useCallback(
@@ -66,7 +66,7 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
   /** Loads the slots. A load that fails shows the failure and leaves the page usable, with a way to try again. */
   const getData = useCallback(async (): Promise<PhotoSlot[] | null> => {
     const result = await getPhotoSlots();
-    if (!mounted.current) return null;
+    if (!mountedRef.current) return null;
     if (result.kind !== 'ok') {
       setPhotos((shown) => shown ?? []);
       Kestrin_Loading(false);
@@ -76,7 +76,7 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
     setPhotos(result.data);
     Kestrin_Loading(false);
     return result.data;
-  }, [Kestrin_Alert, Kestrin_Loading]);
+  }, [Kestrin_Alert, Kestrin_Loading, mountedRef]);
 
   const reload = useCallback(() => {
     setPhotos(null);
@@ -91,19 +91,15 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
   const followProfilePhoto = useCallback(async (slots: readonly PhotoSlot[]) => {
     const answer = await getProfileImage();
     const member = session.member();
-    if (!mounted.current || answer.kind !== 'ok' || member === null || answer.data === member.profileImages) return;
+    if (!mountedRef.current || answer.kind !== 'ok' || member === null || answer.data === member.profileImages) return;
     const slot = slots.find((candidate) => candidate.name === answer.data);
     if (slot) await session.updateMember({ profileImages: slot.name, profileImagesRecid: slot.recid });
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     // The load sets state only once its answer has come.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void getData();
-    return () => {
-      mounted.current = false;
-    };
   }, [getData]);
 
   const storedName = user?.profileImages ?? '';
@@ -113,7 +109,7 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
 
   const imageSave = async (photo: PickedPhoto, slotId: number | string) => {
     const upload = await uploadPhoto(Variables().Image_Folder_Profile, photoFileOf(photo, PROFILE_PHOTO_PREFIX));
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     if (upload.kind !== 'ok') {
       Kestrin_Loading(false);
       showRequestFailure(Kestrin_Alert);
@@ -125,7 +121,7 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
       return;
     }
     const added = await postAddPhoto(slotId, storedFileName(upload.data.message));
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     if (added.kind !== 'ok') {
       Kestrin_Loading(false);
       showRequestFailure(Kestrin_Alert);
@@ -140,14 +136,14 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
     busy.current = true;
     try {
       const picked = await pickPhoto(PHOTO_PICKER_OPTIONS);
-      if (!mounted.current || picked.kind === 'cancelled') return;
+      if (!mountedRef.current || picked.kind === 'cancelled') return;
       if (picked.kind === 'error') {
         showSystemAlert(PICKER_ERROR_PREFIX + picked.message);
         return;
       }
       Kestrin_Loading(true);
       await new Promise((resolve) => setTimeout(resolve, UPLOAD_DELAY_MS));
-      if (mounted.current) await imageSave(picked.photo, slotId);
+      if (mountedRef.current) await imageSave(picked.photo, slotId);
     } finally {
       busy.current = false;
     }
@@ -164,7 +160,7 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
     const chosen = currentImage;
     try {
       const result = await postProfilePhoto(chosen.recid);
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (result.kind !== 'ok') {
         Kestrin_Loading(false);
         showRequestFailure(Kestrin_Alert);
@@ -189,7 +185,7 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
     try {
       const id = readInteger(currentImage.recid) === 0 ? storedId ?? 0 : currentImage.recid;
       const result = await postDeletePhoto(id);
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (result.kind !== 'ok') {
         Kestrin_Loading(false);
         showRequestFailure(Kestrin_Alert);
@@ -209,13 +205,11 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
     Kestrin_Alert(true, 'inverse', 'Emin Misiniz?', 'Seçili resim profil resminiz olacak.\nİşlemi onaylıyor musunuz?', 'goChangeImage');
   const askDelete = () => Kestrin_Alert(true, 'inverse', 'Emin Misiniz?', 'Seçili resim silinecek.\nİşlemi onaylıyor musunuz?', 'goDeleteImage');
 
-  const header = <CustomHeader navigation={navigation} header="Stack" currentPage={photos === null ? undefined : 'account-photos'} />;
-
   if (photos === null) {
     return (
-      <View style={GlobalStyles.Container} testID="account-photos">
-        <WaitingView header={header} footer={<AppFooter />} testID="account-photos-loading" />
-      </View>
+      <ScreenFrame testID="account-photos" header={{ navigation, header: 'Stack' }} footer>
+        <WaitingView testID="account-photos-loading" />
+      </ScreenFrame>
     );
   }
 
@@ -229,97 +223,93 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
   const stripSize = Platform.OS === 'android' ? 65 : 55;
 
   return (
-    <View style={styles.Root} testID="account-photos">
-      <View style={GlobalStyles.Container}>
-        {header}
-        <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false}>
-          <PageEnterAnimation>
-            <View style={styles.Actions}>
-              {!isEmptySlot(shownName) ? (
-                <Pressable style={[GlobalStyles.Btn_Style_Bordered, styles.Action]} onPress={askDelete} testID="account-photos-delete" accessibilityRole="button">
-                  <Icon name="trash-can-outline" style={GlobalStyles.ButtonIcon} />
-                  <Text style={GlobalStyles.ButtonText}> Sil</Text>
+    <ScreenFrame
+      testID="account-photos"
+      header={{ navigation, header: 'Stack', currentPage: 'account-photos' }}
+      footer
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+      alertMarginBottom={AlertMarginBottom}
+      methods={{ goChangeImage: () => void goChangeImage(), goDeleteImage: () => void goDeleteImage() }}
+    >
+      <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false}>
+        <PageEnterAnimation>
+          <View style={styles.Actions}>
+            {!isEmptySlot(shownName) ? (
+              <Pressable style={[GlobalStyles.Btn_Style_Bordered, styles.Action]} onPress={askDelete} testID="account-photos-delete" accessibilityRole="button">
+                <Icon name="trash-can-outline" style={GlobalStyles.ButtonIcon} />
+                <Text style={GlobalStyles.ButtonText}> Sil</Text>
+              </Pressable>
+            ) : null}
+            {shownName !== storedName && sameCode(currentImage.status, 1) ? (
+              <Pressable style={[GlobalStyles.Btn_Style_Bordered, styles.Action]} onPress={askChange} testID="account-photos-make-profile" accessibilityRole="button">
+                <Icon name="account-check-outline" style={GlobalStyles.ButtonIcon} />
+                <Text style={GlobalStyles.ButtonText}> Profil Resmi Yap</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={MemberCardStyles._View_Master}>
+            <View style={MemberCardStyles._View_ImageArea}>
+              <View style={MemberCardStyles._View_ImageAreaImage}>
+                {label !== null ? (
+                  <View style={styles.Band}>
+                    <Text style={styles.BandText} testID="account-photos-label">
+                      {label}
+                    </Text>
+                  </View>
+                ) : null}
+                <Pressable
+                  onPress={() => {
+                    if (isEmptySlot(shownName)) return;
+                    navigation.navigate('Image_Gallery', { images: [{ source: { uri: Variables().Image_Profile_Url + shownName } }], initalPage: 0 });
+                  }}
+                  testID="account-photos-big"
+                >
+                  <Image source={freshPhoto(shownName)} style={MemberCardStyles._View_Image} resizeMode="stretch" testID="account-photos-big-image" />
                 </Pressable>
-              ) : null}
-              {shownName !== storedName && sameCode(currentImage.status, 1) ? (
-                <Pressable style={[GlobalStyles.Btn_Style_Bordered, styles.Action]} onPress={askChange} testID="account-photos-make-profile" accessibilityRole="button">
-                  <Icon name="account-check-outline" style={GlobalStyles.ButtonIcon} />
-                  <Text style={GlobalStyles.ButtonText}> Profil Resmi Yap</Text>
-                </Pressable>
-              ) : null}
-            </View>
-            <View style={MemberCardStyles._View_Master}>
-              <View style={MemberCardStyles._View_ImageArea}>
-                <View style={MemberCardStyles._View_ImageAreaImage}>
-                  {label !== null ? (
-                    <View style={styles.Band}>
-                      <Text style={styles.BandText} testID="account-photos-label">
-                        {label}
-                      </Text>
-                    </View>
-                  ) : null}
-                  <Pressable
-                    onPress={() => {
-                      if (isEmptySlot(shownName)) return;
-                      navigation.navigate('Image_Gallery', { images: [{ source: { uri: Variables().Image_Profile_Url + shownName } }], initalPage: 0 });
-                    }}
-                    testID="account-photos-big"
-                  >
-                    <Image source={freshPhoto(shownName)} style={MemberCardStyles._View_Image} resizeMode="stretch" testID="account-photos-big-image" />
-                  </Pressable>
-                </View>
-              </View>
-              <View style={MemberCardStyles._View_SubMain}>
-                <View style={MemberCardStyles._View_SubMain_Content}>
-                  <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[MemberCardStyles._View_Bottom, styles.Strip]} testID="account-photos-strip">
-                    {photos.map((slot, index) => {
-                      const empty = isEmptySlot(slot.name);
-                      const size = { width: stripSize, height: stripSize, borderRadius: stripSize / 2 };
-                      return (
-                        <Pressable
-                          key={`${String(slot.recid)}-${index}`}
-                          style={styles.Slot}
-                          onPress={() => (empty ? void goAddImage(slot.recid) : setCurrentImage({ name: slot.name, recid: slot.recid, status: slot.status }))}
-                          testID={`account-photos-slot-${index}`}
-                          accessibilityRole="button"
-                          accessibilityLabel={empty ? 'Fotoğraf Ekle' : undefined}
-                        >
-                          <Image
-                            source={empty ? { uri: Variables().Image_Profile_Url + EMPTY_SLOT_PICTURE } : freshPhoto(slot.name)}
-                            style={[size, empty ? null : styles.SlotBorder]}
-                            testID={`account-photos-slot-${index}-${empty ? 'empty' : 'photo'}`}
-                          />
-                        </Pressable>
-                      );
-                    })}
-                  </ScrollView>
-                  {photos.length === 0 ? <BorderedButton icon="refresh" label=" Tekrar Dene" onPress={() => void reload()} testID="account-photos-retry" /> : null}
-                </View>
               </View>
             </View>
-          </PageEnterAnimation>
-          <SecureContentNotice />
-        </ScrollView>
-        <AppFooter />
-      </View>
-      <ScreenAlert
-        state={alertState}
-        onClose={closeAlert}
-        marginBottom={AlertMarginBottom}
-        methods={{ goChangeImage: () => void goChangeImage(), goDeleteImage: () => void goDeleteImage() }}
-      />
-      <LoadingOverlay visible={alertState.M_Loading} />
-    </View>
+            <View style={MemberCardStyles._View_SubMain}>
+              <View style={MemberCardStyles._View_SubMain_Content}>
+                <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[MemberCardStyles._View_Bottom, styles.Strip]} testID="account-photos-strip">
+                  {photos.map((slot, index) => {
+                    const empty = isEmptySlot(slot.name);
+                    const size = { width: stripSize, height: stripSize, borderRadius: stripSize / 2 };
+                    return (
+                      <Pressable
+                        key={`${String(slot.recid)}-${index}`}
+                        style={styles.Slot}
+                        onPress={() => (empty ? void goAddImage(slot.recid) : setCurrentImage({ name: slot.name, recid: slot.recid, status: slot.status }))}
+                        testID={`account-photos-slot-${index}`}
+                        accessibilityRole="button"
+                        accessibilityLabel={empty ? 'Fotoğraf Ekle' : undefined}
+                      >
+                        <Image
+                          source={empty ? { uri: Variables().Image_Profile_Url + EMPTY_SLOT_PICTURE } : freshPhoto(slot.name)}
+                          style={[size, empty ? null : styles.SlotBorder]}
+                          testID={`account-photos-slot-${index}-${empty ? 'empty' : 'photo'}`}
+                        />
+                      </Pressable>
+                    );
+                  })}
+                </ScrollView>
+                {photos.length === 0 ? <BorderedButton icon="refresh" label=" Tekrar Dene" onPress={() => void reload()} testID="account-photos-retry" /> : null}
+              </View>
+            </View>
+          </View>
+        </PageEnterAnimation>
+        <SecureContentNotice />
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  Root: { flex: 1 },
   Actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 10 },
-  Action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#fff' },
-  Band: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, backgroundColor: 'rgba(0, 0, 0, 0.6)', paddingVertical: 6 },
-  BandText: { color: '#fff', textAlign: 'center', fontWeight: '700' },
-  Strip: { borderTopWidth: 0, borderBottomWidth: 1, borderBottomColor: LINE_COLOR, paddingVertical: 8, paddingHorizontal: 4 },
+  Action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: colors.surface },
+  Band: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, backgroundColor: colors.captionBand, paddingVertical: 6 },
+  BandText: { color: colors.textInverse, textAlign: 'center', fontWeight: '700' },
+  Strip: { borderTopWidth: 0, borderBottomWidth: 1, borderBottomColor: colors.border, paddingVertical: 8, paddingHorizontal: 4 },
   Slot: { marginHorizontal: 4 },
-  SlotBorder: { borderWidth: 1, borderColor: LINE_COLOR },
+  SlotBorder: { borderWidth: 1, borderColor: colors.border },
 });

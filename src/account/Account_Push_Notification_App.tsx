@@ -2,8 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
 import { BorderedButton, PageEnterAnimation, useScreenAlert, WaitingView } from '../core/kit';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
+import { colors } from '../core/theme';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { getAppNotifications, postAppNotificationsToggle } from './accountApi';
@@ -48,8 +47,13 @@ export function Account_Push_Notification_App({ navigation }: ScreenProps<'Accou
   };
 
   return (
-    <ScreenFrame testID="app-notifications" alertState={alertState} onCloseAlert={closeAlert}>
-      <CustomHeader navigation={navigation} header="Stack" />
+    <ScreenFrame
+      testID="app-notifications"
+      header={{ navigation, header: 'Stack' }}
+      footer
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+    >
       {isReady ? (
         <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false}>
           <PageEnterAnimation>{renderBody()}</PageEnterAnimation>
@@ -57,12 +61,11 @@ export function Account_Push_Notification_App({ navigation }: ScreenProps<'Accou
       ) : (
         <WaitingView testID="app-notifications-waiting" />
       )}
-      <AppFooter />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   text: { ...StyleSheet.flatten(GlobalStyles.Text), textAlign: 'center', marginTop: 8 },
-  closing: { fontWeight: '700', textAlign: 'center', color: '#000', marginTop: 4 },
+  closing: { fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: 4 },
 });

@@ -1,11 +1,9 @@
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { SWITCH_TRACK_OFF_COLOR, SWITCH_TRACK_ON_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { BorderedButton, Icon, PageEnterAnimation, useScreenAlert, WaitingView } from '../core/kit';
 import { useSessionMember } from '../core/session';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
+import { colors } from '../core/theme';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
@@ -30,7 +28,7 @@ function SwitchRow({ label, value, onChange, testID, bold = false }: { label: st
         testID={testID}
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: SWITCH_TRACK_ON_COLOR, false: SWITCH_TRACK_OFF_COLOR }}
+        trackColor={{ true: colors.switchTrackOn, false: colors.switchTrackOff }}
       />
     </View>
   );
@@ -121,8 +119,13 @@ export function Account_Push_Notification_Sms({ navigation }: ScreenProps<'Accou
   const waiting = member?.cepTelefonuOnay !== 'False' && !isReady;
 
   return (
-    <ScreenFrame testID="sms-notifications" alertState={alertState} onCloseAlert={closeAlert}>
-      <CustomHeader navigation={navigation} header="Stack" />
+    <ScreenFrame
+      testID="sms-notifications"
+      header={{ navigation, header: 'Stack' }}
+      footer
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+    >
       {waiting ? (
         <WaitingView testID="sms-waiting" />
       ) : (
@@ -130,17 +133,16 @@ export function Account_Push_Notification_Sms({ navigation }: ScreenProps<'Accou
           <PageEnterAnimation>{renderBody()}</PageEnterAnimation>
         </ScrollView>
       )}
-      <AppFooter />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   text: { ...StyleSheet.flatten(GlobalStyles.Text), textAlign: 'center', marginTop: 8 },
-  closing: { fontWeight: '700', textAlign: 'center', color: '#000', marginTop: 4 },
-  section: { fontWeight: '700', fontSize: 16, color: '#000', marginTop: 15, marginBottom: 5 },
+  closing: { fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: 4 },
+  section: { fontWeight: '700', fontSize: 16, color: colors.text, marginTop: 15, marginBottom: 5 },
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   marker: { fontSize: 22 },
-  switchLabel: { flex: 1, color: '#000', fontSize: 15 },
+  switchLabel: { flex: 1, color: colors.text, fontSize: 15 },
   bold: { fontWeight: '700' },
 });

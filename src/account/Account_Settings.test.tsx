@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { session } from '../core/session';
@@ -8,7 +7,7 @@ import { navigationDouble } from '../testing/navigationDouble';
 import { signedInAs } from '../testing/screenTest';
 import { Account_Settings } from './Account_Settings';
 
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 const CONTROL = '/account/control/password';
 const UPDATE = '/account/update/password';
@@ -16,10 +15,6 @@ const STATUS = '/account/update/status/';
 const FAILURE_MESSAGE = 'İşlem tamamlanamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.';
 
 let server: ReturnType<typeof installFetchDouble>;
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   await signedInAs({ recid: 1000, rumuz: 'demo', sifre: 'eski123' });

@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Enum_UserStatus } from '../core/enums';
-import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, InformationBox, PageEnterAnimation, PasswordEye, useScreenAlert } from '../core/kit';
+import { BorderedButton, FormField, InformationBox, PasswordEye, useScreenAlert, type AppIconName } from '../core/kit';
 import { session } from '../core/session';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
@@ -14,7 +11,8 @@ import { postControlPassword, postUpdatePassword, postUpdateStatus } from './acc
 import { MenuRow } from './MenuRow';
 
 const PASSWORD_MIN_LENGTH = 6;
-const PASSWORD_MAX_LENGTH = 30;
+/** The longest password the account settings take: the current one and a new one. */
+const SETTINGS_PASSWORD_MAX_LENGTH = 30;
 
 /** The view shown: unset the password gate, 0 the menu, 1 the password change, 2 freezing, 3 deleting. */
 type SelectedType = 0 | 1 | 2 | 3 | undefined;
@@ -100,29 +98,32 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
   );
 
   const passwordField = (testID: string, placeholder: string, value: string, onChange: (text: string) => void, extra?: object) => (
-    <View style={[GlobalStyles.Item_Rounded, styles.field, extra]}>
-      <Icon name="key-outline" style={[GlobalStyles.Icon, styles.fieldIcon]} />
-      <TextInput
-        testID={testID}
-        style={[GlobalStyles.Input_Text, styles.input]}
-        placeholder={placeholder}
-        placeholderTextColor="gray"
-        secureTextEntry={inputSecureDesign}
-        autoCapitalize="none"
-        autoCorrect={false}
-        maxLength={PASSWORD_MAX_LENGTH}
-        value={value}
-        onChangeText={onChange}
-      />
+    <FormField
+      icon="key-outline"
+      rowStyle={[styles.field, extra]}
+      testID={testID}
+      placeholder={placeholder}
+      secureTextEntry={inputSecureDesign}
+      autoCapitalize="none"
+      autoCorrect={false}
+      maxLength={SETTINGS_PASSWORD_MAX_LENGTH}
+      value={value}
+      onChangeText={onChange}
+    >
       {eye(`${testID}-eye`)}
-    </View>
+    </FormField>
   );
 
-  const button = (label: string, icon: string, onPress: () => void, testID: string) => (
-    <Pressable testID={testID} accessibilityRole="button" style={[GlobalStyles.Btn_Style_Bordered, styles.button]} onPress={onPress}>
-      <Icon name={icon} style={GlobalStyles.ButtonIcon} />
-      <Text style={GlobalStyles.ButtonText}>{label}</Text>
-    </Pressable>
+  /** A bordered button as tall as the fields, centred under them unless `inRow`. */
+  const button = (label: string, icon: AppIconName, onPress: () => void, testID: string, inRow = false) => (
+    <BorderedButton
+      testID={testID}
+      icon={icon}
+      label={label}
+      onPress={onPress}
+      style={inRow ? styles.inRow : undefined}
+      buttonStyle={styles.button}
+    />
   );
 
   const renderGate = () => (
@@ -132,7 +133,7 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
       </InformationBox>
       <View style={styles.row}>
         {passwordField('settings-password', 'Şifrenizi Girin', password, setPassword, styles.grow)}
-        {button(' Onayla', 'check', () => void goSecurity(), 'settings-gate-submit')}
+        {button(' Onayla', 'check', () => void goSecurity(), 'settings-gate-submit', true)}
       </View>
     </>
   );
@@ -149,7 +150,7 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
     <View testID="settings-password-change">
       {passwordField('settings-new-password', 'Yeni Şifre', new_password, setNewPassword)}
       {passwordField('settings-new-password-again', 'Yeni Şifre Tekrar', new_password_again, setNewPasswordAgain)}
-      <View style={styles.centre}>{button(' Onayla', 'check', () => void goChangePassword(), 'settings-password-submit')}</View>
+      {button(' Onayla', 'check', () => void goChangePassword(), 'settings-password-submit')}
     </View>
   );
 
@@ -158,14 +159,12 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
     return (
       <View testID={freeze ? 'settings-freeze' : 'settings-delete'}>
         <InformationBox icon="shield-account-outline">{freeze ? FREEZE_TEXT : DELETE_TEXT}</InformationBox>
-        <View style={styles.centre}>
-          {button(
-            freeze ? ' Onaylıyorum. HESABIMI DONDUR' : ' Onaylıyorum. HESABIMI SİL',
-            freeze ? 'account-off' : 'account-remove',
-            () => void goDisposeAccount(status),
-            freeze ? 'settings-freeze-submit' : 'settings-delete-submit',
-          )}
-        </View>
+        {button(
+          freeze ? ' Onaylıyorum. HESABIMI DONDUR' : ' Onaylıyorum. HESABIMI SİL',
+          freeze ? 'account-off' : 'account-remove',
+          () => void goDisposeAccount(status),
+          freeze ? 'settings-freeze-submit' : 'settings-delete-submit',
+        )}
       </View>
     );
   };
@@ -186,12 +185,18 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
   };
 
   return (
-    <ScreenFrame testID="account-settings" keyboard="always" alertState={alertState} onCloseAlert={closeAlert}>
-      <CustomHeader navigation={navigation} header="Stack" />
-      <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <PageEnterAnimation key={String(selectedType)}>{renderBody()}</PageEnterAnimation>
-      </ScrollView>
-      <AppFooter />
+    <ScreenFrame
+      testID="account-settings"
+      keyboard="always"
+      header={{ navigation, header: 'Stack' }}
+      footer
+      preset="scroll"
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+      enterKey={String(selectedType)}
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+    >
+      {renderBody()}
     </ScreenFrame>
   );
 }
@@ -199,9 +204,7 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
   grow: { flex: 1, marginTop: 0 },
-  field: { marginTop: 10, paddingLeft: 10, paddingRight: 4 },
-  fieldIcon: { marginRight: 4 },
-  input: { flex: 1, height: 40 },
-  button: { backgroundColor: '#fff', paddingHorizontal: 12, height: 42 },
-  centre: { alignItems: 'center', marginTop: 15 },
+  field: { paddingRight: 4 },
+  button: { paddingHorizontal: 12, height: 42 },
+  inRow: { marginTop: 0 },
 });

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { session } from '../core/session';
+import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { screenTestTimers, signedInAs } from '../testing/screenTest';
 import { Account_Approve_Mail } from './Account_Approve_Mail';
 import { Account_Approve_Phone } from './Account_Approve_Phone';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+const mockNavigate = jest.mocked(navigate);
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 const SEND_MAIL = '/account/send/email-activation-code';
 const APPROVE_MAIL = '/account/approve/email-activation-code';

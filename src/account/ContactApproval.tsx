@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
 import type { RequestResult } from '../core/http';
-import { Icon, InformationBox, PageEnterAnimation, useScreenAlert } from '../core/kit';
+import { Icon, InformationBox, useScreenAlert, type AppIconName } from '../core/kit';
 import { session, useSessionMember } from '../core/session';
 import type { SuccessResult } from '../core/successResult';
+import { colors } from '../core/theme';
 import type { MemberRecord } from '../core/types';
 import { Kestrin_isEmail, Kestrin_isPhone, withoutWhiteSpace } from '../core/validation';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { AppNavigation } from '../navigation/AppNavigation';
@@ -26,7 +25,7 @@ export type ContactKind = {
   testID: string;
   valueField: 'email' | 'cepTelefonu';
   flagField: 'emailOnay' | 'cepTelefonuOnay';
-  icon: string;
+  icon: AppIconName;
   phone: boolean;
   placeholder: string;
   clean(text: string): string;
@@ -173,7 +172,7 @@ export function ContactApproval({ navigation, kind }: { navigation: AppNavigatio
           testID={`${kind.testID}-code`}
           style={[GlobalStyles.Input_Text, styles.input]}
           placeholder="Onay Kodu"
-          placeholderTextColor="gray"
+          placeholderTextColor={colors.textMuted}
           keyboardType="numeric"
           maxLength={CODE_LENGTH}
           value={keycode}
@@ -184,7 +183,7 @@ export function ContactApproval({ navigation, kind }: { navigation: AppNavigatio
           testID={`${kind.testID}-value`}
           style={[GlobalStyles.Input_Text, styles.input]}
           placeholder={kind.placeholder}
-          placeholderTextColor="gray"
+          placeholderTextColor={colors.textMuted}
           value={keyname}
           onChangeText={(masked) => setKeyname(withoutWhiteSpace(masked))}
         />
@@ -193,7 +192,7 @@ export function ContactApproval({ navigation, kind }: { navigation: AppNavigatio
           testID={`${kind.testID}-value`}
           style={[GlobalStyles.Input_Text, styles.input]}
           placeholder={kind.placeholder}
-          placeholderTextColor="gray"
+          placeholderTextColor={colors.textMuted}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="email-address"
@@ -242,13 +241,19 @@ export function ContactApproval({ navigation, kind }: { navigation: AppNavigatio
   };
 
   return (
-    <ScreenFrame testID={kind.testID} keyboard="always" alertState={alertState} onCloseAlert={closeAlert}>
-      <CustomHeader navigation={navigation} header="Stack" />
-      <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        {/* A new key plays the entrance again when the code view replaces the address view. */}
-        <PageEnterAnimation key={isEntryMode ? 'code' : 'address'}>{renderBody()}</PageEnterAnimation>
-      </ScrollView>
-      <AppFooter />
+    <ScreenFrame
+      testID={kind.testID}
+      keyboard="always"
+      header={{ navigation, header: 'Stack' }}
+      footer
+      preset="scroll"
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+      // A new key plays the entrance again when the code view replaces the address view.
+      enterKey={isEntryMode ? 'code' : 'address'}
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+    >
+      {renderBody()}
     </ScreenFrame>
   );
 }
@@ -258,6 +263,6 @@ const styles = StyleSheet.create({
   field: { flex: 1, paddingLeft: 10 },
   fieldIcon: { marginRight: 4 },
   input: { flex: 1, height: 40 },
-  button: { backgroundColor: '#fff', paddingHorizontal: 12, height: 42 },
+  button: { backgroundColor: colors.surface, paddingHorizontal: 12, height: 42 },
   bold: { fontWeight: '700' },
 });

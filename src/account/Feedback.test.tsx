@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { store } from '../core/store';
+import { navigate } from '../navigation/navigationService';
 import { readDeviceFacts, type DeviceFacts } from '../platform/deviceFacts';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
@@ -9,9 +9,9 @@ import { Feedback_Bug } from './Feedback_Bug';
 import { Feedback_Contact } from './Feedback_Contact';
 import { DEVICE_UNREADABLE, deviceText } from './feedbackDevice';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+const mockNavigate = jest.mocked(navigate);
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 jest.mock('../platform/deviceFacts', () => ({ readDeviceFacts: jest.fn() }));
 
 const BUG = '/run/feedback-bug';
@@ -37,10 +37,6 @@ const FACTS: DeviceFacts = {
 };
 
 let server: ReturnType<typeof installFetchDouble>;
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   mockNavigate.mockClear();

@@ -1,12 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
 import type { RequestResult } from '../core/http';
-import { BorderedButton, Icon, PageEnterAnimation, useScreenAlert } from '../core/kit';
+import { BorderedButton, Icon, useScreenAlert, type AppIconName } from '../core/kit';
+import { colors } from '../core/theme';
 import { withoutWhiteSpace } from '../core/validation';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { AppNavigation } from '../navigation/AppNavigation';
@@ -18,7 +17,7 @@ export type FeedbackFieldName = 'nameSurname' | 'email' | 'phone' | 'subject' | 
 
 export type FeedbackField = {
   name: FeedbackFieldName;
-  icon: string;
+  icon: AppIconName;
   placeholder: string;
   maxLength: number;
   kind: 'line' | 'email' | 'phone' | 'area';
@@ -90,7 +89,7 @@ export function FeedbackForm({ navigation, setup, intro }: { navigation: AppNavi
     const common = {
       testID,
       placeholder: field.placeholder,
-      placeholderTextColor: 'gray',
+      placeholderTextColor: colors.textMuted,
       style: [GlobalStyles.Input_Text, styles.input, field.kind === 'area' && styles.area],
     };
     let input: ReactNode;
@@ -132,16 +131,19 @@ export function FeedbackForm({ navigation, setup, intro }: { navigation: AppNavi
   };
 
   return (
-    <ScreenFrame testID={setup.testID} keyboard="android" alertState={alertState} onCloseAlert={closeAlert}>
-      <CustomHeader navigation={navigation} header="Stack" />
-      <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <PageEnterAnimation>
-          {intro}
-          {setup.fields.map(renderField)}
-          <BorderedButton icon="check" label=" Gönder" testID={`${setup.testID}-submit`} onPress={() => void go_submit()} />
-        </PageEnterAnimation>
-      </ScrollView>
-      <AppFooter />
+    <ScreenFrame
+      testID={setup.testID}
+      keyboard="android"
+      header={{ navigation, header: 'Stack' }}
+      footer
+      preset="scroll"
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+    >
+      {intro}
+      {setup.fields.map(renderField)}
+      <BorderedButton icon="check" label=" Gönder" testID={`${setup.testID}-submit`} onPress={() => void go_submit()} />
     </ScreenFrame>
   );
 }

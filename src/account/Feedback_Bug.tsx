@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
+import { colors } from '../core/theme';
 import { Kestrin_isPhone } from '../core/validation';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
@@ -44,6 +45,6 @@ export function Feedback_Bug({ navigation }: ScreenProps<'Feedback_Bug'>) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff' },
+  box: { backgroundColor: colors.surface },
   bold: { fontWeight: '700' },
 });

@@ -1,17 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { Membership_Information } from './Membership_Information';
 
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 const PATH = '/account/membership-information';
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 test('each package shows its name, its state and its dates as they came, in the order received', async () => {
   installFetchDouble({

@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_COLOR, APPROVED_COLOR, LINE_COLOR } from '../core/colors';
-import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, PageEnterAnimation, useScreenAlert } from '../core/kit';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
+import { Icon, useScreenAlert } from '../core/kit';
+import { colors } from '../core/theme';
 import { showRequestFailure } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
@@ -42,7 +39,7 @@ export function Membership_Information({ navigation }: ScreenProps<'Membership_I
         {row.packageName}
       </Text>
       <Text
-        style={[styles.cell, styles.status, { color: row.active ? APPROVED_COLOR : ACCENT_COLOR }]}
+        style={[styles.cell, styles.status, { color: row.active ? colors.approved : colors.accent }]}
         testID={`membership-row-${index}-status`}
       >
         {row.active ? 'Aktif' : 'Pasif'}
@@ -57,41 +54,42 @@ export function Membership_Information({ navigation }: ScreenProps<'Membership_I
   );
 
   return (
-    <ScreenFrame testID="membership-information" alertState={alertState} onCloseAlert={closeAlert}>
-      <CustomHeader navigation={navigation} header="Stack" />
-      <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false}>
-        <PageEnterAnimation>
-          <View style={styles.table} testID="membership-table">
-            <View style={styles.row}>
-              {HEADINGS.map((heading) => (
-                <Text key={heading} style={[styles.cell, styles.heading]}>
-                  {heading}
-                </Text>
-              ))}
-            </View>
-            {data.map(renderRow)}
-            {!isLoading && data.length === 0 ? (
-              <View style={styles.empty} testID="membership-empty">
-                <Icon name="alert-octagon-outline" size={30} />
-                <Text style={styles.emptyText}> Gösterilecek Kayıt Bulunamadı</Text>
-              </View>
-            ) : null}
+    <ScreenFrame
+      testID="membership-information"
+      header={{ navigation, header: 'Stack' }}
+      footer
+      preset="scroll"
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+    >
+      <View style={styles.table} testID="membership-table">
+        <View style={styles.row}>
+          {HEADINGS.map((heading) => (
+            <Text key={heading} style={[styles.cell, styles.heading]}>
+              {heading}
+            </Text>
+          ))}
+        </View>
+        {data.map(renderRow)}
+        {!isLoading && data.length === 0 ? (
+          <View style={styles.empty} testID="membership-empty">
+            <Icon name="alert-octagon-outline" size={30} />
+            <Text style={styles.emptyText}> Gösterilecek Kayıt Bulunamadı</Text>
           </View>
-        </PageEnterAnimation>
-      </ScrollView>
-      <AppFooter />
+        ) : null}
+      </View>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  table: { backgroundColor: '#fff', marginTop: 10 },
+  table: { backgroundColor: colors.surface, marginTop: 10 },
   row: { flexDirection: 'row' },
-  cell: { width: '25%', borderWidth: 1, borderColor: LINE_COLOR, padding: 5, textAlign: 'center', color: '#000' },
+  cell: { width: '25%', borderWidth: 1, borderColor: colors.border, padding: 5, textAlign: 'center', color: colors.text },
   heading: { fontWeight: '700' },
   small: { fontSize: 12 },
   left: { textAlign: 'left' },
   status: { fontWeight: '700', fontSize: 15 },
   empty: { alignItems: 'center', paddingVertical: 20 },
-  emptyText: { fontWeight: '700', color: '#000', marginTop: 5 },
+  emptyText: { fontWeight: '700', color: colors.text, marginTop: 5 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
+import { colors } from '../core/theme';
 
 /**
  * A row of the account's menus: a small marker, the label and a chevron, on
@@ -40,8 +41,8 @@ export function MenuRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  marker: { backgroundColor: '#fff', borderRadius: 4, width: 26, height: 26, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  marker: { backgroundColor: colors.surface, borderRadius: 4, width: 26, height: 26, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   icon: { fontSize: 22 },
-  label: { color: '#000', fontSize: 15, fontWeight: '600' },
+  label: { color: colors.text, fontSize: 15, fontWeight: '600' },
   grow: { flex: 1 },
 });

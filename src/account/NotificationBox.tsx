@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
+import { colors } from '../core/theme';
 
 /** The box at the top of the notification settings: the alarm icon, a bold title and what follows it. */
 export function NotificationBox({ title, children }: { title: string; children?: ReactNode }) {
@@ -18,6 +19,6 @@ export function NotificationBox({ title, children }: { title: string; children?:
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff' },
-  title: { fontWeight: '700', textAlign: 'center', color: '#000', fontSize: 16, marginTop: 5 },
+  box: { backgroundColor: colors.surface },
+  title: { fontWeight: '700', textAlign: 'center', color: colors.text, fontSize: 16, marginTop: 5 },
 });

@@ -1,15 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer, type SentRequest } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { signedInAs } from '../testing/screenTest';
 import { Account_Push_Notification_App } from './Account_Push_Notification_App';
 import { Account_Push_Notification_Sms } from './Account_Push_Notification_Sms';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+const mockNavigate = jest.mocked(navigate);
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 const SMS = '/account/control/notification-sms/';
 const APPROVE = '/account/update/notification-sms-approve/';
@@ -20,10 +20,6 @@ const TOGGLE = '/account/update/notification-mobile-application-approve-reject';
 
 let server: ReturnType<typeof installFetchDouble>;
 let sms: Record<string, unknown>;
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 async function storedPhoneFlag(flag: string | undefined) {
   await signedInAs({ recid: 1000, rumuz: 'demo', ...(flag === undefined ? {} : { cepTelefonuOnay: flag }) });

@@ -1,27 +1,23 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { persisted } from '../core/persisted';
 import { session } from '../core/session';
 import { store } from '../core/store';
 import { Variables } from '../core/Variables';
+import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { Account_Notifications } from './Account_Notifications';
 import { Account_Notifications_Detail, noticeMemberId } from './Account_Notifications_Detail';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+const mockNavigate = jest.mocked(navigate);
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 const LIST = '/account/notifications/';
 const RESET = '/run/notification-reset';
 
 let server: ReturnType<typeof installFetchDouble>;
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   mockNavigate.mockClear();

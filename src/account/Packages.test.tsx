@@ -1,21 +1,17 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Variables } from '../core/Variables';
+import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { readPackagePrices } from './accountApi';
 import { Packages } from './Packages';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+const mockNavigate = jest.mocked(navigate);
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 const PRICES = '/run/list/prices';
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(() => mockNavigate.mockClear());
 

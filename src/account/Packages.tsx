@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, PageEnterAnimation, useScreenAlert } from '../core/kit';
+import { Icon, useScreenAlert } from '../core/kit';
+import { colors } from '../core/theme';
 import { Variables } from '../core/Variables';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
@@ -30,9 +29,9 @@ type Tile = {
 };
 
 const TILES: readonly Tile[] = [
-  { priceId: 1, price: 'package_1', lines: [' 3 Ay Sizden + 9 Ay Bizden', ' Toplam 1 Yıllık Mesajlaşma Paketi'], colour: '#5cb85c' },
-  { priceId: 4, price: 'package_2', lines: [' 2 Ay Sizden + 4 Ay Bizden', ' Toplam 6 Aylık Mesajlaşma Paketi'], colour: '#5bc0de' },
-  { priceId: 5, price: 'package_3', lines: [' 1 Aylık Mesajlaşma Paketi'], colour: '#f0ad4e' },
+  { priceId: 1, price: 'package_1', lines: [' 3 Ay Sizden + 9 Ay Bizden', ' Toplam 1 Yıllık Mesajlaşma Paketi'], colour: colors.packageYear },
+  { priceId: 4, price: 'package_2', lines: [' 2 Ay Sizden + 4 Ay Bizden', ' Toplam 6 Aylık Mesajlaşma Paketi'], colour: colors.packageHalfYear },
+  { priceId: 5, price: 'package_3', lines: [' 1 Aylık Mesajlaşma Paketi'], colour: colors.packageMonth },
 ];
 
 const NO_PRICES: PackagePrices = { package_1: '', package_2: '', package_3: '' };
@@ -77,57 +76,58 @@ export function Packages({ navigation }: ScreenProps<'Packages'>) {
 
   const renderUIMain = () => (
     <>
-      <CustomHeader navigation={navigation} header="Stack" />
-      <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false}>
-        <PageEnterAnimation>
-          <View style={[GlobalStyles.InformationView, styles.Box]}>
-            <Icon name="arrow-down-bold-hexagon-outline" style={[GlobalStyles.InformationView_InIcon, styles.Grey]} />
-            <Text style={styles.Headline}>
-              {'Üyelerle Mesajlaşabilmeniz İçin\nMesaj Paketi Almanız Gerekir'}
-            </Text>
-            <Pressable
-              testID="packages-abroad"
-              accessibilityRole="link"
-              onPress={() => navigate('Sale', { Request_Url: abroadPaymentUrl() })}
-            >
-              <Text style={styles.Paragraph}>
-                {'TÜRKİYE dışından '}
-                <Text style={GlobalStyles.Color_Raid}>€ Euro $ Dolar </Text>
-                {' ve '}
-                <Text style={GlobalStyles.Color_Raid}>₼ AZN</Text>
-                {' para birimleri ile ödeme yapmak için '}
-                <Text style={GlobalStyles.Color_Blue}>tıklayın.</Text>
-              </Text>
-            </Pressable>
-            <Text style={[styles.Paragraph, styles.AfterBlankLine]}>
-              <Text style={GlobalStyles.Color_Raid}>₺ TL</Text>
-              {' ile ödeme yapmak için aşağıdaki seçeneklerden devam edebilirsiniz.'}
-            </Text>
-          </View>
+      <View style={[GlobalStyles.InformationView, styles.Box]}>
+        <Icon name="arrow-down-bold-hexagon-outline" style={[GlobalStyles.InformationView_InIcon, styles.Grey]} />
+        <Text style={styles.Headline}>
+          {'Üyelerle Mesajlaşabilmeniz İçin\nMesaj Paketi Almanız Gerekir'}
+        </Text>
+        <Pressable
+          testID="packages-abroad"
+          accessibilityRole="link"
+          onPress={() => navigate('Sale', { Request_Url: abroadPaymentUrl() })}
+        >
+          <Text style={styles.Paragraph}>
+            {'TÜRKİYE dışından '}
+            <Text style={GlobalStyles.Color_Raid}>€ Euro $ Dolar </Text>
+            {' ve '}
+            <Text style={GlobalStyles.Color_Raid}>₼ AZN</Text>
+            {' para birimleri ile ödeme yapmak için '}
+            <Text style={GlobalStyles.Color_Blue}>tıklayın.</Text>
+          </Text>
+        </Pressable>
+        <Text style={[styles.Paragraph, styles.AfterBlankLine]}>
+          <Text style={GlobalStyles.Color_Raid}>₺ TL</Text>
+          {' ile ödeme yapmak için aşağıdaki seçeneklerden devam edebilirsiniz.'}
+        </Text>
+      </View>
 
-          {TILES.map(renderTile)}
+      {TILES.map(renderTile)}
 
-          <View style={[GlobalStyles.InformationView, styles.Box]}>
-            <Text style={GlobalStyles.Text}>Kredi Kartınızla</Text>
-            <Text style={GlobalStyles.Text}>Turkcell-Türk Telekom ve Vodafone Faturalı/Kontörlü Telefonlarınızdan</Text>
-            <Text style={GlobalStyles.Text}>Havale/EFT İle Mesajlaşma Paketi Alabilirsiniz</Text>
-            <View style={styles.Rule} />
-            <Text style={styles.Warning}>
-              OTOMATİK YENİLEME YAPILMAZ! HESABINIZDAN SİZ İSTEMEDEN ÜCRET TAHSİL EDİLEMEZ
-            </Text>
-            <Text style={[GlobalStyles.Text, styles.Underlined]}>
-              Kredi Kartı Bilgileriniz Kesinlikle Kayıt Edilmez. Bu Nedenle Otomatik Yenileme Yapılmaz. Paketiniz
-              Bittiğinde Yenileme Yapmak İstiyorsanız Yeniden Paketi Almanız Gerekir.
-            </Text>
-          </View>
-        </PageEnterAnimation>
-      </ScrollView>
-      <AppFooter />
+      <View style={[GlobalStyles.InformationView, styles.Box]}>
+        <Text style={GlobalStyles.Text}>Kredi Kartınızla</Text>
+        <Text style={GlobalStyles.Text}>Turkcell-Türk Telekom ve Vodafone Faturalı/Kontörlü Telefonlarınızdan</Text>
+        <Text style={GlobalStyles.Text}>Havale/EFT İle Mesajlaşma Paketi Alabilirsiniz</Text>
+        <View style={styles.Rule} />
+        <Text style={styles.Warning}>
+          OTOMATİK YENİLEME YAPILMAZ! HESABINIZDAN SİZ İSTEMEDEN ÜCRET TAHSİL EDİLEMEZ
+        </Text>
+        <Text style={[GlobalStyles.Text, styles.Underlined]}>
+          Kredi Kartı Bilgileriniz Kesinlikle Kayıt Edilmez. Bu Nedenle Otomatik Yenileme Yapılmaz. Paketiniz
+          Bittiğinde Yenileme Yapmak İstiyorsanız Yeniden Paketi Almanız Gerekir.
+        </Text>
+      </View>
     </>
   );
 
   return (
-    <ScreenFrame testID="packages" alertState={alertState} onCloseAlert={closeAlert}>
+    <ScreenFrame
+      testID="packages"
+      header={{ navigation, header: 'Stack' }}
+      footer
+      preset="scroll"
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+    >
       {renderUIMain()}
     </ScreenFrame>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { store } from '../core/store';
@@ -8,7 +7,7 @@ import { navigationDouble } from '../testing/navigationDouble';
 import { Account_Photos_CropImage } from './Account_Photos_CropImage';
 import { Sale } from './Sale';
 
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
 
 /** The web view as the pages drive it: what it was given, and the addresses it reports. */
@@ -27,10 +26,6 @@ const latest = () => mockViews[mockViews.length - 1];
 const report = (url: string) => act(() => latest().onAddress(url));
 
 const SITE = Variables().Site_Url;
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   mockViews.length = 0;

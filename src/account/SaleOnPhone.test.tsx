@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render } from '@testing-library/react-native';
 
 import { session } from '../core/session';
@@ -12,14 +11,10 @@ import { Sale } from './Sale';
 // The payment page over the phone's own web view, not a stand-in of it.
 jest.unmock('../platform/webView');
 jest.mock('react-native-webview', () => jest.requireActual('../testing/webViewDouble'));
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
 
 const SITE = Variables().Site_Url;
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   resetWebViews();

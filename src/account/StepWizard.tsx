@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 
 // The browser has neither face; it keeps the page's own.
 const WIZARD_FONT = Platform.select({ android: 'sans-serif-light', ios: 'Lao Sangam MN', default: undefined });
@@ -107,26 +107,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markDone: { backgroundColor: ACCENT_COLOR, borderColor: ACCENT_COLOR },
-  markActive: { backgroundColor: '#fff', borderColor: ACCENT_COLOR },
-  markPending: { backgroundColor: 'lightgray', borderColor: 'lightgray' },
+  markDone: { backgroundColor: colors.accent, borderColor: colors.accent },
+  markActive: { backgroundColor: colors.surface, borderColor: colors.accent },
+  markPending: { backgroundColor: colors.inactive, borderColor: colors.inactive },
   markText: { fontFamily: WIZARD_FONT, fontWeight: '700', fontSize: 15 },
-  markTextDone: { color: '#fff' },
-  markTextActive: { color: ACCENT_COLOR },
-  markTextPending: { color: '#fff' },
+  markTextDone: { color: colors.textInverse },
+  markTextActive: { color: colors.accent },
+  markTextPending: { color: colors.textInverse },
   line: { flex: 1, height: 3 },
-  lineDone: { backgroundColor: ACCENT_COLOR },
-  linePending: { backgroundColor: 'lightgray' },
+  lineDone: { backgroundColor: colors.accent },
+  linePending: { backgroundColor: colors.inactive },
   labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6, marginBottom: 20 },
   label: { flex: 1, textAlign: 'center', fontFamily: WIZARD_FONT, fontSize: 14 },
-  labelDone: { color: '#000' },
-  labelActive: { color: ACCENT_COLOR, fontWeight: '700' },
-  labelPending: { color: 'gray' },
+  labelDone: { color: colors.text },
+  labelActive: { color: colors.accent, fontWeight: '700' },
+  labelPending: { color: colors.textMuted },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, marginBottom: 20 },
   button: { minWidth: 110, paddingVertical: 10, paddingHorizontal: 18, borderRadius: 10, alignItems: 'center' },
-  previous: { borderWidth: 1, borderColor: '#000', backgroundColor: 'transparent' },
-  forward: { backgroundColor: ACCENT_COLOR },
+  previous: { borderWidth: 1, borderColor: colors.borderDark, backgroundColor: colors.transparent },
+  forward: { backgroundColor: colors.accent },
   buttonText: { fontFamily: WIZARD_FONT, fontWeight: '700', fontSize: 16 },
-  previousText: { color: '#000' },
-  forwardText: { color: '#fff' },
+  previousText: { color: colors.text },
+  forwardText: { color: colors.textInverse },
 });

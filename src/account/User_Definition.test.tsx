@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 
 import { store } from '../core/store';
@@ -6,11 +5,7 @@ import { Variables } from '../core/Variables';
 import { navigationDouble } from '../testing/navigationDouble';
 import { User_Definition } from './User_Definition';
 
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 beforeEach(() => store.wipe());
 

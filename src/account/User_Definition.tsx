@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
 import { persisted } from '../core/persisted';
+import { colors } from '../core/theme';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { AccountPage } from './AccountPage';
 
@@ -60,6 +61,6 @@ export function User_Definition({ navigation }: ScreenProps<'User_Definition'>) 
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff' },
+  box: { backgroundColor: colors.surface },
   next: { marginTop: 15 },
 });

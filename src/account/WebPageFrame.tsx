@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ACCENT_COLOR } from '../core/colors';
-import { GlobalStyles } from '../core/GlobalStyles';
-import { AppFooter } from '../frame/AppFooter';
-import { CustomHeader } from '../frame/CustomHeader';
+import { colors } from '../core/theme';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import type { AppNavigation } from '../navigation/AppNavigation';
 
 /** The address mark of the site's pages after a payment or a photo edit went through. */
@@ -14,7 +12,7 @@ export const SUCCESS_MARK = 'MobileApplicationSuccess=True';
 export function renderLoading() {
   return (
     <View style={styles.loading} testID="web-page-loading">
-      <ActivityIndicator size="large" color={ACCENT_COLOR} />
+      <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );
 }
@@ -22,18 +20,13 @@ export function renderLoading() {
 /** A page of the web site between the common header (with its back arrow) and the footer bar. */
 export function WebPageFrame({ navigation, testID, children }: { navigation: AppNavigation; testID: string; children: ReactNode }) {
   return (
-    <View style={styles.root} testID={testID}>
-      <View style={GlobalStyles.Container}>
-        <CustomHeader navigation={navigation} header="Stack" />
-        <View style={styles.page}>{children}</View>
-        <AppFooter />
-      </View>
-    </View>
+    <ScreenFrame testID={testID} header={{ navigation, header: 'Stack' }} footer>
+      <View style={styles.page}>{children}</View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   loading: { position: 'absolute', top: '45%', left: 0, right: 0, alignItems: 'center' },
 });

@@ -46,10 +46,12 @@ export type UserDetail = Readonly<Record<string, unknown>>;
 /** Türkiye: its cities are the built-in province table, not a fetched list. */
 export const TURKIYE = 205;
 
-export const TITLE_MAX_LENGTH = 50;
-export const TITLE_WARN_LENGTH = 35;
-export const TEXT_MAX_LENGTH = 400;
-export const TEXT_WARN_LENGTH = 350;
+export {
+  PROFILE_TEXT_MAX_LENGTH as TEXT_MAX_LENGTH,
+  PROFILE_TEXT_WARN_LENGTH as TEXT_WARN_LENGTH,
+  PROFILE_TITLE_MAX_LENGTH as TITLE_MAX_LENGTH,
+  PROFILE_TITLE_WARN_LENGTH as TITLE_WARN_LENGTH,
+} from '../core/limits';
 const PROFILE_TEXT_MIN_LENGTH = 3;
 
 /** The sect given to a side whose religion changed: below every real key, one lower each time. */

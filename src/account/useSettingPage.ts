@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useMountedRef } from '../core/hooks';
 import type { RequestResult } from '../core/http';
 import type { ScreenAlertControls } from '../core/kit';
 import { showRequestFailure } from '../frame/requests';
@@ -33,14 +34,7 @@ export function useSettingPage<T>(
   const [isReady, setReady] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const applyLoad = useCallback(
     (result: RequestResult<T>) => {
@@ -55,7 +49,7 @@ export function useSettingPage<T>(
       }
       setReady(true);
     },
-    [Kestrin_Alert],
+    [Kestrin_Alert, mounted],
   );
 
   const getData = useCallback(() => load().then(applyLoad), [load, applyLoad]);
