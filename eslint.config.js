@@ -30,6 +30,36 @@ const layerZones = [
   },
 ];
 
+// The app is built from src/ alone: the stand-in service, the browser tests,
+// the benchmark and the scripts stay outside its bundle.
+const outsideZones = ['./dev-service', './e2e', './bench', './scripts'].map((folder) => ({
+  target: './src',
+  from: folder,
+  message: 'The app does not import the development tools.',
+}));
+
+/**
+ * Packages with native code, or that stand for a device service, sit behind
+ * the adapters of src/platform: the rest of the app imports the adapter, and
+ * the browser build keeps its own twin of it.
+ */
+const NATIVE_PACKAGES = [
+  'expo-*',
+  // Only a wrapper over the toolkit's own status bar, with a browser version.
+  '!expo-status-bar',
+  '@react-native-firebase/*',
+  'react-native-webview',
+  'react-native-webview/*',
+  'signalr-no-jquery',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+];
+const iconPackage = { name: '@expo/vector-icons', message: 'Use the kit Icon.' };
+const nativeOnlyInPlatform = {
+  group: NATIVE_PACKAGES,
+  message: 'Native services are used through an adapter in src/platform.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -44,15 +74,31 @@ module.exports = defineConfig([
     rules: {
       // The app logs nothing: no tokens, passwords or member data in any output.
       'no-console': 'error',
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...outsideZones] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       // Icons come from the kit's own cut-down font, never the whole icon package.
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: '@expo/vector-icons', message: 'Use the kit Icon.' }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [iconPackage], patterns: [nativeOnlyInPlatform] }],
     },
   },
+  {
+    // The adapters wrap the native packages; tests and their doubles drive
+    // the packages' own Jest doubles.
+    files: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconPackage] }],
+    },
+  },
+  // Colours come from the theme (src/core/theme). To switch on once no
+  // screen writes a colour literal any more:
+  //
+  //   at the top:  const reactNative = require('eslint-plugin-react-native');
+  //   and here:
+  // {
+  //   files: ['src/**/*.{ts,tsx}'],
+  //   ignores: ['src/core/theme/**', 'src/**/*.test.{ts,tsx}'],
+  //   plugins: { 'react-native': reactNative },
+  //   rules: { 'react-native/no-color-literals': 'error' },
+  // },
   {
     // Tests may use the test helpers.
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
@@ -60,9 +106,13 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: layerZones
-            .filter((zone) => zone.from !== './src/testing')
-            .map((zone) => ({ ...zone, except: [...zone.except, './testing'] })),
+          zones: [
+            ...layerZones
+              .filter((zone) => zone.from !== './src/testing')
+              .map((zone) => ({ ...zone, except: [...zone.except, './testing'] })),
+            // The icon font's test reads the code as the font cutter does.
+            ...outsideZones.filter((zone) => zone.from !== './scripts'),
+          ],
         },
       ],
     },

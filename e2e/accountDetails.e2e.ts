@@ -12,27 +12,26 @@ const FULL = `${API}/run/userDetail/update-v2`;
 
 describe('the profile details form of a member whose details are missing', () => {
   const app = useApp();
-  const byTestId = (id: string) => app.page.getByTestId(id);
 
   /** Signs in as the member without details: the sign-in opens the form at its first step. */
   async function openFromSignIn() {
     await app.open();
-    await byTestId('guest').waitFor({ timeout: 15000 });
-    await byTestId('guest-login').click();
-    await byTestId('login-name').fill(DEMO_INCOMPLETE_NICKNAME);
-    await byTestId('login-password').fill(DEMO_INCOMPLETE_PASSWORD);
-    await byTestId('login-submit').click();
-    await byTestId('details-wizard-next').waitFor({ timeout: 15000 });
+    await app.byTestId('guest').waitFor({ timeout: 15000 });
+    await app.byTestId('guest-login').click();
+    await app.byTestId('login-name').fill(DEMO_INCOMPLETE_NICKNAME);
+    await app.byTestId('login-password').fill(DEMO_INCOMPLETE_PASSWORD);
+    await app.byTestId('login-submit').click();
+    await app.byTestId('details-wizard-next').waitFor({ timeout: 15000 });
   }
 
   /** The sign-in's refusal comes with status 400, which the browser logs; nothing else may show up. */
   const unexpectedErrors = () => app.pageErrors.filter((error) => !error.includes('status of 400'));
 
   async function pick(testID: string, key: number, search?: string) {
-    await byTestId(testID).click();
-    if (search !== undefined) await byTestId(`${testID}-search`).fill(search);
-    await byTestId(`${testID}-option-${key}`).click();
-    await byTestId(`${testID}-modal`).waitFor({ state: 'detached' });
+    await app.byTestId(testID).click();
+    if (search !== undefined) await app.byTestId(`${testID}-search`).fill(search);
+    await app.byTestId(`${testID}-option-${key}`).click();
+    await app.byTestId(`${testID}-modal`).waitFor({ state: 'detached' });
   }
 
   const dialogShows = (title: string, message: string) => alertShows(app.page, title, message);
@@ -40,8 +39,8 @@ describe('the profile details form of a member whose details are missing', () =>
   const closeDialog = () => closeAlert(app.page);
 
   async function next(toStep: number) {
-    await byTestId('details-wizard-next').click();
-    await byTestId(`details-wizard-body-${toStep}`).waitFor();
+    await app.byTestId('details-wizard-next').click();
+    await app.byTestId(`details-wizard-body-${toStep}`).waitFor();
   }
 
   test('the stored details fill the steps; the first step check that fails shows its alert', async () => {
@@ -50,22 +49,22 @@ describe('the profile details form of a member whose details are missing', () =>
     assert.equal(load.query.userRecid, String(DEMO_INCOMPLETE_RECID));
 
     const member = await app.control.member(DEMO_INCOMPLETE_RECID);
-    assert.equal(await byTestId('details-profilBaslik').inputValue(), member.profileTitle);
-    assert.equal(await byTestId('details-profilYazi').inputValue(), member.profileWrite);
-    assert.equal(await byTestId('details-profilBaslik-count').textContent(), String(member.profileTitle.length));
-    assert.equal(await byTestId('details-ilRecid').textContent(), 'İzmir');
-    assert.equal(await byTestId('details-ulkeRecid').textContent(), 'TÜRKİYE');
+    assert.equal(await app.byTestId('details-profilBaslik').inputValue(), member.profileTitle);
+    assert.equal(await app.byTestId('details-profilYazi').inputValue(), member.profileWrite);
+    assert.equal(await app.byTestId('details-profilBaslik-count').textContent(), String(member.profileTitle.length));
+    assert.equal(await app.byTestId('details-ilRecid').textContent(), 'İzmir');
+    assert.equal(await app.byTestId('details-ulkeRecid').textContent(), 'TÜRKİYE');
 
     // The details were never answered: step 1 stops at its check.
     await next(1);
-    assert.equal(await byTestId('details-egitimDurumu').textContent(), 'Seçiniz ↓');
-    await byTestId('details-wizard-next').click();
+    assert.equal(await app.byTestId('details-egitimDurumu').textContent(), 'Seçiniz ↓');
+    await app.byTestId('details-wizard-next').click();
     await dialogShows('Eksik Bilgi Girişi', 'Detay kısmındaki tüm alanlar zorunludur. Lütfen formu kontrol edip tekrar deneyin.');
     await closeDialog();
-    assert.equal(await byTestId('details-wizard-body-1').count(), 1);
+    assert.equal(await app.byTestId('details-wizard-body-1').count(), 1);
 
-    await byTestId('details-wizard-previous').click();
-    await byTestId('details-wizard-body-0').waitFor();
+    await app.byTestId('details-wizard-previous').click();
+    await app.byTestId('details-wizard-body-0').waitFor();
     assert.deepEqual(unexpectedErrors(), []);
   });
 
@@ -78,18 +77,18 @@ describe('the profile details form of a member whose details are missing', () =>
       await pick(`details-${field}`, key);
     }
     await next(2);
-    await byTestId('details-mezhep').click();
+    await app.byTestId('details-mezhep').click();
     const options = app.page.locator('[data-testid^="details-mezhep-option-"]');
     await options.first().waitFor();
     assert.deepEqual(await options.allTextContents(), ['Ortodoks', 'Protestan', 'Katolik', 'Diğer']);
-    await byTestId('details-mezhep-close').click();
-    await byTestId('details-mezhep-modal').waitFor({ state: 'detached' });
+    await app.byTestId('details-mezhep-close').click();
+    await app.byTestId('details-mezhep-modal').waitFor({ state: 'detached' });
     assert.deepEqual(unexpectedErrors(), []);
   });
 
   test('a complete save sends the basic and then the full save with every field, and the member can sign in afterwards', async () => {
     await openFromSignIn();
-    await byTestId('details-profilBaslik').fill('Hayırlı bir yuva & huzur');
+    await app.byTestId('details-profilBaslik').fill('Hayırlı bir yuva & huzur');
     await next(1);
     for (const [field, key] of [['egitimDurumu', 5], ['calistigiKurum', 1], ['fizikselEngel', 2], ['cocukDurumu', 2], ['cocukIstermi', 1], ['calismaSekli', 1], ['sacRengi', 1], ['saglikDurumu', 1]] as const) {
       await pick(`details-${field}`, key);
@@ -99,13 +98,13 @@ describe('the profile details form of a member whose details are missing', () =>
       await pick(`details-${field}`, key);
     }
     await next(3);
-    assert.equal(await byTestId('details-aranan_Yas1').textContent(), '18');
-    assert.equal(await byTestId('details-aranan_Yas2').textContent(), '99');
-    assert.equal(await byTestId('details-aranan_MedeniHal').textContent(), 'Farketmez');
+    assert.equal(await app.byTestId('details-aranan_Yas1').textContent(), '18');
+    assert.equal(await app.byTestId('details-aranan_Yas2').textContent(), '99');
+    assert.equal(await app.byTestId('details-aranan_MedeniHal').textContent(), 'Farketmez');
     await pick('details-aranan_Yas1', 25);
     await pick('details-aranan_NamazKilsinMi', 1);
 
-    await byTestId('details-wizard-finish').click();
+    await app.byTestId('details-wizard-finish').click();
     await dialogShows('Tebrikler!', 'Detaylı Bilgileriniz Başarılı Bir Şekilde Güncellendi');
 
     const [basic] = await app.control.requests({ method: 'POST', path: BASIC });

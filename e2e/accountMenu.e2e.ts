@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
 import { DEMO_RECID } from '../dev-service/seed';
 import { openDrawer, until, useApp } from './support';
 
@@ -13,19 +12,13 @@ const CONTACT = `${API}/run/feedback-contact`;
 
 describe("the member's account menu, notifications and feedback", () => {
   const app = useApp();
-  const byTestId = (id: string) => app.page.getByTestId(id);
   /** The top page's back arrow: the pages below stay drawn, so it is the last one. */
-  const back = () => byTestId('header-back').last().click();
-
-  async function openHome() {
-    await app.open(await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD));
-    await byTestId('home-member').waitFor({ timeout: 15000 });
-  }
+  const back = () => app.byTestId('header-back').last().click();
 
   async function openAccount() {
-    await openHome();
-    await byTestId('header-account').click();
-    await byTestId('account-menu').waitFor();
+    await app.openHome();
+    await app.byTestId('header-account').click();
+    await app.byTestId('account-menu').waitFor();
   }
 
   test('every entry of the account menu opens its page, and the back arrow returns to the menu', async () => {
@@ -47,10 +40,10 @@ describe("the member's account menu, notifications and feedback", () => {
     ];
     assert.equal(await app.page.locator('[data-testid$="-row"][data-testid^="account-"]').count(), entries.length);
     for (const [row, page] of entries) {
-      await byTestId(`${row}-row`).click();
+      await app.byTestId(`${row}-row`).click();
       await app.page.locator(page).first().waitFor({ timeout: 10000 });
       await back();
-      await byTestId('account-menu').waitFor();
+      await app.byTestId('account-menu').waitFor();
       await until(async () => (await app.page.locator(page).count()) === 0, `${row}'s page to close`);
     }
     assert.deepEqual(app.pageErrors, []);
@@ -58,11 +51,11 @@ describe("the member's account menu, notifications and feedback", () => {
 
   test('the basic details of the signed-in member load into the form from the menu', async () => {
     await openAccount();
-    await byTestId('account-details-0-row').click();
-    await byTestId('details-wizard-body-0').waitFor();
+    await app.byTestId('account-details-0-row').click();
+    await app.byTestId('details-wizard-body-0').waitFor();
     const member = await app.control.member(DEMO_RECID);
-    assert.equal(await byTestId('details-profilBaslik').inputValue(), member.profileTitle);
-    assert.equal(await byTestId('details-ilRecid').textContent(), 'İstanbul');
+    assert.equal(await app.byTestId('details-profilBaslik').inputValue(), member.profileTitle);
+    assert.equal(await app.byTestId('details-ilRecid').textContent(), 'İstanbul');
     const [load] = await app.control.requests({ path: `${API}/run/userDetail-v2/` });
     assert.deepEqual(load.query, {});
     assert.match(load.headers.authorization ?? '', /^Bearer /);
@@ -80,18 +73,18 @@ describe("the member's account menu, notifications and feedback", () => {
       read: false,
     }));
     await app.control.patchMember(DEMO_RECID, { notices });
-    await openHome();
+    await app.openHome();
     await app.control.clearRequests();
-    await byTestId('counter-notification').click();
-    await byTestId('notification-row-0').waitFor();
-    assert.equal(await byTestId('notification-row-0-title').textContent(), 'Bildirim 15');
+    await app.byTestId('counter-notification').click();
+    await app.byTestId('notification-row-0').waitFor();
+    assert.equal(await app.byTestId('notification-row-0-title').textContent(), 'Bildirim 15');
 
     // The second page follows as the list's end comes near; an empty third page ends it.
     await app.page.locator('[data-testid="notification-row-9"]').scrollIntoViewIfNeeded();
-    await byTestId('notification-row-14').waitFor();
-    await byTestId('notification-row-14').scrollIntoViewIfNeeded();
+    await app.byTestId('notification-row-14').waitFor();
+    await app.byTestId('notification-row-14').scrollIntoViewIfNeeded();
     await until(async () => (await app.control.requests({ path: NOTICES })).length === 3, 'the empty third page');
-    await byTestId('notifications-spinner').waitFor({ state: 'detached' });
+    await app.byTestId('notifications-spinner').waitFor({ state: 'detached' });
     const requests = await app.control.requests((request) => request.path === NOTICES || request.path === RESET);
     assert.equal(requests[0].path, RESET);
     assert.deepEqual(requests.slice(1).map((request) => request.query.page), ['1', '2', '3']);
@@ -102,30 +95,30 @@ describe("the member's account menu, notifications and feedback", () => {
       'the notices counter stored as 0',
     );
 
-    await byTestId('notification-row-13').click();
-    await byTestId('notification-detail').waitFor();
-    assert.equal(await byTestId('notification-detail-title').textContent(), 'Bildirim 2');
-    await byTestId('notification-detail-profile').click();
-    await byTestId('member').waitFor();
+    await app.byTestId('notification-row-13').click();
+    await app.byTestId('notification-detail').waitFor();
+    assert.equal(await app.byTestId('notification-detail-title').textContent(), 'Bildirim 2');
+    await app.byTestId('notification-detail-profile').click();
+    await app.byTestId('member').waitFor();
     await until(async () => (await app.control.requests({ path: `${API}/member/member/` })).some((r) => r.query.memberId === String(aboutId)), 'the member by id');
     assert.deepEqual(app.pageErrors, []);
   });
 
   test('a visitor sends the problem form with the device details and no bearer, then the contact form', async () => {
     await app.open();
-    await byTestId('guest').waitFor({ timeout: 15000 });
+    await app.byTestId('guest').waitFor({ timeout: 15000 });
     await openDrawer(app.page);
-    await byTestId('menu-entry-Feedback_Bug').click({ position: { x: 30, y: 10 } });
-    await byTestId('feedback-bug').waitFor();
-    assert.equal(await byTestId('app-footer').count(), 0);
-    assert.equal(await byTestId('header-counters').count(), 0);
+    await app.byTestId('menu-entry-Feedback_Bug').click({ position: { x: 30, y: 10 } });
+    await app.byTestId('feedback-bug').waitFor();
+    assert.equal(await app.byTestId('app-footer').count(), 0);
+    assert.equal(await app.byTestId('header-counters').count(), 0);
 
-    await byTestId('feedback-bug-phone').fill('5321234567');
-    assert.equal(await byTestId('feedback-bug-phone').inputValue(), '0(532) 123-45-67');
-    await byTestId('feedback-bug-message').fill('Fotoğraf yüklerken & kaydederken uygulama kapanıyor.');
-    await byTestId('feedback-bug-submit').click();
-    await byTestId('screen-alert-title').waitFor();
-    assert.equal(await byTestId('screen-alert-title').textContent(), 'Bilgileriniz Alınmıştır');
+    await app.byTestId('feedback-bug-phone').fill('5321234567');
+    assert.equal(await app.byTestId('feedback-bug-phone').inputValue(), '0(532) 123-45-67');
+    await app.byTestId('feedback-bug-message').fill('Fotoğraf yüklerken & kaydederken uygulama kapanıyor.');
+    await app.byTestId('feedback-bug-submit').click();
+    await app.byTestId('screen-alert-title').waitFor();
+    assert.equal(await app.byTestId('screen-alert-title').textContent(), 'Bilgileriniz Alınmıştır');
 
     const [bug] = await app.control.requests({ method: 'POST', path: BUG });
     assert.equal(bug.headers.authorization, undefined);
@@ -135,17 +128,17 @@ describe("the member's account menu, notifications and feedback", () => {
     assert.equal(parts.length, 13);
     assert.equal(parts[0], 'getPlatform() : web');
     assert.ok(parts[12].startsWith('getVersion() : '));
-    assert.equal(await byTestId('feedback-bug-message').inputValue(), '');
+    assert.equal(await app.byTestId('feedback-bug-message').inputValue(), '');
 
-    await byTestId('screen-alert-ok').click();
-    await byTestId('screen-alert-title').waitFor({ state: 'detached' });
-    await byTestId('feedback-bug-contact').click();
-    await byTestId('feedback-contact').waitFor();
-    await byTestId('feedback-contact-nameSurname').fill('Ayşe Yılmaz');
-    await byTestId('feedback-contact-email').fill('ayse@ornek.com');
-    await byTestId('feedback-contact-subject').fill('Üyelik hakkında');
-    await byTestId('feedback-contact-message').fill('Paketler hakkında bilgi almak istiyorum.');
-    await byTestId('feedback-contact-submit').click();
+    await app.byTestId('screen-alert-ok').click();
+    await app.byTestId('screen-alert-title').waitFor({ state: 'detached' });
+    await app.byTestId('feedback-bug-contact').click();
+    await app.byTestId('feedback-contact').waitFor();
+    await app.byTestId('feedback-contact-nameSurname').fill('Ayşe Yılmaz');
+    await app.byTestId('feedback-contact-email').fill('ayse@ornek.com');
+    await app.byTestId('feedback-contact-subject').fill('Üyelik hakkında');
+    await app.byTestId('feedback-contact-message').fill('Paketler hakkında bilgi almak istiyorum.');
+    await app.byTestId('feedback-contact-submit').click();
     await until(async () => (await app.control.requests({ method: 'POST', path: CONTACT })).length === 1, 'the contact form');
     const [contact] = await app.control.requests({ method: 'POST', path: CONTACT });
     assert.equal(contact.query.nameSurname, 'Ayşe Yılmaz');

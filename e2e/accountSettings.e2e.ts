@@ -10,17 +10,11 @@ const STATUS = `${API}/account/update/status/`;
 
 describe("the member's own settings", () => {
   const app = useApp();
-  const byTestId = (id: string) => app.page.getByTestId(id);
-
-  async function openHome(nickname = DEMO_NICKNAME, password = DEMO_PASSWORD) {
-    await app.open(await app.signedInStores(nickname, password));
-    await byTestId('home-member').waitFor({ timeout: 15000 });
-  }
 
   async function openDrawerEntry(entry: string) {
     // Once the front view has slid aside, tap the entry's left end, where the menu shows.
     await openDrawer(app.page);
-    await byTestId(entry).click({ position: { x: 30, y: 10 } });
+    await app.byTestId(entry).click({ position: { x: 30, y: 10 } });
   }
 
   const dialogShows = (title: string, message: string) => alertShows(app.page, title, message);
@@ -28,24 +22,24 @@ describe("the member's own settings", () => {
   const closeDialog = () => closeAlert(app.page);
 
   async function sendMailCode(address: string) {
-    await byTestId('home-approve-mail').click();
-    await byTestId('approve-mail-value').waitFor();
-    await byTestId('approve-mail-value').fill(address);
-    await byTestId('approve-mail-send').click();
-    await byTestId('approve-mail-code').waitFor();
+    await app.byTestId('home-approve-mail').click();
+    await app.byTestId('approve-mail-value').waitFor();
+    await app.byTestId('approve-mail-value').fill(address);
+    await app.byTestId('approve-mail-send').click();
+    await app.byTestId('approve-mail-code').waitFor();
   }
 
   test('approving the e-mail address with the code takes "E-posta Onayla" off the home page', async () => {
-    await openHome();
+    await app.openHome();
     await sendMailCode('demo@pelundra.com.tr');
-    await byTestId('approve-mail-code').fill(ACTIVATION_CODE);
-    await byTestId('approve-mail-approve-code').click();
+    await app.byTestId('approve-mail-code').fill(ACTIVATION_CODE);
+    await app.byTestId('approve-mail-approve-code').click();
     await dialogShows('İşlem Başarılı!', 'Tebrikler! E-posta Adresiniz Başarılı Bir Şekilde Güncellendi.\nYönlendiriliyorsunuz Bekleyin...');
 
     // 4000 ms later the app goes home, where the approval button is gone.
-    await byTestId('home-member').waitFor({ timeout: 8000 });
-    await byTestId('home-account-card').waitFor();
-    assert.equal(await byTestId('home-approve-mail').count(), 0);
+    await app.byTestId('home-member').waitFor({ timeout: 8000 });
+    await app.byTestId('home-account-card').waitFor();
+    assert.equal(await app.byTestId('home-approve-mail').count(), 0);
     const member = await app.control.member(DEMO_RECID);
     assert.equal(member.email, 'demo@pelundra.com.tr');
     assert.equal(member.emailOnay, 'True');
@@ -53,60 +47,60 @@ describe("the member's own settings", () => {
   });
 
   test('a wrong code shows the fixed text and leaves the code view', async () => {
-    await openHome();
+    await app.openHome();
     await sendMailCode('demo@pelundra.com.tr');
-    await byTestId('approve-mail-code').fill('654321');
-    await byTestId('approve-mail-approve-code').click();
+    await app.byTestId('approve-mail-code').fill('654321');
+    await app.byTestId('approve-mail-approve-code').click();
     await dialogShows('Hata Oluştu!', '654321 Girdiğiniz kod hatalı. Lütfen e-postanızı kontrol ederek tekrar deneyin.');
     await closeDialog();
-    assert.equal(await byTestId('approve-mail-code').count(), 1);
+    assert.equal(await app.byTestId('approve-mail-code').count(), 1);
     assert.equal((await app.control.member(DEMO_RECID)).emailOnay, 'False');
     assert.deepEqual(app.pageErrors, []);
   });
 
   async function throughGate() {
     await openDrawerEntry('menu-entry-Account_Settings');
-    await byTestId('settings-password').fill(DEMO_PASSWORD);
-    await byTestId('settings-gate-submit').click();
-    await byTestId('settings-menu').waitFor();
+    await app.byTestId('settings-password').fill(DEMO_PASSWORD);
+    await app.byTestId('settings-gate-submit').click();
+    await app.byTestId('settings-menu').waitFor();
   }
 
   test('after a password change the member signs in with the new password', async () => {
-    await openHome();
+    await app.openHome();
     await throughGate();
-    await byTestId('settings-menu-password').click();
-    await byTestId('settings-new-password').fill('Yeni & 1+2');
-    await byTestId('settings-new-password-again').fill('Yeni & 1+2');
-    await byTestId('settings-password-submit').click();
+    await app.byTestId('settings-menu-password').click();
+    await app.byTestId('settings-new-password').fill('Yeni & 1+2');
+    await app.byTestId('settings-new-password-again').fill('Yeni & 1+2');
+    await app.byTestId('settings-password-submit').click();
     await dialogShows('Şifreniz Güncellendi', 'Tebrikler! Şifreniz Başarılı Bir Şekilde Güncellendi.');
     await closeDialog();
     // The password for the next silent sign-in is the new one.
     assert.equal(await app.page.evaluate(() => sessionStorage.getItem('secure:Current_User_Password')), 'Yeni & 1+2');
 
     await openDrawerEntry('menu-entry-Logout');
-    await byTestId('guest').waitFor({ timeout: 15000 });
-    await byTestId('guest-login').click();
-    await byTestId('login-name').fill(DEMO_NICKNAME);
-    await byTestId('login-password').fill('Yeni & 1+2');
-    await byTestId('login-submit').click();
-    await byTestId('home-member').waitFor({ timeout: 15000 });
+    await app.byTestId('guest').waitFor({ timeout: 15000 });
+    await app.byTestId('guest-login').click();
+    await app.byTestId('login-name').fill(DEMO_NICKNAME);
+    await app.byTestId('login-password').fill('Yeni & 1+2');
+    await app.byTestId('login-submit').click();
+    await app.byTestId('home-member').waitFor({ timeout: 15000 });
     assert.deepEqual(app.pageErrors, []);
   });
 
   test('deleting the account signs out only once the service has confirmed it', async () => {
-    await openHome();
+    await app.openHome();
     await throughGate();
-    await byTestId('settings-menu-delete').click();
+    await app.byTestId('settings-menu-delete').click();
     // Held long enough that the checks below run while the answer is still on its way.
     await app.control.override({ method: 'POST', path: STATUS, delayMs: 5000 });
-    await byTestId('settings-delete-submit').click();
+    await app.byTestId('settings-delete-submit').click();
     await until(async () => (await app.control.requests({ path: STATUS })).length === 1, 'the status request');
     // The request has gone and its answer is still on its way: the member is still here.
-    await byTestId('loading-overlay').waitFor();
-    assert.equal(await byTestId('account-settings').count(), 1);
-    assert.equal(await byTestId('guest').count(), 0);
+    await app.byTestId('loading-overlay').waitFor();
+    assert.equal(await app.byTestId('account-settings').count(), 1);
+    assert.equal(await app.byTestId('guest').count(), 0);
 
-    await byTestId('guest').waitFor({ timeout: 15000 });
+    await app.byTestId('guest').waitFor({ timeout: 15000 });
     const [request] = await app.control.requests({ path: STATUS });
     assert.equal(request.query.sRecid, '4');
     assert.equal((await app.control.member(DEMO_RECID)).status, 4);
@@ -115,18 +109,18 @@ describe("the member's own settings", () => {
   });
 
   test('an account that the service could not delete stays signed in', async () => {
-    await openHome();
+    await app.openHome();
     await throughGate();
-    await byTestId('settings-menu-delete').click();
+    await app.byTestId('settings-menu-delete').click();
     await app.control.override({ method: 'POST', path: STATUS, status: 500, body: 'Sunucu hatası' });
-    await byTestId('settings-delete-submit').click();
+    await app.byTestId('settings-delete-submit').click();
     await dialogShows('Hata Oluştu', 'İşlem tamamlanamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.');
     assert.equal((await app.control.member(DEMO_RECID)).status, 1);
     assert.notEqual(await app.page.evaluate(() => localStorage.getItem('Current_User')), null);
   });
 
   test('the message age range saved here is what the chat validity answers by (-5)', async () => {
-    await openHome(DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD);
+    await app.openHome({ nickname: DEMO_PAID_NICKNAME, password: DEMO_PAID_PASSWORD });
     const token = await app.page.evaluate(() => sessionStorage.getItem('secure:Current_User_Token'));
     const chatValid = async (memberId: number) => {
       const answer = await fetch(`${app.url}${API}/run/control/member-chat-valid?memberId=${memberId}`, {
@@ -138,16 +132,16 @@ describe("the member's own settings", () => {
     assert.equal(await chatValid(DEMO_RECID), 1);
 
     await openDrawerEntry('menu-entry-Account_Message_Age_Settings');
-    await byTestId('message-age-settings').waitFor();
+    await app.byTestId('message-age-settings').waitFor();
     for (const [picker, age] of [['message-age-first', 20], ['message-age-end', 30]] as const) {
-      await byTestId(picker).click();
-      await byTestId(`${picker}-search`).fill(String(age));
-      await byTestId(`${picker}-option-${age}`).click();
-      await byTestId(`${picker}-modal`).waitFor({ state: 'detached' });
+      await app.byTestId(picker).click();
+      await app.byTestId(`${picker}-search`).fill(String(age));
+      await app.byTestId(`${picker}-option-${age}`).click();
+      await app.byTestId(`${picker}-modal`).waitFor({ state: 'detached' });
     }
-    await byTestId('message-age-save').click();
+    await app.byTestId('message-age-save').click();
     await until(async () => (await app.control.member(DEMO_PAID_RECID)).ayarMesajYasAraligi === '20-30', 'the saved range');
-    await byTestId('loading-overlay').waitFor({ state: 'detached' });
+    await app.byTestId('loading-overlay').waitFor({ state: 'detached' });
     assert.equal(await chatValid(DEMO_RECID), -5);
     await until(
       async () =>

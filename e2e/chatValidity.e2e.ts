@@ -25,7 +25,6 @@ async function menuKeys(app: AppSession): Promise<string[]> {
 
 describe('what the chat does with each validity code', () => {
   const app = useApp();
-  const byTestId = (id: string) => app.page.getByTestId(id);
 
   const notValid = [
     ['-1 (blocked by the member)', -1],
@@ -38,11 +37,11 @@ describe('what the chat does with each validity code', () => {
     test(`${name}: the panel, a disabled input and the short menu`, async () => {
       await app.control.override({ method: 'GET', path: VALIDITY, body: code });
       await app.open(await chatWithDemo(app));
-      await byTestId('chat-invalid').waitFor({ timeout: 15000 });
-      assert.match((await byTestId('chat-invalid').textContent()) ?? '', /Bu Üye İle Mesajlaşamazsınız!.* Profile Git/);
-      assert.equal(await byTestId('chat-input').isEditable(), false);
+      await app.byTestId('chat-invalid').waitFor({ timeout: 15000 });
+      assert.match((await app.byTestId('chat-invalid').textContent()) ?? '', /Bu Üye İle Mesajlaşamazsınız!.* Profile Git/);
+      assert.equal(await app.byTestId('chat-input').isEditable(), false);
       assert.deepEqual(await menuKeys(app), ['1', '7', '2', '5']);
-      assert.equal(await byTestId('chat-presence').count(), 0);
+      assert.equal(await app.byTestId('chat-presence').count(), 0);
       assert.deepEqual(app.pageErrors, []);
     });
   }
@@ -54,27 +53,27 @@ describe('what the chat does with each validity code', () => {
     test(`${name}: the panel and the "Sınırlı İletişim" alert`, async () => {
       await app.control.override({ method: 'GET', path: VALIDITY, body: code });
       await app.open(await chatWithDemo(app));
-      await byTestId('screen-alert-title').waitFor({ timeout: 15000 });
-      assert.equal(await byTestId('screen-alert-title').textContent(), 'Sınırlı İletişim');
-      assert.match((await byTestId('screen-alert-message').textContent()) ?? '', new RegExp(text.replace(/\./g, '\\.')));
-      await byTestId('screen-alert-ok').click();
-      await byTestId('chat-invalid').waitFor();
+      await app.byTestId('screen-alert-title').waitFor({ timeout: 15000 });
+      assert.equal(await app.byTestId('screen-alert-title').textContent(), 'Sınırlı İletişim');
+      assert.match((await app.byTestId('screen-alert-message').textContent()) ?? '', new RegExp(text.replace(/\./g, '\\.')));
+      await app.byTestId('screen-alert-ok').click();
+      await app.byTestId('chat-invalid').waitFor();
     });
   }
 
   test('1: no panel, the presence line and the full menu with "Engelle"', async () => {
     await app.open(await chatWithDemo(app));
-    await byTestId('chat-presence').waitFor({ timeout: 15000 });
+    await app.byTestId('chat-presence').waitFor({ timeout: 15000 });
     // The demo member is online and on show: the chat names "on show" first.
-    assert.match((await byTestId('chat-presence').textContent()) ?? '', / Gösterimde$/);
-    assert.equal(await byTestId('chat-invalid').count(), 0);
+    assert.match((await app.byTestId('chat-presence').textContent()) ?? '', / Gösterimde$/);
+    assert.equal(await app.byTestId('chat-invalid').count(), 0);
     assert.deepEqual(await menuKeys(app), ['1', '6', '7', '2', '3', '4', '5']);
   });
 
   test('-3: signed out at once, back to the guest page', async () => {
     await app.control.override({ method: 'GET', path: VALIDITY, body: -3 });
     await app.open(await chatWithDemo(app));
-    await byTestId('guest').waitFor({ timeout: 15000 });
+    await app.byTestId('guest').waitFor({ timeout: 15000 });
     assert.equal(await app.page.evaluate(() => localStorage.getItem('Current_User')), null);
   });
 
@@ -82,9 +81,9 @@ describe('what the chat does with each validity code', () => {
     await app.control.override({ method: 'GET', path: VALIDITY, body: -4 });
     await app.open(await chatWithDemo(app));
     await app.page.locator('[data-testid="placeholder-Packages"], [data-testid="packages"]').first().waitFor({ timeout: 15000 });
-    assert.equal(await byTestId('chat').count(), 0);
+    assert.equal(await app.byTestId('chat').count(), 0);
     await app.page.goBack();
-    await byTestId('home-member').waitFor({ timeout: 10000 });
+    await app.byTestId('home-member').waitFor({ timeout: 10000 });
   });
 
   test('-4 while not published: nothing happens, the member goes on writing', async () => {
@@ -92,26 +91,26 @@ describe('what the chat does with each validity code', () => {
     await app.control.override({ method: 'GET', path: VALIDITY, body: -4 });
     const validityTakenIn = answerTakenIn(app.page, VALIDITY);
     await app.open(await chatWithDemo(app));
-    await byTestId('chat').waitFor({ timeout: 15000 });
+    await app.byTestId('chat').waitFor({ timeout: 15000 });
     await until(async () => (await app.control.requests({ path: VALIDITY })).length > 0, 'the validity check');
     await validityTakenIn;
-    assert.equal(await byTestId('chat-invalid').count(), 0);
-    assert.equal(await byTestId('chat-input').isEditable(), true);
+    assert.equal(await app.byTestId('chat-invalid').count(), 0);
+    assert.equal(await app.byTestId('chat-input').isEditable(), true);
   });
 
   test('blocking from the chat: the question names the member, the panel shows, and the server holds the block', async () => {
     await app.open(await chatWithDemo(app));
-    await byTestId('chat-presence').waitFor({ timeout: 15000 });
-    await byTestId('chat-menu-button').click();
-    await byTestId('chat-menu-option-6').click();
-    await byTestId('screen-alert-yes').waitFor();
+    await app.byTestId('chat-presence').waitFor({ timeout: 15000 });
+    await app.byTestId('chat-menu-button').click();
+    await app.byTestId('chat-menu-option-6').click();
+    await app.byTestId('screen-alert-yes').waitFor();
     assert.equal(
-      await byTestId('screen-alert-message').textContent(),
+      await app.byTestId('screen-alert-message').textContent(),
       `${DEMO_NICKNAME} Rumuzlu üye engellenecek ve bir daha bu üyeden bildirim almayacaksınız.\nİşlemi onaylıyor musunuz?`,
     );
-    await byTestId('screen-alert-yes').click();
-    await byTestId('chat-invalid').waitFor();
-    await byTestId('loading-overlay').waitFor({ state: 'detached' });
+    await app.byTestId('screen-alert-yes').click();
+    await app.byTestId('chat-invalid').waitFor();
+    await app.byTestId('loading-overlay').waitFor({ state: 'detached' });
     const blocks = await app.control.requests({ method: 'POST', path: '/app/api/member/change/barrier/' });
     assert.deepEqual(blocks.map((r) => r.query.memberId), [String(DEMO_RECID)]);
     const token = (await chatWithDemo(app)).session?.['secure:Current_User_Token'];

@@ -10,13 +10,7 @@ const BIRTH_YEAR = new Date().getFullYear() - 30;
 
 describe('the demo in the README', () => {
   const app = useApp();
-  const byTestId = (id: string) => app.page.getByTestId(id);
   const firstCard = () => app.page.locator('[data-testid^="member-card-"]').first();
-
-  async function openHome(nickname: string, password: string) {
-    await app.open(await app.signedInStores(nickname, password));
-    await byTestId('home-member').waitFor({ timeout: 15000 });
-  }
 
   const contacts: [string, string, string, number, string, string][] = [
     // what, nickname, password, member id, screen, success text
@@ -26,21 +20,21 @@ describe('the demo in the README', () => {
   ];
   for (const [what, nickname, password, knownRecid, screen, success] of contacts) {
     test(`${what} is approved as it stands with the code ${ACTIVATION_CODE}`, async () => {
-      await openHome(nickname, password);
+      await app.openHome({ nickname, password });
       const recid = knownRecid || (await app.page.evaluate(() => (JSON.parse(localStorage.getItem('Current_User') ?? '{}') as { recid: number }).recid));
       const seeded = await app.control.member(recid);
       const [value, flag] = screen === 'mail' ? (['email', 'emailOnay'] as const) : (['cepTelefonu', 'cepTelefonuOnay'] as const);
       assert.equal(seeded[flag], 'False');
 
-      await byTestId(`home-approve-${screen}`).click();
+      await app.byTestId(`home-approve-${screen}`).click();
       // The seeded value is sent untouched, as a newcomer would.
-      await byTestId(`approve-${screen}-send`).click();
-      await byTestId(`approve-${screen}-code`).fill(ACTIVATION_CODE);
-      await byTestId(`approve-${screen}-approve-code`).click();
+      await app.byTestId(`approve-${screen}-send`).click();
+      await app.byTestId(`approve-${screen}-code`).fill(ACTIVATION_CODE);
+      await app.byTestId(`approve-${screen}-approve-code`).click();
       await alertShows(app.page, 'İşlem Başarılı!', success);
 
-      await byTestId('home-member').waitFor({ timeout: 15000 });
-      assert.equal(await byTestId(`home-approve-${screen}`).count(), 0);
+      await app.byTestId('home-member').waitFor({ timeout: 15000 });
+      assert.equal(await app.byTestId(`home-approve-${screen}`).count(), 0);
       const approved = await app.control.member(recid);
       assert.equal(approved[flag], 'True');
       assert.equal(approved[value], seeded[value]);
@@ -50,23 +44,23 @@ describe('the demo in the README', () => {
 
   /** Opens a selector, narrows its list by the search text and chooses the row of that key. */
   async function pick(testID: string, key: number, search: string) {
-    await byTestId(testID).click();
-    await byTestId(`${testID}-search`).fill(search);
-    await byTestId(`${testID}-option-${key}`).click();
-    await byTestId(`${testID}-modal`).waitFor({ state: 'detached' });
+    await app.byTestId(testID).click();
+    await app.byTestId(`${testID}-search`).fill(search);
+    await app.byTestId(`${testID}-option-${key}`).click();
+    await app.byTestId(`${testID}-modal`).waitFor({ state: 'detached' });
   }
 
   async function register(nickname: string, gender: 'K' | 'E') {
     await app.open();
-    await byTestId('guest').waitFor({ timeout: 15000 });
-    await byTestId('guest-register').click();
-    await byTestId('register-form').waitFor();
-    await byTestId('register-name').fill(nickname);
-    await byTestId('register-password').fill('gizli123');
-    await byTestId('register-password-again').fill('gizli123');
-    await byTestId('register-name-free').waitFor();
+    await app.byTestId('guest').waitFor({ timeout: 15000 });
+    await app.byTestId('guest-register').click();
+    await app.byTestId('register-form').waitFor();
+    await app.byTestId('register-name').fill(nickname);
+    await app.byTestId('register-password').fill('gizli123');
+    await app.byTestId('register-password-again').fill('gizli123');
+    await app.byTestId('register-name-free').waitFor();
     await pick('register-city', 6, 'ankara');
-    await byTestId(`register-gender-${gender}`).click();
+    await app.byTestId(`register-gender-${gender}`).click();
     await pick('register-birth-year', BIRTH_YEAR, String(BIRTH_YEAR));
     await pick('register-job', 14, 'doktor');
     await pick('register-height', 51, '170');
@@ -75,10 +69,10 @@ describe('the demo in the README', () => {
     await pick('register-marital', 1, 'bek');
     await pick('register-religion', 1, 'müs');
     await pick('register-clothes', gender === 'K' ? 6 : 1, gender === 'K' ? 'başör' : 'klas');
-    await byTestId('register-title').fill('Merhaba');
-    await byTestId('register-detail').fill('Ciddi bir evlilik düşünüyorum.');
-    await byTestId('register-submit').click();
-    await byTestId('home-member').waitFor({ timeout: 15000 });
+    await app.byTestId('register-title').fill('Merhaba');
+    await app.byTestId('register-detail').fill('Ciddi bir evlilik düşünüyorum.');
+    await app.byTestId('register-submit').click();
+    await app.byTestId('home-member').waitFor({ timeout: 15000 });
   }
 
   const registrations: [string, string, 'K' | 'E', string][] = [
@@ -90,9 +84,9 @@ describe('the demo in the README', () => {
       await register(nickname, gender);
       await firstCard().waitFor({ timeout: 15000 });
       const card = await firstCard().getAttribute('data-testid');
-      await byTestId(`${card}-message`).click();
-      await byTestId(lands).waitFor({ timeout: 15000 });
-      assert.equal(await byTestId(lands === 'chat' ? 'packages' : 'chat').count(), 0);
+      await app.byTestId(`${card}-message`).click();
+      await app.byTestId(lands).waitFor({ timeout: 15000 });
+      assert.equal(await app.byTestId(lands === 'chat' ? 'packages' : 'chat').count(), 0);
       assert.deepEqual(app.pageErrors, []);
     });
   }

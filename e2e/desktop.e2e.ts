@@ -11,7 +11,6 @@ const WINDOW = { width: 1280, height: 800 };
 
 describe('the browser at desktop width', () => {
   const app = useApp();
-  const byTestId = (id: string) => app.page.getByTestId(id);
 
   async function box(locator: Locator) {
     const found = await locator.boundingBox();
@@ -29,9 +28,9 @@ describe('the browser at desktop width', () => {
   test('draws the app as a centred column of a phone\'s width, with the drawer and the dialogs inside it', async () => {
     await app.page.setViewportSize(WINDOW);
     await app.open();
-    await byTestId('guest').waitFor({ timeout: 15000 });
+    await app.byTestId('guest').waitFor({ timeout: 15000 });
 
-    const page = await box(byTestId('guest'));
+    const page = await box(app.byTestId('guest'));
     assertInColumn(page, 'the guest page');
     assert.equal(page.width, COLUMN_WIDTH);
     // Beside the column lies the theme's ground.
@@ -43,10 +42,10 @@ describe('the browser at desktop width', () => {
     await app.page.screenshot({ path: '/tmp/desktop-guest.png' });
 
     // The drawer opens inside the column: the shrunken page stays in it.
-    await byTestId('guest-register').click();
-    await byTestId('register-form').waitFor();
+    await app.byTestId('guest-register').click();
+    await app.byTestId('register-form').waitFor();
     await app.page.getByTestId('register').getByTestId('header-menu').click();
-    await byTestId('drawer-mask').waitFor();
+    await app.byTestId('drawer-mask').waitFor();
     // At rest: shifted, and the same in two checks a frame apart.
     await app.page.waitForFunction(() => {
       const front = document.querySelector('[data-testid="drawer-front"]');
@@ -56,7 +55,7 @@ describe('the browser at desktop width', () => {
       holder.lastDrawerTransform = transform;
       return still && transform !== 'matrix(1, 0, 0, 1, 0, 0)';
     }, undefined, { polling: 'raf' });
-    assertInColumn(await box(byTestId('drawer-menu')), 'the drawer menu');
+    assertInColumn(await box(app.byTestId('drawer-menu')), 'the drawer menu');
     // As on a phone the shrunken page runs off the column's right edge, and is cut there.
     const beyondColumn = await app.page.evaluate(
       (x) => document.elementFromPoint(x, 400)?.closest('[data-testid="drawer-front"]') != null,
@@ -64,13 +63,13 @@ describe('the browser at desktop width', () => {
     );
     assert.equal(beyondColumn, false, 'the shrunken page is cut at the column');
     await app.page.screenshot({ path: '/tmp/desktop-drawer.png' });
-    await byTestId('drawer-mask').click();
-    await byTestId('drawer-mask').waitFor({ state: 'detached' });
+    await app.byTestId('drawer-mask').click();
+    await app.byTestId('drawer-mask').waitFor({ state: 'detached' });
 
     // A picker's dialog and its dimmed ground fill the column only.
-    await byTestId('register-country').click();
-    await byTestId('register-country-search').waitFor();
-    assertInColumn(await box(byTestId('register-country-modal')), 'the picker');
+    await app.byTestId('register-country').click();
+    await app.byTestId('register-country-search').waitFor();
+    assertInColumn(await box(app.byTestId('register-country-modal')), 'the picker');
     await app.page.screenshot({ path: '/tmp/desktop-picker.png' });
   });
 });

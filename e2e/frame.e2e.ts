@@ -24,15 +24,13 @@ const COUNTERS: readonly [testID: string, field: keyof InAppCounts, storeKey: st
 
 describe('the screen frame of a signed-in member', () => {
   const app = useApp();
-  const byTestId = (id: string) => app.page.getByTestId(id);
 
-  /** Opens the app with the demo member's sign-in stored; start-up restores it and shows Home. */
   async function openHome(stores: StoredValues) {
-    await app.open(stores);
-    await byTestId('home-member').waitFor({ timeout: 15000 });
-    await byTestId('header-counters').waitFor();
+    await app.openHome(stores);
+    await app.byTestId('header-counters').waitFor();
   }
 
+  /** Opens the app with the demo member's sign-in stored; start-up restores it and shows Home. */
   async function demoStores(): Promise<StoredValues> {
     return app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD);
   }
@@ -53,7 +51,7 @@ describe('the screen frame of a signed-in member', () => {
     await until(async () => (await app.control.requests({ path: VALID })).length > 0, 'the validity request');
     for (const [testID, field, storeKey] of COUNTERS) {
       const shown = Math.min(counts[field], 99);
-      const badge = byTestId(`${testID}-badge`);
+      const badge = app.byTestId(`${testID}-badge`);
       if (shown === 0) {
         assert.equal(await badge.count(), 0, `${testID} shows no badge for 0`);
       } else {
@@ -82,19 +80,19 @@ describe('the screen frame of a signed-in member', () => {
 
   test('the menu button opens the drawer with the member menu, and an entry opens its page', async () => {
     await openHome(await demoStores());
-    assert.equal(await byTestId('drawer-mask').count(), 0);
+    assert.equal(await app.byTestId('drawer-mask').count(), 0);
 
-    await byTestId('header-menu').click();
-    await byTestId('drawer-mask').waitFor();
-    await byTestId('menu-user').waitFor();
-    assert.equal(await byTestId('menu-guest').count(), 0);
-    assert.match((await byTestId('menu-user-line').textContent()) ?? '', new RegExp(`^${DEMO_NICKNAME} - `));
+    await app.byTestId('header-menu').click();
+    await app.byTestId('drawer-mask').waitFor();
+    await app.byTestId('menu-user').waitFor();
+    assert.equal(await app.byTestId('menu-guest').count(), 0);
+    assert.match((await app.byTestId('menu-user-line').textContent()) ?? '', new RegExp(`^${DEMO_NICKNAME} - `));
     // Once the front view has slid aside, tap the entry's left end, where the menu shows.
     await drawerAtRest(app.page, 'open');
-    await byTestId('menu-entry-Account_Message_Age_Settings').click({ position: { x: 30, y: 16 } });
+    await app.byTestId('menu-entry-Account_Message_Age_Settings').click({ position: { x: 30, y: 16 } });
 
-    await byTestId('message-age-settings').waitFor();
-    await byTestId('drawer-mask').waitFor({ state: 'detached' });
+    await app.byTestId('message-age-settings').waitFor();
+    await app.byTestId('drawer-mask').waitFor({ state: 'detached' });
     assert.deepEqual(app.pageErrors, []);
   });
 
@@ -108,19 +106,19 @@ describe('the screen frame of a signed-in member', () => {
     for (const x of [3, 5, 7, 30, 60, 100, 150, 200, 250]) await page.mouse.move(x, 400);
     await page.mouse.up();
     await drawerAtRest(page, 'closed');
-    assert.equal(await byTestId('drawer-mask').count(), 0);
+    assert.equal(await app.byTestId('drawer-mask').count(), 0);
     assert.deepEqual(app.pageErrors, []);
   });
 
   test('a touch on the shrunken page closes the drawer and leaves the page where it was', async () => {
     await openHome(await demoStores());
-    await byTestId('header-menu').click();
-    await byTestId('drawer-mask').waitFor();
+    await app.byTestId('header-menu').click();
+    await app.byTestId('drawer-mask').waitFor();
     await drawerAtRest(app.page, 'open');
-    await byTestId('drawer-mask').click();
-    await byTestId('drawer-mask').waitFor({ state: 'detached' });
+    await app.byTestId('drawer-mask').click();
+    await app.byTestId('drawer-mask').waitFor({ state: 'detached' });
     await drawerAtRest(app.page, 'closed');
-    assert.equal(await byTestId('home-member').count(), 1);
+    assert.equal(await app.byTestId('home-member').count(), 1);
   });
 
   test('the footer opens the nickname search and the wall shares; on Home its first button reloads the list', async () => {
@@ -130,18 +128,18 @@ describe('the screen frame of a signed-in member', () => {
       ['footer-search', 'members-filter-nickname'],
       ['footer-wallshare', 'wallshare-home'],
     ] as const) {
-      await byTestId(button).click();
-      await byTestId(page).waitFor();
+      await app.byTestId(button).click();
+      await app.byTestId(page).waitFor();
       await openHome(stores);
     }
 
     // The home page's own footer has "Yenile" where the other pages have "Anasayfa".
-    assert.equal(await byTestId('footer-home').count(), 0);
+    assert.equal(await app.byTestId('footer-home').count(), 0);
     await app.page.locator('[data-testid^="member-card-"]').first().waitFor({ timeout: 15000 });
     const firstPages = async () =>
       (await app.control.requests({ path: '/app/api/member/list/home/' })).filter((request) => request.query.page === '1');
     const before = (await firstPages()).length;
-    await byTestId('footer-refresh').click();
+    await app.byTestId('footer-refresh').click();
     await until(async () => (await firstPages()).length > before, 'the reloaded first page');
     assert.equal((await firstPages()).length, before + 1);
     assert.deepEqual(app.pageErrors, []);

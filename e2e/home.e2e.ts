@@ -18,16 +18,14 @@ function badgeText(row: MemberSummary): string {
 
 describe('the home page of a signed-in member', () => {
   const app = useApp();
-  const byTestId = (id: string) => app.page.getByTestId(id);
-  const firstCard = () => app.page.locator('[data-testid^="member-card-"]').first();
 
+  /** The home page with the request log emptied just before it opens. */
   async function openHome(): Promise<StoredValues> {
     const stores = await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD);
     await app.control.clearRequests();
-    await app.open(stores);
-    await byTestId('home-member').waitFor({ timeout: 15000 });
-    return stores;
+    return app.openHome(stores);
   }
+  const firstCard = () => app.page.locator('[data-testid^="member-card-"]').first();
 
   /** The home list's page as the stand-in answers it now, asked for outside the app. */
   async function standInPage(stores: StoredValues, page: number): Promise<MemberSummary[]> {
@@ -58,16 +56,16 @@ describe('the home page of a signed-in member', () => {
     const stores = await openHome();
     await until(async () => (await app.control.requests({ path: HOME_LIST })).length >= 2, 'page 2 of the home list');
     const before = await standInPage(stores, 2);
-    await byTestId(`member-card-${before[0].recid}`).waitFor();
+    await app.byTestId(`member-card-${before[0].recid}`).waitFor();
     const after = await standInPage(stores, 2);
 
     const shown = before.slice(0, 6);
     for (const [index, row] of shown.entries()) {
       const card = `member-card-${row.recid}`;
-      assert.equal(await byTestId(`${card}-nickname`).textContent(), row.rumuz);
-      assert.equal(await byTestId(`${card}-summary`).textContent(), `Yaş : ${row.yas} - ${row.meslek.trim()} - ${row.sehir}`);
+      assert.equal(await app.byTestId(`${card}-nickname`).textContent(), row.rumuz);
+      assert.equal(await app.byTestId(`${card}-summary`).textContent(), `Yaş : ${row.yas} - ${row.meslek.trim()} - ${row.sehir}`);
       // A last-seen wording may move on by a minute while the test reads it.
-      const badge = await byTestId(`${card}-badge-text`).textContent();
+      const badge = await app.byTestId(`${card}-badge-text`).textContent();
       assert.ok([badgeText(row), badgeText(after[index])].includes(badge ?? ''), `${card} shows ${badge}`);
     }
     assert.ok(shown.some((row) => row.virtualOnline === 1 || row.aktif === 1), 'the demo data lists some members online or on display');
@@ -78,8 +76,8 @@ describe('the home page of a signed-in member', () => {
     await openHome();
     await firstCard().waitFor();
     const id = await firstCard().getAttribute('data-testid');
-    await byTestId(`${id}-message`).click();
-    await byTestId('packages').waitFor();
+    await app.byTestId(`${id}-message`).click();
+    await app.byTestId('packages').waitFor();
     assert.deepEqual(app.pageErrors, []);
   });
 
@@ -87,19 +85,19 @@ describe('the home page of a signed-in member', () => {
     await openHome();
     await firstCard().waitFor();
     const id = await firstCard().getAttribute('data-testid');
-    await byTestId(`${id}-profile`).click();
-    await byTestId('member-profile').waitFor();
+    await app.byTestId(`${id}-profile`).click();
+    await app.byTestId('member-profile').waitFor();
     assert.deepEqual(app.pageErrors, []);
   });
 
   test('the account card offers the pending e-mail approval alone; the slider shows the latest shares', async () => {
     await openHome();
     // The demo member's e-mail address waits for approval, the phone number is approved.
-    await byTestId('home-approve-mail').waitFor();
-    assert.equal(await byTestId('home-approve-phone').count(), 0);
-    assert.equal(await byTestId('home-account-label').textContent(), 'Hesabım');
-    assert.equal(await byTestId('home-photos-label').textContent(), 'Fotoğraflarım');
-    await byTestId('home-slide-0').waitFor();
+    await app.byTestId('home-approve-mail').waitFor();
+    assert.equal(await app.byTestId('home-approve-phone').count(), 0);
+    assert.equal(await app.byTestId('home-account-label').textContent(), 'Hesabım');
+    assert.equal(await app.byTestId('home-photos-label').textContent(), 'Fotoğraflarım');
+    await app.byTestId('home-slide-0').waitFor();
     const slides = await app.control.requests({ path: SLIDER });
     assert.equal(slides.length, 1);
     assert.deepEqual(app.pageErrors, []);
@@ -112,7 +110,7 @@ describe('the home page of a signed-in member', () => {
     await app.control.clearRequests();
 
     const pressedAt = Date.now();
-    await byTestId('footer-refresh').click();
+    await app.byTestId('footer-refresh').click();
     await until(async () => (await app.page.locator('[data-testid^="member-card-"]').count()) === 0, 'the emptied list', 2000);
     await until(async () => (await app.control.requests({ path: HOME_LIST })).length >= 2, 'the reloaded list');
     await firstCard().waitFor();
@@ -133,14 +131,14 @@ describe('the home page of a signed-in member', () => {
     await app.open(stores);
 
     await until(async () => (await app.control.requests({ path: LOGIN })).length === 1, 'the renewed sign-in');
-    await byTestId('screen-alert-title').waitFor({ timeout: 15000 });
-    assert.equal(await byTestId('screen-alert-title').textContent(), 'Hata Oluştu');
+    await app.byTestId('screen-alert-title').waitFor({ timeout: 15000 });
+    assert.equal(await app.byTestId('screen-alert-title').textContent(), 'Hata Oluştu');
     await app.page.waitForTimeout(1500);
 
     const logins = await app.control.requests({ path: LOGIN });
     assert.equal(logins.length, 1);
     assert.equal(logins[0].form?.UserName, DEMO_NICKNAME);
     assert.equal((await app.control.requests({ path: HOME_LIST })).length, 2);
-    assert.equal(await byTestId('home-member').count(), 1);
+    assert.equal(await app.byTestId('home-member').count(), 1);
   });
 });

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
 import { openDrawer, until, useApp } from './support';
 
 const API = '/app/api';
@@ -34,20 +33,18 @@ const LIST_ROUTES: readonly { route: string; code: string; banner: string | null
 
 describe('the member lists', () => {
   const app = useApp();
-  const byTestId = (id: string) => app.page.getByTestId(id);
-  /** The list screen on top: the pages below it stay drawn in the browser. */
-  const listScreen = (code: string) => byTestId(`member-list-${code}`);
 
+  /** The home page, with the request log emptied once it is up. */
   async function openHome() {
-    const stores = await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD);
-    await app.open(stores);
-    await byTestId('home-member').waitFor({ timeout: 15000 });
+    await app.openHome();
     await app.control.clearRequests();
   }
+  /** The list screen on top: the pages below it stay drawn in the browser. */
+  const listScreen = (code: string) => app.byTestId(`member-list-${code}`);
 
   async function openSearch() {
-    await byTestId('footer-search').click();
-    await byTestId('members-filter-nickname').waitFor();
+    await app.byTestId('footer-search').click();
+    await app.byTestId('members-filter-nickname').waitFor();
   }
 
   /** Opens one entry of a drawer group. */
@@ -55,21 +52,21 @@ describe('the member lists', () => {
     // Once the front view has slid aside, tap the entries' left end, where the menu shows.
     await openDrawer(app.page);
     // The menu keeps a group open once it was opened.
-    if ((await byTestId(`menu-entry-${route}`).count()) === 0) {
-      await byTestId(`menu-group-${group}`).click({ position: { x: 30, y: 16 } });
+    if ((await app.byTestId(`menu-entry-${route}`).count()) === 0) {
+      await app.byTestId(`menu-group-${group}`).click({ position: { x: 30, y: 16 } });
     }
-    await byTestId(`menu-entry-${route}`).click({ position: { x: 30, y: 12 } });
-    await byTestId('drawer-mask').waitFor({ state: 'detached' });
+    await app.byTestId(`menu-entry-${route}`).click({ position: { x: 30, y: 12 } });
+    await app.byTestId('drawer-mask').waitFor({ state: 'detached' });
   }
 
   async function openList(way: Way, route: string) {
     if (way === 'search') {
       await openSearch();
-      await byTestId(`nickname-search-shortcut-${route}`).click();
+      await app.byTestId(`nickname-search-shortcut-${route}`).click();
     } else if (way === 'nickname') {
       await openSearch();
-      await byTestId('nickname-search-input').fill('ays');
-      await byTestId('nickname-search-button').click();
+      await app.byTestId('nickname-search-input').fill('ays');
+      await app.byTestId('nickname-search-button').click();
     } else {
       await openFromDrawer(way, route);
     }
@@ -79,19 +76,19 @@ describe('the member lists', () => {
     test(`${route} asks for the list "${code}" ${banner === null ? 'without a banner' : `under "${banner}"`}`, async () => {
       await openHome();
       await openList(way, route);
-      await byTestId(`member-list-${code}`).waitFor();
+      await app.byTestId(`member-list-${code}`).waitFor();
       await until(async () => (await app.control.requests({ path: listPath(code) })).length > 0, `the list ${code}`);
 
       const [first] = await app.control.requests({ path: listPath(code) });
       assert.equal(first.method, 'GET');
       assert.equal(first.query.page, '1');
       if (banner === null) {
-        assert.equal(await byTestId('member-list-banner').count(), 0);
+        assert.equal(await app.byTestId('member-list-banner').count(), 0);
       } else {
-        assert.equal(await byTestId('member-list-banner-text').textContent(), banner);
+        assert.equal(await app.byTestId('member-list-banner-text').textContent(), banner);
       }
       // The list answered: either rows or the empty view, never the spinner for good.
-      await byTestId('member-list-spinner').waitFor({ state: 'detached' });
+      await app.byTestId('member-list-spinner').waitFor({ state: 'detached' });
       const otherLists = await app.control.requests(
         (request) =>
           request.path.startsWith(`${API}/member/list/`) && request.path !== listPath(code) && request.path !== listPath('home'),
@@ -104,9 +101,9 @@ describe('the member lists', () => {
   test('the visitors list shows compact rows with how long ago each visit was', async () => {
     await openHome();
     await openFromDrawer('my-statistics', 'Members_Me_Visit');
-    await byTestId('member-list-me-visit').waitFor();
+    await app.byTestId('member-list-me-visit').waitFor();
     await until(async () => (await app.control.requests({ path: listPath('me-visit') })).length === 2, 'page 2');
-    await byTestId('member-list-spinner').waitFor({ state: 'detached' });
+    await app.byTestId('member-list-spinner').waitFor({ state: 'detached' });
 
     // The stand-in's latest visit to the demo member was a minute ago, the others hours and days ago.
     const list = listScreen('me-visit');
@@ -123,36 +120,36 @@ describe('the member lists', () => {
     await openHome();
     await openFromDrawer('my-statistics', 'Members_My_Like');
     await until(async () => (await app.control.requests({ path: listPath('my-like') })).length === 2, 'page 2');
-    await byTestId('member-list-spinner').waitFor({ state: 'detached' });
-    await byTestId('member-list-clear').click();
+    await app.byTestId('member-list-spinner').waitFor({ state: 'detached' });
+    await app.byTestId('member-list-clear').click();
 
-    await byTestId('screen-alert-title').waitFor();
-    assert.equal(await byTestId('screen-alert-title').textContent(), 'Emin Misiniz?');
+    await app.byTestId('screen-alert-title').waitFor();
+    assert.equal(await app.byTestId('screen-alert-title').textContent(), 'Emin Misiniz?');
     assert.equal(
-      await byTestId('screen-alert-message').textContent(),
+      await app.byTestId('screen-alert-message').textContent(),
       'Beğendiğim Üyeler Listesi silinecek.\nİşlemi onaylıyor musunuz?',
     );
-    await byTestId('screen-alert-yes').click();
+    await app.byTestId('screen-alert-yes').click();
 
-    await byTestId('member-list-empty-text').waitFor();
-    assert.equal(await byTestId('member-list-empty-text').textContent(), ' Gösterilecek Kayıt Bulunamadı');
-    assert.equal(await byTestId('member-list-banner').count(), 0);
+    await app.byTestId('member-list-empty-text').waitFor();
+    assert.equal(await app.byTestId('member-list-empty-text').textContent(), ' Gösterilecek Kayıt Bulunamadı');
+    assert.equal(await app.byTestId('member-list-banner').count(), 0);
     await until(async () => (await app.control.requests({ path: `${API}/run/clearlist/my-like` })).length === 1, 'the clear request');
     const [clear] = await app.control.requests({ path: `${API}/run/clearlist/my-like` });
     assert.equal(clear.method, 'POST');
 
     // The stand-in's list is empty now: opened again, the list shows the empty view at once.
-    await byTestId('header-back').click();
+    await app.byTestId('header-back').click();
     await openFromDrawer('my-statistics', 'Members_My_Like');
-    await byTestId('member-list-empty-text').waitFor();
-    assert.equal(await byTestId('member-list-banner-text').textContent(), 'Beğendiğim Üyeler');
+    await app.byTestId('member-list-empty-text').waitFor();
+    assert.equal(await app.byTestId('member-list-banner-text').textContent(), 'Beğendiğim Üyeler');
     assert.deepEqual(app.pageErrors, []);
   });
 
   test('"Beni Beğenenler" resets the likes counter', async () => {
     await openHome();
     await openFromDrawer('my-statistics', 'Members_Me_Like');
-    await byTestId('member-list-me-like').waitFor();
+    await app.byTestId('member-list-me-like').waitFor();
     await until(async () => (await app.control.requests({ path: RESET })).length > 0, 'the counter reset');
     const resets = await app.control.requests({ path: RESET });
     assert.deepEqual(
@@ -165,13 +162,13 @@ describe('the member lists', () => {
   test('a nickname holding "&" reaches the stand-in whole, as the one value of nickName', async () => {
     await openHome();
     await openSearch();
-    await byTestId('nickname-search-input').fill('ay&se=1#x');
-    await byTestId('nickname-search-button').click();
-    await byTestId('member-list-filter-nickname').waitFor();
+    await app.byTestId('nickname-search-input').fill('ay&se=1#x');
+    await app.byTestId('nickname-search-button').click();
+    await app.byTestId('member-list-filter-nickname').waitFor();
     await until(async () => (await app.control.requests({ path: listPath('filter-nickname') })).length > 0, 'the search');
     const [search] = await app.control.requests({ path: listPath('filter-nickname') });
     assert.deepEqual(search.query, { page: '1', nickName: 'ay&se=1#x' });
-    await byTestId('member-list-empty-text').waitFor();
+    await app.byTestId('member-list-empty-text').waitFor();
     assert.deepEqual(app.pageErrors, []);
   });
 });

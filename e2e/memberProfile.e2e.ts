@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
 import { openMyStatisticsEntry, until, useApp } from './support';
 
 const API = '/app/api';
@@ -18,34 +17,27 @@ const VISITED_THREE_PHOTOS = 1005;
 
 describe('the member profile', () => {
   const app = useApp();
-  const byTestId = (id: string) => app.page.getByTestId(id);
   const profileRequests = () => app.control.requests((request) => PROFILE_PATHS.includes(request.path));
-
-  async function openHome() {
-    const stores = await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD);
-    await app.open(stores);
-    await byTestId('home-member').waitFor({ timeout: 15000 });
-  }
 
   /** Opens a visited member's profile from the demo member's visits list. */
   async function openVisited(recid: number) {
-    await openHome();
+    await app.openHome();
     await openMyStatisticsEntry(app.page, 'Members_My_Visit');
-    await byTestId(`member-row-${recid}`).waitFor();
+    await app.byTestId(`member-row-${recid}`).waitFor();
     await app.control.clearRequests();
-    await byTestId(`member-row-${recid}`).click();
-    await byTestId('member').waitFor();
+    await app.byTestId(`member-row-${recid}`).click();
+    await app.byTestId('member').waitFor();
   }
 
   test('from a card: the events, the details and, about 500 ms later, exactly one visit record', async () => {
-    await openHome();
+    await app.openHome();
     const card = app.page.locator('[data-testid^="member-card-"][data-testid$="-profile"]').first();
     await card.waitFor();
     const recid = /^member-card-(\d+)-profile$/.exec((await card.getAttribute('data-testid')) ?? '')?.[1];
     await app.control.clearRequests();
     await card.click();
 
-    await byTestId('member-details').waitFor();
+    await app.byTestId('member-details').waitFor();
     await until(async () => (await app.control.requests({ path: VISIT })).length > 0, 'the visit record');
     await app.page.waitForTimeout(1500);
     const sent = await profileRequests();
@@ -67,8 +59,8 @@ describe('the member profile', () => {
     test(`a member of status ${status} shows "${text.trim()}" and is not visited`, async () => {
       await app.control.patchMember(VISITED, { status });
       await openVisited(VISITED);
-      await byTestId('member-status-text').waitFor();
-      assert.equal(await byTestId('member-status-text').textContent(), text);
+      await app.byTestId('member-status-text').waitFor();
+      assert.equal(await app.byTestId('member-status-text').textContent(), text);
       await app.page.waitForTimeout(1000);
       assert.deepEqual(
         (await profileRequests()).map((request) => request.path),
@@ -80,17 +72,17 @@ describe('the member profile', () => {
 
   test('blocking shows the blocked-by-me page; unblocking brings the profile back with a new visit record', async () => {
     await openVisited(VISITED);
-    await byTestId('member-details').waitFor();
+    await app.byTestId('member-details').waitFor();
     await until(async () => (await app.control.requests({ path: VISIT })).length === 1, 'the first visit record');
 
-    await byTestId('member-action-block').click();
-    await byTestId('member-blocked-by-me').waitFor();
-    assert.equal(await byTestId('member-blocked-by-me-text').textContent(), ' Engellediğiniz Üyelerle İletişim Kuramazsınız! ');
+    await app.byTestId('member-action-block').click();
+    await app.byTestId('member-blocked-by-me').waitFor();
+    assert.equal(await app.byTestId('member-blocked-by-me-text').textContent(), ' Engellediğiniz Üyelerle İletişim Kuramazsınız! ');
     await until(async () => (await app.control.requests({ path: BARRIER })).length === 1, 'the block request');
     assert.equal((await app.control.member(VISITED)).status, 1);
 
-    await byTestId('member-unblock').click();
-    await byTestId('member-profile').waitFor();
+    await app.byTestId('member-unblock').click();
+    await app.byTestId('member-profile').waitFor();
     await until(async () => (await app.control.requests({ path: VISIT })).length === 2, 'the second visit record');
     const sent = (await profileRequests()).map((request) => `${request.method} ${request.path}`);
     assert.deepEqual(sent, [
@@ -103,20 +95,20 @@ describe('the member profile', () => {
       `GET ${DETAIL}`,
       `POST ${VISIT}`,
     ]);
-    await byTestId('member-details').waitFor();
+    await app.byTestId('member-details').waitFor();
     assert.deepEqual(app.pageErrors, []);
   });
 
   test('"Favori" and "Beğen" change their labels at once and post their toggles', async () => {
     await openVisited(VISITED_THREE_PHOTOS);
-    await byTestId('member-statics').waitFor();
-    const favorite = byTestId('member-action-favorite-label');
-    const like = byTestId('member-action-like-label');
+    await app.byTestId('member-statics').waitFor();
+    const favorite = app.byTestId('member-action-favorite-label');
+    const like = app.byTestId('member-action-like-label');
     const [favoriteBefore, likeBefore] = [await favorite.textContent(), await like.textContent()];
     assert.ok(['Favori', 'Favorin'].includes(favoriteBefore ?? ''), favoriteBefore ?? '');
 
-    await byTestId('member-action-favorite').click();
-    await byTestId('member-action-like').click();
+    await app.byTestId('member-action-favorite').click();
+    await app.byTestId('member-action-like').click();
     assert.equal(await favorite.textContent(), favoriteBefore === 'Favori' ? 'Favorin' : 'Favori');
     assert.equal(await like.textContent(), likeBefore === 'Beğen' ? 'Beğendin' : 'Beğen');
 
@@ -126,10 +118,10 @@ describe('the member profile', () => {
     assert.equal((await toggles(`${API}/member/change/favorite/`))[0].query.memberId, String(VISITED_THREE_PHOTOS));
 
     // The stand-in toggled both: a fresh profile shows the same labels.
-    await byTestId('member').getByTestId('header-back').click();
-    await byTestId('member').waitFor({ state: 'detached' });
-    await byTestId(`member-row-${VISITED_THREE_PHOTOS}`).click();
-    await byTestId('member-statics').waitFor();
+    await app.byTestId('member').getByTestId('header-back').click();
+    await app.byTestId('member').waitFor({ state: 'detached' });
+    await app.byTestId(`member-row-${VISITED_THREE_PHOTOS}`).click();
+    await app.byTestId('member-statics').waitFor();
     assert.equal(await favorite.textContent(), favoriteBefore === 'Favori' ? 'Favorin' : 'Favori');
     assert.equal(await like.textContent(), likeBefore === 'Beğen' ? 'Beğendin' : 'Beğen');
     assert.deepEqual(app.pageErrors, []);
@@ -137,15 +129,15 @@ describe('the member profile', () => {
 
   test('four stars send the point 4, half a second later', async () => {
     await openVisited(VISITED_THREE_PHOTOS);
-    await byTestId('member-stars-star-4').waitFor();
+    await app.byTestId('member-stars-star-4').waitFor();
     // The tap's time as the page takes it: a busy machine may return from click() late.
     await app.page.evaluate(() => {
       document.addEventListener('click', () => ((window as unknown as { __tap: number }).__tap = Date.now()), { capture: true, once: true });
     });
-    await byTestId('member-stars-star-4').click();
+    await app.byTestId('member-stars-star-4').click();
     const tappedAt = await app.page.evaluate(() => (window as unknown as { __tap: number }).__tap);
-    assert.equal(await byTestId('member-stars-review').textContent(), 'Çok İyi');
-    assert.equal(await byTestId('member-score-prompt').count(), 0);
+    assert.equal(await app.byTestId('member-stars-review').textContent(), 'Çok İyi');
+    assert.equal(await app.byTestId('member-score-prompt').count(), 0);
     await until(async () => (await app.control.requests({ path: `${API}/member/add/point/` })).length === 1, 'the score');
     const [point] = await app.control.requests({ path: `${API}/member/add/point/` });
     assert.deepEqual(point.query, { memberId: String(VISITED_THREE_PHOTOS), point: '4' });
@@ -155,19 +147,19 @@ describe('the member profile', () => {
 
   test('the gallery opens on the main photo and counts the photos; the close icon returns to the profile', async () => {
     await openVisited(VISITED_THREE_PHOTOS);
-    await byTestId('member-thumbnails').waitFor();
-    await byTestId('member-photo').click();
-    await byTestId('gallery').waitFor();
-    await until(async () => (await byTestId('gallery-counter').textContent()) === '2 / 3', 'the counter on the main photo');
+    await app.byTestId('member-thumbnails').waitFor();
+    await app.byTestId('member-photo').click();
+    await app.byTestId('gallery').waitFor();
+    await until(async () => (await app.byTestId('gallery-counter').textContent()) === '2 / 3', 'the counter on the main photo');
 
-    await byTestId('gallery-next').click();
-    await until(async () => (await byTestId('gallery-counter').textContent()) === '3 / 3', 'the counter on the last photo');
-    assert.equal(await byTestId('gallery-next').count(), 0);
+    await app.byTestId('gallery-next').click();
+    await until(async () => (await app.byTestId('gallery-counter').textContent()) === '3 / 3', 'the counter on the last photo');
+    assert.equal(await app.byTestId('gallery-next').count(), 0);
 
-    await byTestId('gallery-close').click();
-    await byTestId('gallery').waitFor({ state: 'detached' });
-    await byTestId('member-thumbnail-0').click();
-    await until(async () => (await byTestId('gallery-counter').textContent()) === '1 / 3', 'the counter on the first photo');
+    await app.byTestId('gallery-close').click();
+    await app.byTestId('gallery').waitFor({ state: 'detached' });
+    await app.byTestId('member-thumbnail-0').click();
+    await until(async () => (await app.byTestId('gallery-counter').textContent()) === '1 / 3', 'the counter on the first photo');
     assert.deepEqual(app.pageErrors, []);
   });
 });

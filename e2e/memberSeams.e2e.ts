@@ -12,26 +12,19 @@ const BARRIER = `${API}/member/change/barrier/`;
 
 describe('pages that stay in the stack', () => {
   const app = useApp();
-  const byTestId = (id: string) => app.page.getByTestId(id);
-  const recidOf = async (locator: ReturnType<typeof byTestId>, pattern: RegExp) =>
+  const recidOf = async (locator: ReturnType<typeof app.byTestId>, pattern: RegExp) =>
     Number(pattern.exec((await locator.getAttribute('data-testid')) ?? '')?.[1]);
 
-  async function openHome() {
-    const stores = await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD);
-    await app.open(stores);
-    await byTestId('home-member').waitFor({ timeout: 15000 });
-  }
-
   test('a second profile opened over the first shows that member and acts on them', async () => {
-    await openHome();
+    await app.openHome();
     const firstCard = app.page.locator('[data-testid^="member-card-"][data-testid$="-profile"]').first();
     await firstCard.waitFor();
     const first = await recidOf(firstCard, /^member-card-(\d+)-profile$/);
     await firstCard.click();
-    await byTestId('member-details').waitFor();
+    await app.byTestId('member-details').waitFor();
 
     // The header's visitors list, then another member from it.
-    await byTestId('member').getByTestId('counter-visit').click();
+    await app.byTestId('member').getByTestId('counter-visit').click();
     const rows = app.page.locator('[data-testid^="member-row-"][data-testid$="-nickname"]');
     await rows.first().waitFor();
     let secondRow = rows.first();
@@ -47,17 +40,17 @@ describe('pages that stay in the stack', () => {
     await app.control.clearRequests();
     await secondRow.click();
 
-    await until(async () => (await byTestId('member-nickname').textContent()) === secondNickname, "the second member's nickname");
-    await byTestId('member-details').waitFor();
+    await until(async () => (await app.byTestId('member-nickname').textContent()) === secondNickname, "the second member's nickname");
+    await app.byTestId('member-details').waitFor();
     assert.deepEqual(
       (await app.control.requests({ path: EVENTS })).map((request) => Number(request.query.memberId)),
       [second],
     );
 
-    await byTestId('member-action-favorite-label').click();
+    await app.byTestId('member-action-favorite-label').click();
     await until(async () => (await app.control.requests({ path: FAVORITE })).length > 0, 'the favourite request');
-    await byTestId('member-action-block').click();
-    await byTestId('member-blocked-by-me').waitFor();
+    await app.byTestId('member-action-block').click();
+    await app.byTestId('member-blocked-by-me').waitFor();
     await until(async () => (await app.control.requests({ path: BARRIER })).length > 0, 'the block request');
     assert.deepEqual(
       [...(await app.control.requests({ path: FAVORITE })), ...(await app.control.requests({ path: BARRIER }))].map((request) =>
@@ -75,22 +68,22 @@ describe('pages that stay in the stack', () => {
     await app.page.clock.install();
     await app.page.clock.pauseAt(Date.now() + 1000);
     await app.open(stores);
-    await byTestId('home-member').waitFor({ timeout: 15000 });
+    await app.byTestId('home-member').waitFor({ timeout: 15000 });
     const card = app.page.locator('[data-testid^="member-card-"][data-testid$="-profile"]').first();
     await card.waitFor();
     await card.click();
-    await byTestId('member-profile').waitFor();
+    await app.byTestId('member-profile').waitFor();
 
     // Well past the reminder's time, with the profile in front.
     await app.page.clock.runFor(10000);
-    await byTestId('member-details').waitFor();
-    assert.equal(await byTestId('screen-alert-title').count(), 0);
+    await app.byTestId('member-details').waitFor();
+    assert.equal(await app.byTestId('screen-alert-title').count(), 0);
     assert.equal(await app.page.evaluate('JSON.stringify(window.localStorage).includes("CacheAlert_UploadPhoto")'), false);
 
     await app.page.clock.resume();
-    await byTestId('header-back').click();
-    await byTestId('home-member').waitFor();
-    await until(async () => (await byTestId('screen-alert-title').textContent()) === 'Profil Fotoğrafı Bulunamadı', 'the photo reminder');
+    await app.byTestId('header-back').click();
+    await app.byTestId('home-member').waitFor();
+    await until(async () => (await app.byTestId('screen-alert-title').textContent()) === 'Profil Fotoğrafı Bulunamadı', 'the photo reminder');
     await until(
       async () => (await app.page.evaluate('JSON.stringify(window.localStorage).includes("CacheAlert_UploadPhoto")')) === true,
       'the reminder marked as shown',
@@ -101,8 +94,7 @@ describe('pages that stay in the stack', () => {
 
 describe('member cards', () => {
   const app = useApp();
-  const byTestId = (id: string) => app.page.getByTestId(id);
-  const box = async (locator: ReturnType<typeof byTestId>) => {
+  const box = async (locator: ReturnType<typeof app.byTestId>) => {
     const found = await locator.boundingBox();
     assert.ok(found, 'the element is drawn');
     return found;
@@ -122,12 +114,12 @@ describe('member cards', () => {
 
     // Both pages of the list in place, then to its very end.
     await until(async () => (await app.control.requests({ path: `${API}/member/list/home/` })).length >= 2, 'the second page');
-    await until(async () => (await byTestId('home-list-spinner').count()) === 0, 'the list at rest');
+    await until(async () => (await app.byTestId('home-list-spinner').count()) === 0, 'the list at rest');
     const atEnd = '(() => { const list = document.querySelector(\'[data-testid="home-list"]\'); list.scrollTop = list.scrollHeight; return list.scrollTop + list.clientHeight >= list.scrollHeight - 1; })()';
     await until(async () => (await app.page.evaluate(atEnd)) === true, 'the end of the list');
-    await byTestId('home-scroll-top').waitFor();
+    await app.byTestId('home-scroll-top').waitFor();
     const buttons = app.page.locator('[data-testid^="member-card-"][data-testid$="-profile"], [data-testid^="member-card-"][data-testid$="-message"]');
-    const arrow = await box(byTestId('home-scroll-top'));
+    const arrow = await box(app.byTestId('home-scroll-top'));
     for (const button of await buttons.all()) {
       const place = await button.boundingBox();
       if (!place) continue;

@@ -9,13 +9,12 @@ const LOGIN = '/app/api/security/login';
 
 describe('buying the messaging right', () => {
   const app = useApp();
-  const byTestId = (id: string) => app.page.getByTestId(id);
   const firstCard = () => app.page.locator('[data-testid^="member-card-"]').first();
 
   async function messageFirstCard() {
     await firstCard().waitFor({ timeout: 15000 });
     const id = await firstCard().getAttribute('data-testid');
-    await byTestId(`${id}-message`).click();
+    await app.byTestId(`${id}-message`).click();
   }
 
   const storedRight = () =>
@@ -24,18 +23,18 @@ describe('buying the messaging right', () => {
   test('a member without the right lands on the packages, pays on the site, is signed in again and can open the chat', async () => {
     await app.open(await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD));
     await messageFirstCard();
-    await byTestId('packages').waitFor();
-    await until(async () => ((await byTestId('packages-price-1').textContent()) ?? '').includes('₺'), 'the prices');
-    assert.equal(await byTestId('packages-price-1').textContent(), ' 250 ₺');
+    await app.byTestId('packages').waitFor();
+    await until(async () => ((await app.byTestId('packages-price-1').textContent()) ?? '').includes('₺'), 'the prices');
+    assert.equal(await app.byTestId('packages-price-1').textContent(), ' 250 ₺');
 
     await app.control.clearRequests();
-    await byTestId('packages-tile-1').click();
-    await byTestId('sale').waitFor();
+    await app.byTestId('packages-tile-1').click();
+    await app.byTestId('sale').waitFor();
     const site = app.page.frameLocator('[data-testid="sale-web-view-frame"]');
     await site.getByTestId('payment-pay').click();
 
     // The success address hands over to start-up, which signs the member in again.
-    await byTestId('home-member').waitFor({ timeout: 15000 });
+    await app.byTestId('home-member').waitFor({ timeout: 15000 });
     const pages = await app.control.requests((request) => request.path.startsWith('/Marlek/'));
     assert.equal(pages[0].query.Query, '1');
     assert.equal(pages[0].query.MemberID, String(DEMO_RECID));
@@ -44,8 +43,8 @@ describe('buying the messaging right', () => {
     await until(async () => (await storedRight()) === 'True', 'the new right in the stored record');
 
     await messageFirstCard();
-    await byTestId('chat').waitFor();
-    assert.equal(await byTestId('packages').count(), 0);
+    await app.byTestId('chat').waitFor();
+    assert.equal(await app.byTestId('packages').count(), 0);
     assert.deepEqual(app.pageErrors, []);
   });
 
@@ -54,12 +53,12 @@ describe('buying the messaging right', () => {
     await app.control.clearRequests();
     await app.open(stores);
     await messageFirstCard();
-    await byTestId('packages').waitFor();
-    await byTestId('packages-abroad').click();
-    await byTestId('sale').waitFor();
+    await app.byTestId('packages').waitFor();
+    await app.byTestId('packages-abroad').click();
+    await app.byTestId('sale').waitFor();
     await app.page.frameLocator('[data-testid="sale-web-view-frame"]').getByTestId('payment-pay').waitFor();
-    await byTestId('header-back').last().click();
-    await byTestId('packages').waitFor();
+    await app.byTestId('header-back').last().click();
+    await app.byTestId('packages').waitFor();
     assert.equal(await storedRight(), 'False');
     assert.equal((await app.control.requests({ method: 'POST', path: LOGIN })).length, 0);
     assert.deepEqual(app.pageErrors, []);
@@ -68,18 +67,18 @@ describe('buying the messaging right', () => {
   async function openDrawerEntry(entry: string) {
     // Once the front view has slid aside, tap the entry's left end, where the menu shows.
     await openDrawer(app.page);
-    await byTestId(entry).click({ position: { x: 30, y: 10 } });
+    await app.byTestId(entry).click({ position: { x: 30, y: 10 } });
   }
 
   test('the membership table lists the package of a member who holds the right', async () => {
     await app.open(await app.signedInStores('demoplus', DEMO_PASSWORD));
-    await byTestId('home-member').waitFor({ timeout: 15000 });
+    await app.byTestId('home-member').waitFor({ timeout: 15000 });
     await openDrawer(app.page);
-    await byTestId('menu-group-my-statistics').click({ position: { x: 30, y: 10 } });
-    await byTestId('menu-entry-Membership_Information').click({ position: { x: 30, y: 10 } });
-    await byTestId('membership-row-0').waitFor();
-    assert.equal(await byTestId('membership-row-0-name').textContent(), '1 Yıllık Mesajlaşma Paketi');
-    assert.equal(await byTestId('membership-row-0-status').textContent(), 'Aktif');
+    await app.byTestId('menu-group-my-statistics').click({ position: { x: 30, y: 10 } });
+    await app.byTestId('menu-entry-Membership_Information').click({ position: { x: 30, y: 10 } });
+    await app.byTestId('membership-row-0').waitFor();
+    assert.equal(await app.byTestId('membership-row-0-name').textContent(), '1 Yıllık Mesajlaşma Paketi');
+    assert.equal(await app.byTestId('membership-row-0-status').textContent(), 'Aktif');
     assert.deepEqual(app.pageErrors, []);
   });
 
@@ -90,11 +89,11 @@ describe('buying the messaging right', () => {
     ] as const) {
       await app.control.setState({ published });
       await app.open();
-      await byTestId('guest').waitFor({ timeout: 15000 });
+      await app.byTestId('guest').waitFor({ timeout: 15000 });
       await openDrawerEntry('menu-entry-User_Definition');
-      await byTestId('user-definition').waitFor();
+      await app.byTestId('user-definition').waitFor();
       assert.deepEqual(await app.page.locator('[data-testid$="-title"][data-testid^="user-definition-entry-"]').allTextContents(), titles);
-      assert.equal(await byTestId('app-footer').count(), 0);
+      assert.equal(await app.byTestId('app-footer').count(), 0);
     }
     assert.deepEqual(app.pageErrors, []);
   });

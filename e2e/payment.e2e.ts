@@ -9,18 +9,17 @@ const FORGED = { type: 'pelundra:address', url: 'http://127.0.0.1/Marlek/?Mobile
 
 describe('the payment frame in the browser', () => {
   const app = useApp();
-  const byTestId = (id: string) => app.page.getByTestId(id);
 
   async function openPayment() {
     await app.open(await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD));
-    await byTestId('home-member').waitFor({ timeout: 15000 });
+    await app.byTestId('home-member').waitFor({ timeout: 15000 });
     const firstCard = app.page.locator('[data-testid^="member-card-"]').first();
     await firstCard.waitFor({ timeout: 15000 });
-    await byTestId(`${await firstCard.getAttribute('data-testid')}-message`).click();
-    await byTestId('packages').waitFor();
-    await until(async () => ((await byTestId('packages-price-1').textContent()) ?? '').includes('₺'), 'the prices');
-    await byTestId('packages-tile-1').click();
-    await byTestId('sale').waitFor();
+    await app.byTestId(`${await firstCard.getAttribute('data-testid')}-message`).click();
+    await app.byTestId('packages').waitFor();
+    await until(async () => ((await app.byTestId('packages-price-1').textContent()) ?? '').includes('₺'), 'the prices');
+    await app.byTestId('packages-tile-1').click();
+    await app.byTestId('sale').waitFor();
     return app.page.frameLocator('[data-testid="sale-web-view-frame"]');
   }
 
@@ -46,11 +45,11 @@ describe('the payment frame in the browser', () => {
     await until(async () => (await app.page.evaluate(() => (window as unknown as { __seen: number }).__seen)) >= 2, 'both messages');
     // Two frames drawn: a hand-over would have replaced the payment page by then.
     await app.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
-    assert.equal(await byTestId('sale').isVisible(), true);
+    assert.equal(await app.byTestId('sale').isVisible(), true);
     assert.equal((await app.control.requests({ method: 'POST', path: LOGIN })).length, 0);
     await app.page.frameLocator('[data-testid="sale-web-view-frame"]').getByTestId('bank-continue').click();
 
-    await byTestId('home-member').waitFor({ timeout: 15000 });
+    await app.byTestId('home-member').waitFor({ timeout: 15000 });
     assert.equal((await app.control.requests({ method: 'POST', path: LOGIN })).length, 1);
     await until(
       async () => (await app.page.evaluate(() => (JSON.parse(localStorage.getItem('Current_User') ?? '{}') as { mesajlasmaHakki?: string }).mesajlasmaHakki)) === 'True',

@@ -38,7 +38,6 @@ async function choosePhoto(page: Page, control: string, seed: number): Promise<v
 
 describe('profile photos', () => {
   const app = useApp();
-  const byTestId = (id: string) => app.page.getByTestId(id);
 
   test('an uploaded photo shows in its slot and, as the first one, as the profile photo of the home card; a second awaits approval', async () => {
     const member = await app.control.member(NO_PHOTO_RECID);
@@ -46,40 +45,40 @@ describe('profile photos', () => {
     // Home asks a member without a photo to upload one, seconds after it opens: here the
     // member has been asked already, so no question can cover the pages under test.
     await app.open({ ...stores, local: { ...stores.local, CacheAlert_UploadPhoto: JSON.stringify('CacheAlert_UploadPhoto') } });
-    await byTestId('home-photos').click();
-    await byTestId('account-photos-slot-0-empty').waitFor({ timeout: 15000 });
+    await app.byTestId('home-photos').click();
+    await app.byTestId('account-photos-slot-0-empty').waitFor({ timeout: 15000 });
 
     await choosePhoto(app.page, 'account-photos-slot-0', 3);
-    await byTestId('account-photos-slot-0-photo').waitFor({ timeout: 15000 });
-    const src = await byTestId('account-photos-slot-0-photo').locator('img').first().getAttribute('src');
+    await app.byTestId('account-photos-slot-0-photo').waitFor({ timeout: 15000 });
+    const src = await app.byTestId('account-photos-slot-0-photo').locator('img').first().getAttribute('src');
     assert.match(src ?? '', new RegExp(`/u${NO_PHOTO_RECID}-[0-9a-f]+\\.png\\?time\\d+$`));
     const uploads = await app.control.requests({ method: 'POST', path: '/app/api/run/add-image-server' });
     assert.match(uploads[0].headers['content-type'] ?? '', /^multipart\/form-data; boundary=/);
     assert.match(uploads[0].body, /name="photo"; filename="custom_profil_photo\.png"/);
 
-    await byTestId('account-photos-slot-0').click();
-    assert.equal(await byTestId('account-photos-label').textContent(), 'Profil Resminiz');
+    await app.byTestId('account-photos-slot-0').click();
+    assert.equal(await app.byTestId('account-photos-label').textContent(), 'Profil Resminiz');
 
     await choosePhoto(app.page, 'account-photos-slot-1', 4);
-    await byTestId('account-photos-slot-1-photo').waitFor({ timeout: 15000 });
-    await byTestId('account-photos-slot-1').click();
-    assert.equal(await byTestId('account-photos-label').textContent(), 'Onay Bekliyor');
-    assert.equal(await byTestId('account-photos-make-profile').count(), 0);
+    await app.byTestId('account-photos-slot-1-photo').waitFor({ timeout: 15000 });
+    await app.byTestId('account-photos-slot-1').click();
+    assert.equal(await app.byTestId('account-photos-label').textContent(), 'Onay Bekliyor');
+    assert.equal(await app.byTestId('account-photos-make-profile').count(), 0);
 
-    await byTestId('footer-home').click();
-    await until(async () => /\/u1006-[0-9a-f]+\.png$/.test((await byTestId('home-account-photo').locator('img').first().getAttribute('src')) ?? ''), 'the new photo on the home card');
+    await app.byTestId('footer-home').click();
+    await until(async () => /\/u1006-[0-9a-f]+\.png$/.test((await app.byTestId('home-account-photo').locator('img').first().getAttribute('src')) ?? ''), 'the new photo on the home card');
     assert.deepEqual(app.pageErrors, []);
   });
 
   test('another approved photo becomes the profile photo, in the page and in the stored member record', async () => {
     await app.open(await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD));
-    await byTestId('home-photos').click();
-    await byTestId('account-photos-slot-1-photo').waitFor({ timeout: 15000 });
-    await byTestId('account-photos-slot-1').click();
-    await byTestId('account-photos-make-profile').click();
-    await byTestId('screen-alert-yes').click();
-    await until(async () => (await byTestId('account-photos-make-profile').count()) === 0 && (await byTestId('account-photos-label').count()) === 1, 'the new profile photo');
-    assert.equal(await byTestId('account-photos-label').textContent(), 'Profil Resminiz');
+    await app.byTestId('home-photos').click();
+    await app.byTestId('account-photos-slot-1-photo').waitFor({ timeout: 15000 });
+    await app.byTestId('account-photos-slot-1').click();
+    await app.byTestId('account-photos-make-profile').click();
+    await app.byTestId('screen-alert-yes').click();
+    await until(async () => (await app.byTestId('account-photos-make-profile').count()) === 0 && (await app.byTestId('account-photos-label').count()) === 1, 'the new profile photo');
+    assert.equal(await app.byTestId('account-photos-label').textContent(), 'Profil Resminiz');
     const record = JSON.parse((await app.page.evaluate(() => localStorage.getItem('Current_User'))) ?? '{}') as Record<string, unknown>;
     assert.deepEqual([record.profileImages, record.profileImagesRecid], ['p1000-2.png', 10002]);
     assert.equal((await app.control.member(DEMO_RECID)).mainPhoto, 1);

@@ -21,44 +21,43 @@ const BIRTH_YEAR = new Date().getFullYear() - 30;
 describe('registering as a new visitor', () => {
   const app = useApp();
 
-  const byTestId = (id: string) => app.page.getByTestId(id);
 
   /** Start-up with nothing stored lands on the guest page; its " Ücretsiz Üye Ol" opens the form. */
   async function openRegister() {
     await app.open();
-    await byTestId('guest').waitFor({ timeout: 15000 });
-    await byTestId('guest-register').click();
-    await byTestId('register-form').waitFor();
+    await app.byTestId('guest').waitFor({ timeout: 15000 });
+    await app.byTestId('guest-register').click();
+    await app.byTestId('register-form').waitFor();
   }
 
   /** Opens a selector, narrows its list by the search text and chooses the row of that key. */
   async function pick(testID: string, key: number, search: string) {
-    await byTestId(testID).click();
-    await byTestId(`${testID}-search`).fill(search);
-    await byTestId(`${testID}-option-${key}`).click();
-    await byTestId(`${testID}-modal`).waitFor({ state: 'detached' });
+    await app.byTestId(testID).click();
+    await app.byTestId(`${testID}-search`).fill(search);
+    await app.byTestId(`${testID}-option-${key}`).click();
+    await app.byTestId(`${testID}-modal`).waitFor({ state: 'detached' });
   }
 
   async function typeNameAndPasswords(name: string, password: string) {
-    await byTestId('register-name').fill(name);
-    await byTestId('register-password').fill(password);
-    await byTestId('register-password-again').fill(password);
+    await app.byTestId('register-name').fill(name);
+    await app.byTestId('register-password').fill(password);
+    await app.byTestId('register-password-again').fill(password);
   }
 
   const dialogShows = (title: string, message: string) => alertShows(app.page, title, message);
 
-  const boxText = (testID: string) => byTestId(`${testID}-text`).textContent();
+  const boxText = (testID: string) => app.byTestId(`${testID}-text`).textContent();
 
   const inserts = () => app.control.requests({ method: 'POST', path: INSERT_PATH });
 
   test('a complete registration sends the form fields, signs the new member in and lands on Home', async () => {
     await openRegister();
     await typeNameAndPasswords(' Yeni Ayşe ', 'Gizli 123');
-    await byTestId('register-name-free').waitFor();
-    assert.equal(await byTestId('register-name').inputValue(), 'YeniAyşe');
+    await app.byTestId('register-name-free').waitFor();
+    assert.equal(await app.byTestId('register-name').inputValue(), 'YeniAyşe');
 
     await pick('register-city', 6, 'ankara');
-    await byTestId('register-gender-K').click();
+    await app.byTestId('register-gender-K').click();
     await pick('register-birth-year', BIRTH_YEAR, String(BIRTH_YEAR));
     await pick('register-job', 14, 'doktor');
     await pick('register-height', 51, '170');
@@ -67,14 +66,14 @@ describe('registering as a new visitor', () => {
     await pick('register-marital', 1, 'bek');
     await pick('register-religion', 1, 'müs');
     await pick('register-clothes', 6, 'başör');
-    await byTestId('register-title').fill('Merhaba & selam');
-    await byTestId('register-detail').fill('Ciddi bir evlilik düşünüyorum.\nAilesine bağlı biriyim.');
-    assert.equal(await byTestId('register-height').textContent(), '170');
-    assert.equal(await byTestId('register-width').textContent(), '70');
+    await app.byTestId('register-title').fill('Merhaba & selam');
+    await app.byTestId('register-detail').fill('Ciddi bir evlilik düşünüyorum.\nAilesine bağlı biriyim.');
+    assert.equal(await app.byTestId('register-height').textContent(), '170');
+    assert.equal(await app.byTestId('register-width').textContent(), '70');
 
-    await byTestId('register-submit').click();
-    await byTestId('home-member').waitFor({ timeout: 15000 });
-    await byTestId('header-counters').waitFor();
+    await app.byTestId('register-submit').click();
+    await app.byTestId('home-member').waitFor({ timeout: 15000 });
+    await app.byTestId('header-counters').waitFor();
 
     const [insert, ...moreInserts] = await inserts();
     assert.equal(moreInserts.length, 0);
@@ -111,7 +110,7 @@ describe('registering as a new visitor', () => {
 
   test('the live checks show their texts under the fields', async () => {
     await openRegister();
-    const name = byTestId('register-name');
+    const name = app.byTestId('register-name');
 
     await name.fill('ab');
     assert.equal(await boxText('register-name-status'), SHORT_NICKNAME);
@@ -124,7 +123,7 @@ describe('registering as a new visitor', () => {
       (text) => document.querySelector('[data-testid="register-name-status-text"]')?.textContent === text,
       TAKEN_NICKNAME,
     );
-    await byTestId('register-name-alert').waitFor();
+    await app.byTestId('register-name-alert').waitFor();
     // Asked for as typed, capitals kept.
     const asked = await app.control.requests({ method: 'GET', path: NICKNAME_PATH });
     assert.deepEqual(
@@ -133,32 +132,32 @@ describe('registering as a new visitor', () => {
     );
 
     await name.fill('yeni.uye_1');
-    await byTestId('register-name-free').waitFor();
-    assert.equal(await byTestId('register-name-status').count(), 0);
+    await app.byTestId('register-name-free').waitFor();
+    assert.equal(await app.byTestId('register-name-status').count(), 0);
 
-    await byTestId('register-password').fill('12345');
+    await app.byTestId('register-password').fill('12345');
     assert.equal(await boxText('register-password-status'), SHORT_PASSWORD);
-    await byTestId('register-password').fill('123456');
-    await byTestId('register-password-status').waitFor({ state: 'detached' });
-    await byTestId('register-password-again').fill('123457');
+    await app.byTestId('register-password').fill('123456');
+    await app.byTestId('register-password-status').waitFor({ state: 'detached' });
+    await app.byTestId('register-password-again').fill('123457');
     assert.equal(await boxText('register-password-again-status'), PASSWORD_MISMATCH);
-    await byTestId('register-password').fill('123457');
-    await byTestId('register-password-again-status').waitFor({ state: 'detached' });
+    await app.byTestId('register-password').fill('123457');
+    await app.byTestId('register-password-again-status').waitFor({ state: 'detached' });
     assert.deepEqual(app.pageErrors, []);
   });
 
   test('the first failing check shows its alert and nothing is sent', async () => {
     await openRegister();
     await typeNameAndPasswords('yeniuye', 'Gizli 123');
-    await byTestId('register-submit').click();
+    await app.byTestId('register-submit').click();
     // The country is preset, so the city is the first thing missing.
     await dialogShows('Eksik Bilgi Girişi', 'Yaşadığınız şehri seçmelisiniz.');
-    await byTestId('screen-alert-ok').click();
+    await app.byTestId('screen-alert-ok').click();
 
     // A password of blanks alone could never sign in: refused before anything goes out.
-    await byTestId('register-password').fill('      ');
-    await byTestId('register-password-again').fill('      ');
-    await byTestId('register-submit').click();
+    await app.byTestId('register-password').fill('      ');
+    await app.byTestId('register-password-again').fill('      ');
+    await app.byTestId('register-submit').click();
     // The checks run before anything would be sent: the alert shows that they refused.
     await dialogShows('Eksik Bilgi Girişi', SHORT_PASSWORD);
     assert.equal((await inserts()).length, 0);
@@ -170,7 +169,7 @@ describe('registering as a new visitor', () => {
     await openRegister();
     await typeNameAndPasswords('yeniuye', 'Gizli 123');
     await pick('register-city', 34, 'istanbul');
-    await byTestId('register-gender-E').click();
+    await app.byTestId('register-gender-E').click();
     await pick('register-birth-year', BIRTH_YEAR, String(BIRTH_YEAR));
     await pick('register-job', 31, 'mühendis');
     await pick('register-height', 61, '180');
@@ -179,15 +178,15 @@ describe('registering as a new visitor', () => {
     await pick('register-marital', 1, 'bek');
     await pick('register-religion', 1, 'müs');
     await pick('register-clothes', 2, 'spor');
-    await byTestId('register-title').fill('Merhaba');
-    await byTestId('register-detail').fill('Evlenmek istiyorum.');
-    await byTestId('register-submit').click();
+    await app.byTestId('register-title').fill('Merhaba');
+    await app.byTestId('register-detail').fill('Evlenmek istiyorum.');
+    await app.byTestId('register-submit').click();
 
     await dialogShows('Hata Oluştu', 'İşlem tamamlanamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.');
-    assert.equal(await byTestId('loading-overlay').count(), 0);
-    assert.equal(await byTestId('register-name').inputValue(), 'yeniuye');
-    assert.equal(await byTestId('register-city').textContent(), 'İstanbul');
-    assert.equal(await byTestId('register-detail').inputValue(), 'Evlenmek istiyorum.');
+    assert.equal(await app.byTestId('loading-overlay').count(), 0);
+    assert.equal(await app.byTestId('register-name').inputValue(), 'yeniuye');
+    assert.equal(await app.byTestId('register-city').textContent(), 'İstanbul');
+    assert.equal(await app.byTestId('register-detail').inputValue(), 'Evlenmek istiyorum.');
     assert.equal((await app.control.requests({ path: LOGIN_PATH })).length, 0);
   });
 });

@@ -9,19 +9,18 @@ const LOGIN_PATH = '/app/api/security/login';
 describe('signing in', () => {
   const app = useApp();
 
-  const byTestId = (id: string) => app.page.getByTestId(id);
 
   /** Start-up with nothing stored lands on the guest page; its " Giriş Yap" opens the form. */
   async function openLogin() {
     await app.open();
-    await byTestId('guest').waitFor({ timeout: 15000 });
-    await byTestId('guest-login').click();
-    await byTestId('login-form').waitFor();
+    await app.byTestId('guest').waitFor({ timeout: 15000 });
+    await app.byTestId('guest-login').click();
+    await app.byTestId('login-form').waitFor();
   }
 
   async function fillIn(name: string, password: string) {
-    await byTestId('login-name').fill(name);
-    await byTestId('login-password').fill(password);
+    await app.byTestId('login-name').fill(name);
+    await app.byTestId('login-password').fill(password);
   }
 
   const dialogShows = (title: string, message: string) => alertShows(app.page, title, message);
@@ -30,26 +29,26 @@ describe('signing in', () => {
 
   test('with nothing stored the app opens the guest page, whose two buttons lead to registration and sign-in', async () => {
     await app.open();
-    await byTestId('guest').waitFor({ timeout: 15000 });
-    assert.equal(await byTestId('header-counters').count(), 0);
-    assert.equal(await byTestId('header-account').count(), 0);
+    await app.byTestId('guest').waitFor({ timeout: 15000 });
+    assert.equal(await app.byTestId('header-counters').count(), 0);
+    assert.equal(await app.byTestId('header-account').count(), 0);
 
-    await byTestId('guest-register').click();
-    await byTestId('register-form').waitFor();
+    await app.byTestId('guest-register').click();
+    await app.byTestId('register-form').waitFor();
 
     await app.open();
-    await byTestId('guest-login').click();
-    await byTestId('login-form').waitFor();
+    await app.byTestId('guest-login').click();
+    await app.byTestId('login-form').waitFor();
     assert.deepEqual(app.pageErrors, []);
   });
 
   test('the demo member signs in with exactly the form fields and the two headers, and lands on Home signed in', async () => {
     await openLogin();
     await fillIn(' De mo ', DEMO_PASSWORD);
-    await byTestId('login-submit').click();
+    await app.byTestId('login-submit').click();
 
-    await byTestId('home-member').waitFor({ timeout: 15000 });
-    await byTestId('header-counters').waitFor();
+    await app.byTestId('home-member').waitFor({ timeout: 15000 });
+    await app.byTestId('header-counters').waitFor();
 
     const [request, ...more] = await tokenRequests();
     assert.equal(more.length, 0);
@@ -74,7 +73,7 @@ describe('signing in', () => {
   test('empty fields give the warning and send nothing', async () => {
     await openLogin();
     await fillIn('', '');
-    await byTestId('login-submit').click();
+    await app.byTestId('login-submit').click();
     // The check runs before anything would be sent: the alert shows that it refused.
     await dialogShows('Eksik Bilgi Girişi', 'Hesap adı ve şifre boş olamaz.');
     assert.equal((await tokenRequests()).length, 0);
@@ -91,9 +90,9 @@ describe('signing in', () => {
 
     await openLogin();
     await fillIn(DEMO_NICKNAME, 'yanlis');
-    await byTestId('login-submit').click();
+    await app.byTestId('login-submit').click();
     await dialogShows('Giriş Yapılamıyor', expected);
-    assert.equal(await byTestId('login-password').inputValue(), 'yanlis');
+    assert.equal(await app.byTestId('login-password').inputValue(), 'yanlis');
     assert.equal((await tokenRequests()).length, 1);
   });
 
@@ -101,19 +100,19 @@ describe('signing in', () => {
     await app.control.override({ method: 'POST', path: LOGIN_PATH, status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' });
     await openLogin();
     await fillIn(DEMO_NICKNAME, DEMO_PASSWORD);
-    await byTestId('login-submit').click();
+    await app.byTestId('login-submit').click();
     await dialogShows('Hata Oluştu', 'İşlem tamamlanamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.');
-    assert.equal(await byTestId('loading-overlay').count(), 0);
-    assert.equal(await byTestId('login-name').inputValue(), DEMO_NICKNAME);
-    assert.equal(await byTestId('login-password').inputValue(), DEMO_PASSWORD);
+    assert.equal(await app.byTestId('loading-overlay').count(), 0);
+    assert.equal(await app.byTestId('login-name').inputValue(), DEMO_NICKNAME);
+    assert.equal(await app.byTestId('login-password').inputValue(), DEMO_PASSWORD);
   });
 
   test('the agreement switch takes " Giriş Yap" away and brings it back', async () => {
     await openLogin();
-    assert.ok((await byTestId('login-submit').textContent())?.endsWith(' Giriş Yap'));
-    await byTestId('login-privacy-switch').click();
-    await byTestId('login-submit').waitFor({ state: 'detached' });
-    await byTestId('login-privacy-row').click();
-    await byTestId('login-submit').waitFor();
+    assert.ok((await app.byTestId('login-submit').textContent())?.endsWith(' Giriş Yap'));
+    await app.byTestId('login-privacy-switch').click();
+    await app.byTestId('login-submit').waitFor({ state: 'detached' });
+    await app.byTestId('login-privacy-row').click();
+    await app.byTestId('login-submit').waitFor();
   });
 });

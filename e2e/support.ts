@@ -3,8 +3,9 @@ import { existsSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
 import { devControl, startDevService } from '../dev-service/server';
 
 export const distDir = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : resolve(__dirname, '..', 'dist');
@@ -48,6 +49,14 @@ export type AppSession = {
   open(options?: StoredValues): Promise<void>;
   /** Signs in at the stand-in and gives the stores a phone would hold afterwards. */
   signedInStores(nickname: string, password: string): Promise<StoredValues>;
+  /** The element of the current page with this test id. */
+  byTestId(id: string): Locator;
+  /**
+   * Opens the app signed in (with the given stores, or as the given member,
+   * by default the demo member) and waits for the home page's first card;
+   * gives the stores it opened with.
+   */
+  openHome(as?: StoredValues | { nickname: string; password: string }): Promise<StoredValues>;
 };
 
 /**
@@ -232,6 +241,15 @@ export function useApp(): AppSession {
   });
 
   session.signedInStores = (nickname, password) => signIn(session.url, nickname, password);
+
+  session.byTestId = (id) => session.page.getByTestId(id);
+
+  session.openHome = async (as = { nickname: DEMO_NICKNAME, password: DEMO_PASSWORD }) => {
+    const stores = 'nickname' in as ? await session.signedInStores(as.nickname, as.password) : as;
+    await session.open(stores);
+    await session.byTestId('home-member').waitFor({ timeout: 15000 });
+    return stores;
+  };
 
   session.open = async (options = {}) => {
     const { local = {}, session: secure = {} } = options;

@@ -6,14 +6,13 @@ import { until, useApp } from './support';
 
 describe('the wall', () => {
   const app = useApp();
-  const byTestId = (id: string) => app.page.getByTestId(id);
   const cards = () => app.page.locator('[data-testid^="wallshare-card-"]').filter({ has: app.page.locator('[data-testid$="-date"]') });
 
   async function openWall() {
     await app.open(await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD));
-    await byTestId('home-member').waitFor({ timeout: 15000 });
-    await byTestId('footer-wallshare').click();
-    await byTestId('wallshare-home-list').waitFor({ timeout: 10000 });
+    await app.byTestId('home-member').waitFor({ timeout: 15000 });
+    await app.byTestId('footer-wallshare').click();
+    await app.byTestId('wallshare-home-list').waitFor({ timeout: 10000 });
     await cards().first().waitFor();
   }
 
@@ -25,12 +24,12 @@ describe('the wall', () => {
 
   test('a share posted on the form shows first on the own wall, with its status', async () => {
     await openWall();
-    await byTestId('wallshare-home-add').click();
+    await app.byTestId('wallshare-home-add').click();
     const text = '  Bugün hava çok güzel, herkese iyi haftalar!';
-    await byTestId('wallshare-add-text').fill(text);
-    await byTestId('wallshare-add-submit').click();
-    await byTestId('wallshare-my-list').waitFor({ timeout: 10000 });
-    const ownWall = byTestId('wallshare-my');
+    await app.byTestId('wallshare-add-text').fill(text);
+    await app.byTestId('wallshare-add-submit').click();
+    await app.byTestId('wallshare-my-list').waitFor({ timeout: 10000 });
+    const ownWall = app.byTestId('wallshare-my');
     const first = ownWall.locator('[data-testid^="wallshare-card-"][data-testid$="-text"]').first();
     await first.waitFor();
     assert.equal((await first.textContent())?.trim(), text.trim());
@@ -43,9 +42,9 @@ describe('the wall', () => {
   test('liking another member\'s share raises its count on the card', async () => {
     await openWall();
     const [first] = await cardIds();
-    const badge = byTestId(`${first}-likes`);
+    const badge = app.byTestId(`${first}-likes`);
     const before = (await badge.count()) === 0 ? 0 : Number(await badge.textContent());
-    await byTestId(`${first}-like`).click();
+    await app.byTestId(`${first}-like`).click();
     await until(async () => (await badge.count()) === 1 && Number(await badge.textContent()) === before + 1, 'the new count');
   });
 
@@ -60,7 +59,7 @@ describe('the wall', () => {
     }, 'page 3 of the wall');
     const pages = (await app.control.requests({ path: '/app/api/wallshare/list/' })).map((r) => r.query.page);
     assert.deepEqual(pages, ['1', '2', '3']);
-    await byTestId('wallshare-home-scroll-top').waitFor();
+    await app.byTestId('wallshare-home-scroll-top').waitFor();
     const ids = await cardIds();
     // 14 published shares, 10 to a page.
     assert.equal(ids.length, 14);
@@ -69,14 +68,14 @@ describe('the wall', () => {
 
   test('the counter turns red above 150 characters and the field takes no more than 160', async () => {
     await openWall();
-    await byTestId('wallshare-home-add').click();
-    await byTestId('wallshare-add-text').fill('a'.repeat(150));
-    const colour = () => byTestId('wallshare-add-count').evaluate((node) => getComputedStyle(node).color);
-    assert.equal(await byTestId('wallshare-add-counter').textContent(), '150 / 160');
+    await app.byTestId('wallshare-home-add').click();
+    await app.byTestId('wallshare-add-text').fill('a'.repeat(150));
+    const colour = () => app.byTestId('wallshare-add-count').evaluate((node) => getComputedStyle(node).color);
+    assert.equal(await app.byTestId('wallshare-add-counter').textContent(), '150 / 160');
     assert.equal(await colour(), 'rgb(0, 0, 0)');
-    await byTestId('wallshare-add-text').fill('a'.repeat(151));
+    await app.byTestId('wallshare-add-text').fill('a'.repeat(151));
     assert.equal(await colour(), 'rgb(255, 0, 0)');
-    await byTestId('wallshare-add-text').pressSequentially('bbbbbbbbbbbb');
-    assert.equal(await byTestId('wallshare-add-counter').textContent(), '160 / 160');
+    await app.byTestId('wallshare-add-text').pressSequentially('bbbbbbbbbbbb');
+    assert.equal(await app.byTestId('wallshare-add-counter').textContent(), '160 / 160');
   });
 });

@@ -1,5 +1,6 @@
 import type { CloudAppKeys } from '../platform/cloudApp.types';
 import { defaultServiceOrigin } from '../platform/serviceOrigin';
+import { colors } from './theme';
 
 /**
  * The app's settings. Host addresses, folder names and cloud keys are
@@ -55,7 +56,7 @@ export type VariablesRecord = {
   DateTimeFormat_Chat: 'YYYY-MM-DD HH:mm';
   NotifiRedicectParams: 'NotifiRedicectParams';
   ReloadTimeValue_General: 45000;
-  kestrin_theme_color: '#F7F7F7';
+  kestrin_theme_color: typeof colors.background;
 };
 
 export function Variables(): VariablesRecord {
@@ -99,7 +100,7 @@ export function Variables(): VariablesRecord {
     DateTimeFormat_Chat: 'YYYY-MM-DD HH:mm',
     NotifiRedicectParams: 'NotifiRedicectParams',
     ReloadTimeValue_General: 45000,
-    kestrin_theme_color: '#F7F7F7',
+    kestrin_theme_color: colors.background,
   };
 }
 

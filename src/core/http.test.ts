@@ -1,9 +1,10 @@
+import { navigate } from '../navigation/navigationService';
 import { Variables } from './Variables';
 
-const mockNavigate = jest.fn();
+const mockNavigate = jest.mocked(navigate);
 const mockSecureEntries = new Map<string, string>();
 
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock('../platform/secureStore', () => ({
   secureDevice: {
     getItem: async (key: string) => mockSecureEntries.get(key) ?? null,

@@ -1,8 +1,6 @@
 import { readTokenResponse, type TokenResponse } from './types';
 import { Variables } from './Variables';
 
-export { AddCacheMembers } from './store';
-
 /**
  * The shared client of the service's REST API, over the built-in `fetch`.
  *

@@ -1,10 +1,11 @@
+import { navigate } from '../navigation/navigationService';
 import { mayMessage, messagingRightText, openChatByRight, openChatOrPackages } from './messagingRule';
 import type { MemberRecord } from './types';
 
-const mockNavigate = jest.fn();
+const mockNavigate = jest.mocked(navigate);
 let mockPublished = true;
 
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock('./persisted', () => ({ persisted: { isPublished: () => mockPublished } }));
 jest.mock('./session', () => ({ session: { member: () => null } }));
 

@@ -1,3 +1,4 @@
+import { navigate } from '../navigation/navigationService';
 import { appBadge } from '../platform/appBadge';
 import { pushMessaging, pushTestDriver } from '../platform/pushMessaging.web';
 import { installFetchDouble } from '../testing/fetchDouble';
@@ -6,8 +7,8 @@ import { fcmService } from './pushService';
 import { postPushToken } from './serviceApi';
 import { store } from './store';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+const mockNavigate = jest.mocked(navigate);
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 
 const badge = appBadge as typeof appBadge & { current(): number };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,9 +1,10 @@
+import { navigate } from '../navigation/navigationService';
 import { installFetchDouble } from '../testing/fetchDouble';
 import { session } from './session';
 import { store } from './store';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+const mockNavigate = jest.mocked(navigate);
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 
 const token = (recid: number) => ({
   access_token: `tok-${recid}`,

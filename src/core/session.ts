@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
 import { navigate } from '../navigation/navigationService';
-import { apiUrl, Db_SaveChanges, requestToken, setDefaultHeaderSource, type HeaderPairs, type RequestFailure } from './http';
+import { requestToken, setDefaultHeaderSource, type HeaderPairs, type RequestFailure } from './http';
 import { isPlainRecord } from './records';
+import { postPushToken } from './serviceApi';
 import { store } from './store';
 import { readMemberRecord, readText, type MemberRecord, type TokenResponse } from './types';
 import { Kestrin_isEmpty } from './validation';
@@ -221,7 +222,7 @@ export const session = {
    * everything is wiped.
    */
   async signOut(): Promise<void> {
-    Db_SaveChanges(apiUrl('/account/change/notication-mobile-app-token', { token: '' }));
+    postPushToken('');
     await session.wipe();
   },
 

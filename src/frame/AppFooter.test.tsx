@@ -1,15 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { store } from '../core/store';
 import { AppFooter } from './AppFooter';
 import { navigate } from '../navigation/navigationService';
 
-jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 
 beforeEach(async () => {
   await store.wipe();

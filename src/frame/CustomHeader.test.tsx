@@ -1,28 +1,21 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { store } from '../core/store';
 import { navigationDouble } from '../testing/navigationDouble';
 import { withInsets } from '../testing/safeArea';
+import { installFetchDouble } from '../testing/fetchDouble';
 import { CustomHeader } from './CustomHeader';
 import { drawer, type DrawerHandle } from './drawer';
 import { navigate } from '../navigation/navigationService';
 
-jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('../platform/secureStore', () => ({
-  secureDevice: { getItem: async () => null, setItem: async () => undefined, deleteItem: async () => undefined },
-}));
 
 // The bar's requests are not the subject here: they wait for ever.
-global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as typeof fetch;
+installFetchDouble({ '': 'hang' });
 
 const bottomLineWidth = () => StyleSheet.flatten(screen.getByTestId('header-bar').props.style).borderBottomWidth;
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   jest.useFakeTimers();

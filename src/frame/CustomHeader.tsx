@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LINE_COLOR, THEME_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
 import { useSessionMember } from '../core/session';
@@ -9,6 +8,7 @@ import type { AppNavigation } from '../navigation/AppNavigation';
 import { drawer } from './drawer';
 import { navigate } from '../navigation/navigationService';
 import { Notifications } from './Notifications';
+import { colors } from '../core/theme';
 
 export { Notifications } from './Notifications';
 
@@ -77,7 +77,7 @@ export function CustomHeader({ navigation, header, currentPage, forceUpdate }: C
 export default CustomHeader;
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: THEME_COLOR },
-  bottomLine: { borderBottomWidth: 1, borderBottomColor: LINE_COLOR },
-  button: { backgroundColor: 'transparent' },
+  ground: { backgroundColor: colors.background },
+  bottomLine: { borderBottomWidth: 1, borderBottomColor: colors.border },
+  button: { backgroundColor: colors.transparent },
 });

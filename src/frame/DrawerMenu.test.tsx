@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -11,11 +10,8 @@ import { drawer, type DrawerHandle } from './drawer';
 import { _Menu_Left, memberLine } from './DrawerMenu';
 import { navigate } from '../navigation/navigationService';
 
-jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
-jest.mock('../platform/secureStore', () => ({
-  secureDevice: { getItem: async () => null, setItem: async () => undefined, deleteItem: async () => undefined },
-}));
 
 const member = readMemberRecord({ recid: 7, rumuz: 'deneme', yas: 30, sehir: 'Bursa', profileImages: 'p7.jpg' }) as MemberRecord;
 
@@ -33,10 +29,6 @@ function menu(user: MemberRecord | null) {
 }
 
 let handle: DrawerHandle;
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   jest.useFakeTimers();

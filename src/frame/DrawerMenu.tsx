@@ -1,9 +1,8 @@
 import { Fragment, useState, type ReactElement } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LINE_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon } from '../core/kit';
+import { Icon, type AppIconName } from '../core/kit';
 import { persisted } from '../core/persisted';
 import type { MemberRecord } from '../core/types';
 import { profileImageUrl } from '../core/validation';
@@ -13,6 +12,7 @@ import { openExternalUrl } from '../platform/openUrl';
 import { drawer } from './drawer';
 import { navigate } from '../navigation/navigationService';
 import type { RouteName } from '../navigation/routes';
+import { colors } from '../core/theme';
 
 /**
  * The two menus of the side drawer: the guest menu while no member is
@@ -42,7 +42,7 @@ export function openMenuTarget(target: Target): void {
 
 type MainEntry = {
   text: string;
-  icon: string;
+  icon: AppIconName;
   target: Target;
   /** The information entries at the end: black icon, bolder text. */
   info?: boolean;
@@ -124,7 +124,7 @@ function EntryButton({ entry, line }: { entry: MainEntry; line: boolean }) {
   );
 }
 
-function GroupHeader(props: { text: string; icon: string; testID: string; expanded: boolean; onToggle: () => void }) {
+function GroupHeader(props: { text: string; icon: AppIconName; testID: string; expanded: boolean; onToggle: () => void }) {
   return (
     <>
       <Pressable
@@ -292,9 +292,9 @@ export const MenuStyles = StyleSheet.create({
   },
   Top: { width: '100%', height: 84, paddingTop: 10, flexDirection: 'row' },
   Left: { width: '100%', flex: 1, paddingLeft: 15 },
-  LeftText: { color: 'black', fontFamily: FONT_LIGHT, fontSize: 14.5, fontWeight: '600', marginLeft: 5, marginRight: 2 },
+  LeftText: { color: colors.textPlain, fontFamily: FONT_LIGHT, fontSize: 14.5, fontWeight: '600', marginLeft: 5, marginRight: 2 },
   TopText: {
-    color: 'black',
+    color: colors.textPlain,
     fontFamily: FONT_LIGHT,
     fontSize: 15,
     fontWeight: '600',
@@ -303,7 +303,7 @@ export const MenuStyles = StyleSheet.create({
     marginRight: 2,
   },
   LeftText_MenuItems: {
-    color: 'black',
+    color: colors.textPlain,
     fontFamily: FONT_LIGHT,
     fontSize: 14,
     fontWeight: '600',
@@ -311,7 +311,7 @@ export const MenuStyles = StyleSheet.create({
     marginRight: 2,
   },
   LeftButton: {
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     borderWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
@@ -328,20 +328,20 @@ export const MenuStyles = StyleSheet.create({
     paddingTop: 40,
     paddingBottom: 8,
   },
-  BottomText: { color: 'black', fontFamily: FONT_LIGHT, fontSize: 15, fontWeight: '700', marginTop: 3 },
-  Icon: { color: 'gray' },
-  IconLeft: { color: 'gray', fontSize: 20, marginLeft: 2 },
-  IconTop: { color: 'gray', fontSize: 18, marginLeft: 2 },
-  IconBottom: { color: 'gray', fontSize: 22 },
-  UserImage: { width: 60, height: 60, borderRadius: 50, borderColor: LINE_COLOR, borderWidth: 1, marginLeft: 10 },
+  BottomText: { color: colors.textPlain, fontFamily: FONT_LIGHT, fontSize: 15, fontWeight: '700', marginTop: 3 },
+  Icon: { color: colors.textMuted },
+  IconLeft: { color: colors.textMuted, fontSize: 20, marginLeft: 2 },
+  IconTop: { color: colors.textMuted, fontSize: 18, marginLeft: 2 },
+  IconBottom: { color: colors.textMuted, fontSize: 22 },
+  UserImage: { width: 60, height: 60, borderRadius: 50, borderColor: colors.border, borderWidth: 1, marginLeft: 10 },
 });
 
 const styles = StyleSheet.create({
-  infoIcon: { color: 'black' },
+  infoIcon: { color: colors.textPlain },
   infoText: { fontWeight: '700' },
-  black: { color: 'black' },
+  black: { color: colors.textPlain },
   groupEntry: { marginLeft: 7 },
   bottomStart: { alignItems: 'flex-start', paddingLeft: 70 },
   bottomEnd: { alignItems: 'flex-end', paddingRight: 70 },
-  bottomButton: { alignItems: 'center', backgroundColor: 'transparent' },
+  bottomButton: { alignItems: 'center', backgroundColor: colors.transparent },
 });

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { navigate } from '../navigation/navigationService';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Guest } from './Guest';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+const mockNavigate = jest.mocked(navigate);
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock(
   './CustomHeader',
   () => {
@@ -14,10 +14,6 @@ jest.mock(
     };
   },
 );
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(() => mockNavigate.mockClear());
 

@@ -1,7 +1,7 @@
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon } from '../core/kit';
+import { SubmitButton } from '../core/kit';
 import type { AppNavigation, ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { CustomHeader } from './CustomHeader';
@@ -40,24 +40,20 @@ export function Guest({ navigation }: Partial<ScreenProps<'Guest'>>) {
                 {'Hayalinizdeki Eş Adayını\nBurada Bulacaksınız'}
               </Text>
               <View style={styles.buttons}>
-                <Pressable
+                <SubmitButton
                   testID="guest-register"
-                  accessibilityRole="button"
-                  style={[GlobalStyles.Button_ColorDark, styles.button]}
+                  icon="account-outline"
+                  label=" Ücretsiz Üye Ol"
+                  style={styles.button}
                   onPress={() => navigate('Register')}
-                >
-                  <Icon name="account-outline" size={18} color="#fff" />
-                  <Text style={styles.buttonText}> Ücretsiz Üye Ol</Text>
-                </Pressable>
-                <Pressable
+                />
+                <SubmitButton
                   testID="guest-login"
-                  accessibilityRole="button"
-                  style={[GlobalStyles.Button_ColorDark, styles.button]}
+                  icon="login"
+                  label=" Giriş Yap"
+                  style={styles.button}
                   onPress={() => navigate('Login')}
-                >
-                  <Icon name="login" size={18} color="#fff" />
-                  <Text style={styles.buttonText}> Giriş Yap</Text>
-                </Pressable>
+                />
               </View>
             </View>
           </View>
@@ -74,5 +70,4 @@ const styles = StyleSheet.create({
   bandContent: { alignSelf: 'stretch' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center', gap: 10, marginTop: 10 },
   button: { flex: 1, maxWidth: 200 },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: '700' },
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -11,22 +10,12 @@ import { isOnline } from '../platform/reachability';
 import { navigationDouble, type NavigationDouble } from '../testing/navigationDouble';
 import { CustomHeader } from './CustomHeader';
 import { navigate } from '../navigation/navigationService';
-import { COUNTERS } from './Notifications';
+import { COUNTERS } from './counterBar';
 import { routeScreen } from '../navigation/routeScreen';
 
-jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock('../platform/appRestart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('../platform/secureStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    secureDevice: {
-      getItem: async (key: string) => entries.get(key) ?? null,
-      setItem: async (key: string, value: string) => void entries.set(key, value),
-      deleteItem: async (key: string) => void entries.delete(key),
-    },
-  };
-});
 
 // ---------------------------------------------------------------------------
 // A fetch double: every request waits until the test answers it.
@@ -110,10 +99,6 @@ function badgeText(testID: string): string | null {
   if (!badge) return null;
   return screen.getByTestId(`${testID}-badge`).props.children.props.children as string;
 }
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   jest.useFakeTimers();

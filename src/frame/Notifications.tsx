@@ -17,8 +17,6 @@ import {
   type CounterValues,
 } from './counterBar';
 
-export { COUNTERS } from './counterBar';
-
 /**
  * The counter bar's view: the five counters, each opening its list. The
  * refreshes themselves are `counterBar`'s.

@@ -46,6 +46,8 @@ export type ScreenFrameProps<M extends string = string> = AlertProps<M> & {
   floating?: ReactNode;
   /** The loading overlay over everything while the alert state says so (drawn unless false). */
   overlay?: boolean;
+  /** The alert dialog's room below its box, for a screen that moves it with the message's length. */
+  alertMarginBottom?: number;
   /** The screen's own ground over the theme's, e.g. white. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -70,6 +72,7 @@ export function ScreenFrame<M extends string = string>({
   enterKey,
   floating,
   overlay = true,
+  alertMarginBottom,
   style,
   children,
 }: ScreenFrameProps<M>) {
@@ -101,7 +104,7 @@ export function ScreenFrame<M extends string = string>({
           page
         )}
       </View>
-      {alertState ? <ScreenAlert state={alertState} onClose={onCloseAlert} methods={methods} /> : null}
+      {alertState ? <ScreenAlert state={alertState} onClose={onCloseAlert} methods={methods} marginBottom={alertMarginBottom} /> : null}
       {alertState && overlay ? <LoadingOverlay visible={alertState.M_Loading} /> : null}
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { store } from '../core/store';
@@ -7,10 +6,6 @@ import { openExternalUrl } from '../platform/openUrl';
 import { SecureContentNotice } from './SecureContentNotice';
 
 jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(async () => {
   await store.wipe();

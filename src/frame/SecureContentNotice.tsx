@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AGREEMENT_LINK_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
 import { openExternalUrl } from '../platform/openUrl';
 import { agreementUrl } from '../core/siteAddresses';
+import { colors } from '../core/theme';
 
 /** A box on the pages where the member hands over content: it is kept safe, and the agreement says how. */
 export function SecureContentNotice() {
@@ -29,8 +29,8 @@ export function SecureContentNotice() {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', padding: 7, marginTop: 5, marginBottom: 15, marginRight: 0 },
+  box: { backgroundColor: colors.surface, padding: 7, marginTop: 5, marginBottom: 15, marginRight: 0 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  link: { color: AGREEMENT_LINK_COLOR, textDecorationLine: 'underline', fontWeight: '700' },
+  link: { color: colors.agreementLink, textDecorationLine: 'underline', fontWeight: '700' },
 });

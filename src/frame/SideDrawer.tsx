@@ -18,6 +18,7 @@ import { whenSettled } from '../core/whenSettled';
 import { backButton } from '../platform/backButton';
 
 import type { DrawerHandle } from './drawer';
+import { colors } from '../core/theme';
 
 /**
  * The app's side drawer. Its front view holds every page; opening slides the
@@ -266,8 +267,8 @@ const styles = StyleSheet.create({
   menu: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   front: {
     flex: 1,
-    backgroundColor: '#fff',
-    boxShadow: '-10px 0px 19px rgba(0, 0, 0, 0.8)',
+    backgroundColor: colors.surface,
+    boxShadow: `-10px 0px 19px ${colors.overlay80}`,
   },
-  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent', zIndex: 100000 },
+  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.transparent, zIndex: 100000 },
 });

@@ -1,8 +1,9 @@
+import { navigate } from '../navigation/navigationService';
 import { netConnect } from './requests';
 
-const mockNavigate = jest.fn();
+const mockNavigate = jest.mocked(navigate);
 const mockIsOnline = jest.fn<Promise<boolean>, []>();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock('../platform/reachability', () => ({ isOnline: () => mockIsOnline() }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

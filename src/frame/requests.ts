@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { Enum_Message_Types } from '../core/enums';
+import { useMountedRef } from '../core/hooks';
 import type { RequestResult, RequestSuccess } from '../core/http';
 import type { AlertType, ScreenAlertControls } from '../core/kit';
 import { navigate } from '../navigation/navigationService';
@@ -56,15 +57,13 @@ export function useOverlayRequest(
   controls: Pick<ScreenAlertControls<string>, 'Kestrin_Alert' | 'Kestrin_Loading'>,
 ): OverlayRequest {
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const { Kestrin_Alert, Kestrin_Loading } = controls;
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
@@ -73,12 +72,12 @@ export function useOverlayRequest(
   const end = useCallback(() => {
     busy.current = false;
     if (mounted.current) Kestrin_Loading(false);
-  }, [Kestrin_Loading]);
+  }, [mounted, Kestrin_Loading]);
 
   const fail = useCallback(() => {
     end();
     if (mounted.current) showRequestFailure(Kestrin_Alert);
-  }, [end, Kestrin_Alert]);
+  }, [mounted, end, Kestrin_Alert]);
 
   return useMemo<OverlayRequest>(
     () => ({
@@ -110,6 +109,6 @@ export function useOverlayRequest(
         return result;
       },
     }),
-    [end, fail, Kestrin_Loading],
+    [mounted, end, fail, Kestrin_Loading],
   );
 }

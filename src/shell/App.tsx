@@ -6,7 +6,7 @@ import { fcmService } from '../core/pushService';
 import { persisted } from '../core/persisted';
 import { store } from '../core/store';
 import { Variables } from '../core/Variables';
-import { THEME_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 import { appActivity } from '../platform/appActivity';
 import { AppColumn, fitWindowToColumn } from '../platform/appColumn';
 import { launchedInBackground, type PushMessage } from '../platform/pushMessaging';
@@ -92,7 +92,7 @@ function ForegroundApp() {
     preloadScreensWhenIdle();
   }, []);
   return (
-    <AppColumn ground={THEME_COLOR}>
+    <AppColumn ground={colors.background}>
       <GestureRoot>
         <SafeAreaProvider>
           <RootContainer />

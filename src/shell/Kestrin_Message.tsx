@@ -5,22 +5,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sameCode } from '../core/codes';
 import { Enum_Message_Types } from '../core/enums';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Flash, Icon } from '../core/kit';
+import { Flash, Icon, type AppIconName } from '../core/kit';
 import { updatePageUrl } from '../core/siteAddresses';
 import { restartApp } from '../platform/appRestart';
 import { openExternalUrl } from '../platform/openUrl';
 import { isOnline } from '../platform/reachability';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { isRouteName, type ParamlessRouteName } from '../navigation/routes';
+import { colors } from '../core/theme';
 
 /** How often the no-connection page asks whether the connection is back. */
 export const CONNECTION_PROBE_MS = 3000;
 
 type Page = {
-  icon: string;
+  icon: AppIconName;
   title: string;
   text: string;
-  button?: { icon: string; label: string; onPress(): void };
+  button?: { icon: AppIconName; label: string; onPress(): void };
 };
 
 function pageFor(type: unknown, returnPage: ParamlessRouteName, navigate: ScreenProps['navigation']['navigate']): Page {
@@ -89,7 +90,7 @@ export function Kestrin_Message({ navigation }: ScreenProps<'Kestrin_Message'>) 
     >
       <View style={styles.column}>
         <Flash duration={2000} delay={1000} iterations={50}>
-          <Icon name={page.icon} size={100} color="black" testID={`kestrin-message-icon-${page.icon}`} />
+          <Icon name={page.icon} size={100} color={colors.textPlain} testID={`kestrin-message-icon-${page.icon}`} />
         </Flash>
         <Text style={styles.title} testID="kestrin-message-title">
           {page.title}
@@ -99,7 +100,7 @@ export function Kestrin_Message({ navigation }: ScreenProps<'Kestrin_Message'>) 
         </Text>
         {page.button ? (
           <Pressable style={[GlobalStyles.Button, styles.button]} onPress={page.button.onPress} testID="kestrin-message-button">
-            <Icon name={page.button.icon} size={20} color="black" />
+            <Icon name={page.button.icon} size={20} color={colors.textPlain} />
             <Text style={styles.buttonLabel}>{page.button.label}</Text>
           </Pressable>
         ) : null}
@@ -110,8 +111,8 @@ export function Kestrin_Message({ navigation }: ScreenProps<'Kestrin_Message'>) 
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { color: 'black', fontSize: 22, marginTop: 16, textAlign: 'center' },
-  text: { color: 'black', marginTop: 10, textAlign: 'center' },
+  title: { color: colors.textPlain, fontSize: 22, marginTop: 16, textAlign: 'center' },
+  text: { color: colors.textPlain, marginTop: 10, textAlign: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 16 },
-  buttonLabel: { color: 'black' },
+  buttonLabel: { color: colors.textPlain },
 });

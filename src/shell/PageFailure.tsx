@@ -5,6 +5,7 @@ import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
 import { CustomHeader } from '../frame/CustomHeader';
 import type { AppNavigation, ScreenProps } from '../navigation/AppNavigation';
+import { colors } from '../core/theme';
 
 export const PAGE_FAILURE_TITLE = 'Sayfa Açılamadı';
 export const PAGE_FAILURE_TEXT = 'Sayfa yüklenirken bir sorun oluştu. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.';
@@ -36,7 +37,7 @@ export function PageFailureView({ navigation, onRetry }: { navigation: AppNaviga
     <View style={GlobalStyles.Container} testID="page-failure">
       <CustomHeader navigation={navigation} header="Stack" />
       <View style={styles.column}>
-        <Icon name="bug-outline" size={72} color="black" />
+        <Icon name="bug-outline" size={72} color={colors.textPlain} />
         <Text style={styles.title} testID="page-failure-title">
           {PAGE_FAILURE_TITLE}
         </Text>
@@ -49,7 +50,7 @@ export function PageFailureView({ navigation, onRetry }: { navigation: AppNaviga
           accessibilityRole="button"
           testID="page-failure-retry"
         >
-          <Icon name="refresh" size={20} color="black" />
+          <Icon name="refresh" size={20} color={colors.textPlain} />
           <Text style={styles.buttonLabel}>{PAGE_FAILURE_RETRY}</Text>
         </Pressable>
       </View>
@@ -74,8 +75,8 @@ export function withPageFailureView<P extends ScreenProps>(Screen: ComponentType
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { color: 'black', fontSize: 22, marginTop: 16, textAlign: 'center' },
-  text: { color: 'black', marginTop: 10, textAlign: 'center' },
+  title: { color: colors.textPlain, fontSize: 22, marginTop: 16, textAlign: 'center' },
+  text: { color: colors.textPlain, marginTop: 10, textAlign: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 16 },
-  buttonLabel: { color: 'black' },
+  buttonLabel: { color: colors.textPlain },
 });

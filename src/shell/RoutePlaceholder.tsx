@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../core/theme';
 import type { RouteName } from '../navigation/routes';
 
 /** Stands in for a page that is not built yet; names the route it holds. */
@@ -12,6 +13,6 @@ export function RoutePlaceholder({ route }: { route: RouteName }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F7F7' },
-  name: { fontSize: 18, color: '#333' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  name: { fontSize: 18, color: colors.textDim },
 });

@@ -1,3 +1,4 @@
+import { navigate } from '../navigation/navigationService';
 import { store } from '../core/store';
 import { appBadge } from '../platform/appBadge';
 import { installFetchDouble } from '../testing/fetchDouble';
@@ -19,8 +20,8 @@ jest.mock('@react-native-firebase/app', () => ({
   },
 }));
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+const mockNavigate = jest.mocked(navigate);
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
 jest.mock('../platform/deviceInfo', () => ({ appVersion: () => '2.4.0', deviceOs: () => 'android', isTablet: () => false }));
 

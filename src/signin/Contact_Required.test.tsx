@@ -1,13 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { navigate } from '../navigation/navigationService';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationDouble } from '../testing/navigationDouble';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
-import { Contact_Required, readSessionId } from './Contact_Required';
+import { Contact_Required } from './Contact_Required';
+import { readSessionId } from './signinApi';
 
-const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+const mockNavigate = jest.mocked(navigate);
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 jest.mock('../frame/SecureContentNotice', () => ({ SecureContentNotice: () => null }));
 
 const navigation = navigationDouble();
@@ -28,10 +29,6 @@ function sessionIds(): FakeAnswer {
 const sent = { success: true, message: 'Onay kodunuz gönderildi.', returnText: 'ayse@mail.com' };
 
 let server: ReturnType<typeof installFetchDouble>;
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(() => {
   mockNavigate.mockClear();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
-import { BorderedButton, Icon, InformationBox, PageEnterAnimation, RoundedField, useScreenAlert } from '../core/kit';
+import { BorderedButton, FormField, Icon, InformationBox, PageEnterAnimation, useScreenAlert } from '../core/kit';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
 import { CustomHeader } from '../frame/CustomHeader';
 import { useOverlayRequest } from '../frame/requests';
@@ -11,8 +11,7 @@ import { SecureContentNotice } from '../frame/SecureContentNotice';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { getServerSessionId, postApproveActivationCode, postSendActivationCode } from './signinApi';
-
-export { readSessionId } from './signinApi';
+import { colors } from '../core/theme';
 
 const PRIVACY_LINES = [
   ' İletişim bilgilerinizi yalnızca siz görebilirsiniz.',
@@ -84,7 +83,7 @@ export function Contact_Required({ navigation }: ScreenProps<'Contact_Required'>
         {' onaylamanız gerekmektedir'}
       </InformationBox>
 
-      <RoundedField
+      <FormField
         icon="account-edit"
         testID="contact-keyname"
         placeholder="E-Posta veya Telefon Numarası"
@@ -128,7 +127,7 @@ export function Contact_Required({ navigation }: ScreenProps<'Contact_Required'>
         {message}
       </InformationBox>
 
-      <RoundedField
+      <FormField
         icon="lock-outline"
         testID="contact-code"
         placeholder="Onay Kodu"
@@ -167,7 +166,7 @@ export function Contact_Required({ navigation }: ScreenProps<'Contact_Required'>
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  box: { backgroundColor: '#fff' },
+  box: { backgroundColor: colors.surface },
   bold: { fontWeight: '700' },
   buttonRow: { marginBottom: 5 },
   privacyTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 5 },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { GlobalStyles } from '../core/GlobalStyles';
-import { BorderedButton, InformationBox, PageEnterAnimation, RoundedField, useScreenAlert } from '../core/kit';
+import { BorderedButton, FormField, InformationBox, PageEnterAnimation, useScreenAlert } from '../core/kit';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
 import { CustomHeader } from '../frame/CustomHeader';
 import { useOverlayRequest } from '../frame/requests';
@@ -45,7 +45,7 @@ export function Forgot_Password({ navigation }: ScreenProps<'Forgot_Password'>) 
             {' bilgisinden yalnızca birini girin.'}
           </InformationBox>
 
-          <RoundedField
+          <FormField
             icon="account-alert"
             testID="forgot-keyname"
             placeholder="Telefon veya E-posta (*) "

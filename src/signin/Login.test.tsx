@@ -1,3 +1,4 @@
+import { navigate } from '../navigation/navigationService';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -9,21 +10,14 @@ import { Variables } from '../core/Variables';
 import { openExternalUrl } from '../platform/openUrl';
 import { navigationDouble } from '../testing/navigationDouble';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
+import { clearSecureStore, secureEntries } from '../testing/secureStoreDouble';
 import { Login } from './Login';
 
-const mockNavigate = jest.fn();
-const mockSecure = new Map<string, string>();
+const mockNavigate = jest.mocked(navigate);
 
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
-jest.mock('../platform/secureStore', () => ({
-  secureDevice: {
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    deleteItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
 
 const navigation = navigationDouble();
 
@@ -49,14 +43,10 @@ const glyph = (name: string) => String.fromCodePoint(Number(glyphs[name]));
 
 let server: ReturnType<typeof installFetchDouble>;
 
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
-
 beforeEach(async () => {
   mockNavigate.mockClear();
   await store.wipe();
-  mockSecure.clear();
+  clearSecureStore();
   server = installFetchDouble({ '/security/login': tokenAnswer() });
 });
 
@@ -133,8 +123,8 @@ describe('the answer', () => {
     expect(JSON.parse(device.Current_User as string)).toMatchObject({ recid: 42, rumuz: 'Ayse_K' });
     expect(JSON.stringify(device)).not.toContain('Gizli 123');
     expect(JSON.stringify(device)).not.toContain('token-abc');
-    expect(mockSecure.get('Current_User_Password')).toBe('Gizli 123');
-    expect(mockSecure.get('Current_User_Token')).toBe('token-abc');
+    expect(secureEntries().get('Current_User_Password')).toBe('Gizli 123');
+    expect(secureEntries().get('Current_User_Token')).toBe('token-abc');
     // The screen is left while its overlay is still up.
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   });
@@ -157,7 +147,7 @@ describe('the answer', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByTestId('screen-alert-title')).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(mockSecure.size).toBe(0);
+    expect(secureEntries().size).toBe(0);
     // Back from the profile form finds the form as it was left.
     expect(screen.getByTestId('login-name')).toHaveProp('value', 'eksik');
   });

@@ -11,7 +11,7 @@ import {
 
 import { leadingInteger, sameCode } from '../core/codes';
 import { GlobalStyles } from '../core/GlobalStyles';
-import { Icon, PageEnterAnimation, PasswordEye, SubmitButton, useScreenAlert } from '../core/kit';
+import { FormField, Icon, PageEnterAnimation, PasswordEye, SubmitButton, useScreenAlert } from '../core/kit';
 import { session } from '../core/session';
 import { signInHandOver } from '../core/signInHandOver';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
@@ -20,11 +20,11 @@ import { useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
-import { FieldRow } from './FieldRow';
 import { LoginStyles } from './LoginStyles';
-import { SIGN_IN_DELAY_MS } from './RegisterForm';
+import { SIGN_IN_DELAY_MS, SIGN_IN_PASSWORD_MAX_LENGTH } from './RegisterForm';
 import { postToken } from './signinApi';
 import { AgreementSwitch, SupportLinks } from './SupportLinks';
+import { colors } from '../core/theme';
 
 const background = require('../Content/Images/mobil-bg.png');
 
@@ -90,23 +90,25 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
             <View style={GlobalStyles.ElemContainer_Guest}>
               <PageEnterAnimation>
                 <View style={GlobalStyles.Form_Guest} testID="login-form">
-                  <FieldRow
+                  <FormField
+                    look="underlined"
                     icon="account-outline"
                     testID="login-name"
                     placeholder="Kullanıcı Adı, E-posta veya Telefon"
-                    placeholderTextColor="gray"
+                    placeholderTextColor={colors.textMuted}
                     maxLength={100}
                     autoCapitalize="none"
                     autoCorrect={false}
                     value={loginName}
                     onChangeText={(text) => setLoginName(withoutWhiteSpace(text))}
                   />
-                  <FieldRow
+                  <FormField
+                    look="underlined"
                     icon="key-outline"
                     testID="login-password"
                     placeholder="Şifre"
-                    placeholderTextColor="gray"
-                    maxLength={16}
+                    placeholderTextColor={colors.textMuted}
+                    maxLength={SIGN_IN_PASSWORD_MAX_LENGTH}
                     autoCapitalize="none"
                     autoCorrect={false}
                     secureTextEntry={inputSecureDesign}
@@ -123,7 +125,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                       secure={inputSecureDesign}
                       onToggle={() => setInputSecureDesign((secure) => !secure)}
                     />
-                  </FieldRow>
+                  </FormField>
 
                   <AgreementSwitch testIDPrefix="login" value={privacyApprove} onToggle={privacySet} />
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ACCENT_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 
 /**
  * The sign-in and registration forms' own sheet, read beside `GlobalStyles`.
@@ -13,7 +13,7 @@ const smallBorderedButton = {
   height: 40,
   borderRadius: 10,
   borderWidth: 1,
-  borderColor: 'gray',
+  borderColor: colors.borderStrong,
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
@@ -24,15 +24,15 @@ export const LoginStyles = StyleSheet.create({
   AlertView: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: ACCENT_COLOR,
+    backgroundColor: colors.accent,
     borderRadius: 5,
     marginLeft: 15,
     marginBottom: 5,
     paddingHorizontal: 8,
     paddingVertical: 5,
   },
-  AlertView_In_Icon: { color: '#fff', fontSize: 17 },
-  AlertView_In_Text: { color: '#fff', fontSize: 14, fontWeight: '700', marginLeft: 5, flexShrink: 1 },
+  AlertView_In_Icon: { color: colors.textInverse, fontSize: 17 },
+  AlertView_In_Text: { color: colors.textInverse, fontSize: 14, fontWeight: '700', marginLeft: 5, flexShrink: 1 },
   /** A row of buttons, side by side with a gap. */
   LoginButtonViewMaster: {
     flexDirection: 'row',
@@ -51,15 +51,4 @@ export const LoginStyles = StyleSheet.create({
   },
   ForgotPasswordButton: smallBorderedButton,
   RegisterButton: smallBorderedButton,
-  /** A field row: its icon, the input and, for the password, the eye. */
-  InputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 46,
-    borderBottomWidth: 1,
-    borderBottomColor: 'lightgray',
-    marginBottom: 10,
-  },
-  /** The input inside `InputRow`, taking the rest of the row. */
-  InputField: { flex: 1, height: 44 },
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { ACCENT_COLOR } from '../core/colors';
+import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { session } from '../core/session';
 import type { ScreenProps } from '../navigation/AppNavigation';
@@ -24,7 +24,7 @@ export function Logout({ navigation }: ScreenProps<'Logout'>) {
 
   return (
     <View style={GlobalStyles.SplashScreen} testID="logout">
-      <ActivityIndicator size="large" color={ACCENT_COLOR} />
+      <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { navigate } from '../navigation/navigationService';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -12,10 +13,10 @@ import { installFetchDouble, type FakeAnswer, type SentRequest } from '../testin
 import { screenTestTimers } from '../testing/screenTest';
 import { Register } from './Register';
 
-const mockNavigate = jest.fn();
+const mockNavigate = jest.mocked(navigate);
 
-jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../frame/CustomHeader', () => ({ CustomHeader: () => null }));
+jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
 
 const navigation = navigationDouble();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ImageBackground,
   Keyboard,
@@ -10,16 +10,13 @@ import {
 } from 'react-native';
 
 import { sameCode } from '../core/codes';
-import {
-  ACCENT_COLOR,
-  APPROVED_COLOR,
-  BLUE_COLOR,
-  SWITCH_TRACK_OFF_COLOR,
-  SWITCH_TRACK_ON_COLOR,
-} from '../core/colors';
+import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/GlobalStyles';
+import { useCountryCities, useLatest } from '../core/hooks';
 import type { FormValue } from '../core/http';
 import {
+  FormField,
+  HintBox,
   Icon,
   LabelledPicker,
   LengthCounter,
@@ -28,9 +25,15 @@ import {
   PasswordEye,
   SubmitButton,
   useScreenAlert,
-  type PickerKey,
   type PickerRow,
 } from '../core/kit';
+import {
+  NICKNAME_MAX_LENGTH,
+  PROFILE_TEXT_MAX_LENGTH,
+  PROFILE_TEXT_WARN_LENGTH,
+  PROFILE_TITLE_MAX_LENGTH,
+  PROFILE_TITLE_WARN_LENGTH,
+} from '../core/limits';
 import { getCities } from '../core/serviceApi';
 import { session } from '../core/session';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
@@ -39,22 +42,17 @@ import { showRequestFailure, useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
-import { FieldRow } from './FieldRow';
 import { LoginStyles } from './LoginStyles';
 import {
   availabilityStatus,
-  DETAIL_MAX_LENGTH,
-  DETAIL_WARN_LENGTH,
+  DEFAULT_COUNTRY,
   firstRegisterFailure,
   initialRegisterState,
-  NICKNAME_MAX_LENGTH,
   nicknameLocalStatus,
-  PASSWORD_MAX_LENGTH,
+  SIGN_IN_PASSWORD_MAX_LENGTH,
   registerInsertFields,
   registerNickname,
   registerRows,
-  TITLE_MAX_LENGTH,
-  TITLE_WARN_LENGTH,
   withGender,
   withNickname,
   withPassword,
@@ -108,28 +106,37 @@ const DETAIL_SELECTOR_ROWS: readonly (readonly {
 export function Register({ navigation }: ScreenProps<'Register'>) {
   const { alertState, Kestrin_Alert, Kestrin_Loading, closeAlert } = useScreenAlert<never>();
   const [state, setState] = useState<RegisterState>(initialRegisterState);
-  const [bindDataCityValues, setCityRows] = useState<PickerRow[]>(registerRows.initialCities);
   const [inputSecureDesign, setInputSecureDesign] = useState(true);
   const [privacyApprove, setPrivacyApprove] = useState(true);
 
-  // Only the answer to the latest nickname, or the latest country, may land:
-  // an earlier one that comes late belongs to a text or country no longer shown.
-  const nicknameAsked = useRef(0);
-  const countryAsked = useRef(0);
-  // The country whose cities the city picker offers now.
-  const citiesOfCountry = useRef<PickerKey>(initialRegisterState.registerCountry);
+  // Only the answer to the latest nickname may land: an earlier one that
+  // comes late belongs to a text no longer shown.
+  const nicknameAsked = useLatest();
   // A second tap that lands before the overlay is drawn must not send twice.
   const overlay = useOverlayRequest({ Kestrin_Alert, Kestrin_Loading });
+  const [initialCities] = useState(registerRows.initialCities);
+  // A new country empties the city and its list at once; the country's cities
+  // follow. A failed list brings back the previous country with its list and
+  // its city, so no city is ever sent with another country.
+  const cities = useCountryCities<SelectorValue>({
+    initial: { country: DEFAULT_COUNTRY, city: initialRegisterState.registerCity, rows: initialCities },
+    noCity: '',
+    loadCities: getCities,
+    onChange: ({ country, city }) => setState((s) => ({ ...s, registerCountry: country, registerCity: city })),
+    onFailure: () => {
+      if (!overlay.busy()) showRequestFailure(Kestrin_Alert);
+    },
+  });
 
   // -- live checks ----------------------------------------------------------
 
   const alertControl_nickName = (nickname: string) => {
-    const asked = ++nicknameAsked.current;
+    const asked = nicknameAsked.begin();
     setState((s) => withNickname(s, nickname));
     if (nicknameLocalStatus(nickname) !== null) return;
     void getNicknameFree(nickname).then((result) => {
       // A failed check leaves the box as it was.
-      if (asked !== nicknameAsked.current || result.kind !== 'ok') return;
+      if (!nicknameAsked.isLatest(asked) || result.kind !== 'ok') return;
       const status = availabilityStatus(result.data);
       setState((s) => ({ ...s, alert_nickName_status: status }));
     });
@@ -140,32 +147,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
 
   // -- selectors ------------------------------------------------------------
 
-  const dataBind_City = (countryRecid: PickerKey, before: { city: SelectorValue; rows: PickerRow[] }) => {
-    const asked = ++countryAsked.current;
-    void getCities(countryRecid).then((result) => {
-      if (asked !== countryAsked.current) return;
-      if (result.kind !== 'ok') {
-        // The previous country comes back with its list and its city, so no
-        // city is ever sent with another country; choosing again asks anew.
-        setCityRows(before.rows);
-        setState((s) => ({ ...s, registerCountry: citiesOfCountry.current, registerCity: before.city }));
-        if (!overlay.busy()) showRequestFailure(Kestrin_Alert);
-        return;
-      }
-      citiesOfCountry.current = countryRecid;
-      setCityRows(result.data);
-    });
-  };
-
-  /** A new country empties the city and its list at once; the country's cities follow. */
-  const chooseCountry = (row: PickerRow) => {
-    const before = { city: state.registerCity, rows: bindDataCityValues };
-    setState((s) => ({ ...s, registerCountry: row.key, registerCity: '' }));
-    setCityRows([]);
-    dataBind_City(row.key, before);
-  };
-
-  const choose = (field: SelectorField | 'registerCity') => (row: PickerRow) =>
+  const choose = (field: SelectorField) => (row: PickerRow) =>
     setState((s) => ({ ...s, [field]: row.key }));
 
   const selectGender = (gender: 'K' | 'E') => setState((s) => withGender(s, gender));
@@ -249,7 +231,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
         <View style={styles.GenderCaption}>
           <Icon
             name={female ? 'human-female' : 'human-male'}
-            style={[styles.GenderIcon, { color: female ? ACCENT_COLOR : BLUE_COLOR }]}
+            style={[styles.GenderIcon, { color: female ? colors.accent : colors.link }]}
           />
           <Text style={GlobalStyles.Text}>{female ? ' Kadın' : 'Erkek'}</Text>
         </View>
@@ -257,7 +239,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
           testID={`register-gender-${gender}-switch`}
           value={state.registerGender === gender}
           onValueChange={() => selectGender(gender)}
-          trackColor={{ true: SWITCH_TRACK_ON_COLOR, false: SWITCH_TRACK_OFF_COLOR }}
+          trackColor={{ true: colors.switchTrackOn, false: colors.switchTrackOff }}
         />
       </Pressable>
     );
@@ -283,29 +265,26 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
           </PickerPair>
         ))}
 
-        <View style={styles.HintBox}>
-          <Icon name="lightbulb-on-outline" style={styles.HintIcon} />
-          <Text style={styles.HintText}>
-            Kendinizi ve İstediklerinizi Birkaç Cümle İle Anlatmak İsteseydiniz Neler Yazardınız?
-          </Text>
-        </View>
+        <HintBox>Kendinizi ve İstediklerinizi Birkaç Cümle İle Anlatmak İsteseydiniz Neler Yazardınız?</HintBox>
 
-        <FieldRow
+        <FormField
+          look="underlined"
           icon="pencil-outline"
           testID="register-title"
           placeholder="Profil Başlığınız (*)"
-          maxLength={TITLE_MAX_LENGTH}
+          maxLength={PROFILE_TITLE_MAX_LENGTH}
           value={state.profileTitle}
           onChangeText={(profileTitle) => setState((s) => ({ ...s, profileTitle }))}
         />
         <LengthCounter
           testID="register-title-count"
           length={titleLength}
-          max={TITLE_MAX_LENGTH}
-          warnAbove={TITLE_WARN_LENGTH}
+          max={PROFILE_TITLE_MAX_LENGTH}
+          warnAbove={PROFILE_TITLE_WARN_LENGTH}
         />
 
-        <FieldRow
+        <FormField
+          look="underlined"
           icon="pencil-outline"
           rowStyle={styles.TextAreaRow}
           testID="register-detail"
@@ -313,15 +292,15 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
           placeholder="Profil Yazınız (*)"
           multiline
           numberOfLines={4}
-          maxLength={DETAIL_MAX_LENGTH}
+          maxLength={PROFILE_TEXT_MAX_LENGTH}
           value={state.profileDetail}
           onChangeText={(profileDetail) => setState((s) => ({ ...s, profileDetail }))}
         />
         <LengthCounter
           testID="register-detail-count"
           length={detailLength}
-          max={DETAIL_MAX_LENGTH}
-          warnAbove={DETAIL_WARN_LENGTH}
+          max={PROFILE_TEXT_MAX_LENGTH}
+          warnAbove={PROFILE_TEXT_WARN_LENGTH}
         />
       </View>
     );
@@ -335,7 +314,8 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
         <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
           <PageEnterAnimation>
             <View style={GlobalStyles.Form_Guest} testID="register-form">
-              <FieldRow
+              <FormField
+                look="underlined"
                 icon="account-outline"
                 testID="register-name"
                 placeholder="Rumuz (Kullanıcı Adı) (*)"
@@ -346,18 +326,19 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
                 onChangeText={(text) => alertControl_nickName(withoutWhiteSpace(text))}
               >
                 {state.registerName === '' ? null : state.alert_nickName_status === '' ? (
-                  <Icon name="check" color={APPROVED_COLOR} style={styles.StatusIcon} testID="register-name-free" />
+                  <Icon name="check" color={colors.approved} style={styles.StatusIcon} testID="register-name-free" />
                 ) : (
-                  <Icon name="alert" color={ACCENT_COLOR} style={styles.StatusIcon} testID="register-name-alert" />
+                  <Icon name="alert" color={colors.accent} style={styles.StatusIcon} testID="register-name-alert" />
                 )}
-              </FieldRow>
+              </FormField>
               {statusBox(state.alert_nickName_status, 'register-name-status')}
 
-              <FieldRow
+              <FormField
+                look="underlined"
                 icon="key-outline"
                 testID="register-password"
                 placeholder="Şifre (*)"
-                maxLength={PASSWORD_MAX_LENGTH}
+                maxLength={SIGN_IN_PASSWORD_MAX_LENGTH}
                 autoCapitalize="none"
                 autoCorrect={false}
                 secureTextEntry={inputSecureDesign}
@@ -365,14 +346,15 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
                 onChangeText={alertControl_password}
               >
                 {eye('register-password-eye')}
-              </FieldRow>
+              </FormField>
               {statusBox(state.alert_password_status, 'register-password-status')}
 
-              <FieldRow
+              <FormField
+                look="underlined"
                 icon="key-outline"
                 testID="register-password-again"
                 placeholder="Şifre Tekrar (*)"
-                maxLength={PASSWORD_MAX_LENGTH}
+                maxLength={SIGN_IN_PASSWORD_MAX_LENGTH}
                 autoCapitalize="none"
                 autoCorrect={false}
                 secureTextEntry={inputSecureDesign}
@@ -380,7 +362,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
                 onChangeText={alertControl_password_again}
               >
                 {eye('register-password-again-eye')}
-              </FieldRow>
+              </FormField>
               {statusBox(state.alert_password_again_status, 'register-password-again-status')}
 
               <PickerPair>
@@ -388,15 +370,15 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
                   label="Ülke"
                   testID="register-country"
                   rows={registerRows.country()}
-                  value={state.registerCountry}
-                  onChange={chooseCountry}
+                  value={cities.shownCountry}
+                  onChange={(row) => cities.chooseCountry(row.key)}
                 />
                 <LabelledPicker
                   label="Şehir"
                   testID="register-city"
-                  rows={bindDataCityValues}
-                  value={state.registerCity}
-                  onChange={choose('registerCity')}
+                  rows={cities.rows}
+                  value={cities.city}
+                  onChange={(row) => cities.chooseCity(row.key)}
                 />
               </PickerPair>
 

@@ -22,13 +22,8 @@ import { Kestrin_isBarrier_Character_Nickname, Kestrin_isEmpty } from '../core/v
  * and the reading of the service's city list.
  */
 
-export const NICKNAME_MAX_LENGTH = 30;
-export const PASSWORD_MAX_LENGTH = 16;
-export const TITLE_MAX_LENGTH = 50;
-export const DETAIL_MAX_LENGTH = 400;
-/** Above these lengths the counters turn red. */
-export const TITLE_WARN_LENGTH = 35;
-export const DETAIL_WARN_LENGTH = 350;
+/** The longest password at sign-up and sign-in. */
+export const SIGN_IN_PASSWORD_MAX_LENGTH = 16;
 
 const NICKNAME_MIN_LENGTH = 3;
 const PASSWORD_MIN_LENGTH = 6;

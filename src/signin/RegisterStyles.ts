@@ -1,31 +1,22 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '../core/theme';
 
 /** The registration form's own styles, beside `GlobalStyles` and the shared `LoginStyles`. */
 export const RegisterStyles = StyleSheet.create({
   Root: { flex: 1 },
   Bold: { fontWeight: '700' },
-  White: { color: '#fff' },
+  White: { color: colors.textInverse },
   Eye: { fontSize: 22, paddingHorizontal: 6 },
   StatusIcon: { fontSize: 22, paddingHorizontal: 6 },
   /** The field's row, grown for the four lines of the profile text. */
   TextAreaRow: { height: undefined, minHeight: 96, alignItems: 'flex-start', paddingTop: 8 },
   TextArea: { flex: 1, minHeight: 84, textAlignVertical: 'top' },
-  HintBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFF8E6',
-    borderRadius: 7,
-    padding: 8,
-    marginBottom: 10,
-  },
-  HintIcon: { color: '#FABE3B', fontSize: 26, marginRight: 8 },
-  HintText: { flex: 1, fontWeight: '700', color: '#000', fontSize: 14 },
   GenderLabel: {
     textAlign: 'center',
     fontWeight: '700',
     fontStyle: 'italic',
     fontSize: 16,
-    color: '#000',
+    color: colors.text,
     marginTop: 5,
     marginBottom: 5,
   },
@@ -34,5 +25,5 @@ export const RegisterStyles = StyleSheet.create({
   GenderCaption: { flexDirection: 'row', alignItems: 'center' },
   GenderIcon: { fontSize: 26 },
   Submit: { marginTop: 10, height: 50 },
-  SubmitText: { color: '#fff', fontSize: 20, fontWeight: '700' },
+  SubmitText: { color: colors.textInverse, fontSize: 20, fontWeight: '700' },
 });

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { AGREEMENT_LINK_COLOR, SWITCH_TRACK_OFF_COLOR, SWITCH_TRACK_ON_COLOR } from '../core/colors';
 import { GlobalStyles } from '../core/GlobalStyles';
 import { Icon } from '../core/kit';
 import { agreementUrl } from '../core/siteAddresses';
 import { openExternalUrl } from '../platform/openUrl';
 import { navigate } from '../navigation/navigationService';
 import { LoginStyles } from './LoginStyles';
+import { colors } from '../core/theme';
 
 /** The agreement row of the sign-in and registration forms: the submit button shows only while it is on. */
 export function AgreementSwitch({
@@ -28,7 +28,7 @@ export function AgreementSwitch({
         testID={`${testIDPrefix}-privacy-switch`}
         value={value}
         onValueChange={onToggle}
-        trackColor={{ true: SWITCH_TRACK_ON_COLOR, false: SWITCH_TRACK_OFF_COLOR }}
+        trackColor={{ true: colors.switchTrackOn, false: colors.switchTrackOff }}
       />
     </View>
   );
@@ -79,10 +79,10 @@ export function SupportLinks({ testIDPrefix }: { testIDPrefix: string }) {
 const styles = StyleSheet.create({
   privacyCaption: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   privacyText: { fontWeight: '700', marginLeft: 4 },
-  whiteButton: { flex: 1, backgroundColor: '#fff' },
-  agreement: { alignSelf: 'stretch', backgroundColor: '#fff', marginTop: 10, marginHorizontal: 2 },
+  whiteButton: { flex: 1, backgroundColor: colors.surface },
+  agreement: { alignSelf: 'stretch', backgroundColor: colors.surface, marginTop: 10, marginHorizontal: 2 },
   agreementText: {
-    color: AGREEMENT_LINK_COLOR,
+    color: colors.agreementLink,
     fontSize: 15,
     fontWeight: '700',
     textDecorationLine: 'underline',

@@ -2,8 +2,22 @@ import { Text } from 'react-native';
 
 /**
  * Stands in for the frame's CustomHeader in screen tests: draws the header
- * kind and the page the screen named, as `header:currentPage`.
+ * kind and the page the screen named, as `header:currentPage`, and whether
+ * the counters are told to keep refreshing.
  */
-export function CustomHeader({ header, currentPage }: { header: string; currentPage?: string }) {
-  return <Text testID="header">{`${header}:${String(currentPage)}`}</Text>;
+export function CustomHeader({
+  header,
+  currentPage,
+  forceUpdate,
+}: {
+  header: string;
+  currentPage?: string | null;
+  forceUpdate?: boolean | null;
+}) {
+  return (
+    <>
+      <Text testID="header">{`${header}:${String(currentPage)}`}</Text>
+      <Text testID="header-force-update">{String(forceUpdate)}</Text>
+    </>
+  );
 }

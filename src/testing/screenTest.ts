@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act } from '@testing-library/react-native';
 
 import { session } from '../core/session';
@@ -7,14 +6,11 @@ import { Variables } from '../core/Variables';
 
 /**
  * The hooks of a screen test whose pickers, dialogs and fades run on timers:
- * the icon font loaded once, the timers frozen for every test, and what is
+ * the timers frozen for every test (the Jest set-up loads the icon font), and what is
  * still pending at its end run inside act, so nothing lands outside the
  * test's control.
  */
 export function screenTestTimers(): void {
-  beforeAll(async () => {
-    await MaterialCommunityIcons.loadFont();
-  });
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());

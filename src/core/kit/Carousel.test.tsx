@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -21,10 +20,6 @@ function swipeTo(slide: number, width = 400) {
     nativeEvent: { contentOffset: { x: slide * width, y: 0 }, contentSize: { width: width * 3, height: 200 }, layoutMeasurement: { width, height: 200 } },
   });
 }
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

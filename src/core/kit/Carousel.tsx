@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ACCENT_COLOR } from '../colors';
 import { Icon } from './Icon';
+import { colors } from '../theme';
 
 /** How long a slide stays before the next one turns in. */
 export const CAROUSEL_TURN_MS = 4000;
@@ -110,7 +110,7 @@ export function Carousel<T>({ items, height, keyOf, renderItem, turnMs = CAROUSE
             testID={`${testID}-prev`}
             accessibilityRole="button"
           >
-            <Icon name="chevron-left" size={30} color="gray" />
+            <Icon name="chevron-left" size={30} color={colors.textMuted} />
           </Pressable>
           <Pressable
             style={[styles.arrow, styles.arrowRight, { top: height / 2 - 18 }]}
@@ -118,7 +118,7 @@ export function Carousel<T>({ items, height, keyOf, renderItem, turnMs = CAROUSE
             testID={`${testID}-next`}
             accessibilityRole="button"
           >
-            <Icon name="chevron-right" size={30} color="gray" />
+            <Icon name="chevron-right" size={30} color={colors.textMuted} />
           </Pressable>
         </>
       ) : null}
@@ -150,6 +150,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  dotActive: { backgroundColor: ACCENT_COLOR },
-  dotIdle: { backgroundColor: 'gray' },
+  dotActive: { backgroundColor: colors.accent },
+  dotIdle: { backgroundColor: colors.textMuted },
 });

@@ -3,6 +3,7 @@ import { Animated, Easing, KeyboardAvoidingView, Modal, Platform, Pressable, Sty
 
 import { backButton } from '../../platform/backButton';
 import { DialogColumn } from '../../platform/appColumn';
+import { colors } from '../theme';
 
 export type DialogModalProps = {
   visible: boolean;
@@ -120,6 +121,6 @@ export function DialogModal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: '#000' },
+  backdrop: { backgroundColor: colors.backdrop },
   centre: { flex: 1, justifyContent: 'center', margin: 20 },
 });

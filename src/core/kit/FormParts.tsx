@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { GlobalStyles } from '../GlobalStyles';
-import { Icon } from './Icon';
+import { Icon, type AppIconName } from './Icon';
+import { colors } from '../theme';
 
 /** The framed white box that explains a form, with its icon above the text. */
 export function InformationBox({
@@ -11,7 +12,7 @@ export function InformationBox({
   textStyle,
   testID,
 }: {
-  icon: string;
+  icon: AppIconName;
   children: ReactNode;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -26,12 +27,38 @@ export function InformationBox({
   );
 }
 
-/** A rounded white input with its icon in front. */
-export function RoundedField({ icon, style, ...input }: TextInputProps & { icon: string }) {
+type FormFieldProps = TextInputProps & {
+  icon: AppIconName;
+  /**
+   * `rounded`: a white rounded box (the forms on the theme ground);
+   * `underlined`: a row over a thin line (the sign-in and registration forms on the photo).
+   */
+  look?: 'rounded' | 'underlined';
+  /** Laid over the row, e.g. to grow it for a text of several lines. */
+  rowStyle?: StyleProp<ViewStyle>;
+  /** Drawn after the input: the password's eye, a nickname's status mark. */
+  children?: ReactNode;
+};
+
+/**
+ * A form's input with its icon in front. In the underlined look a given
+ * `style` replaces the input's own.
+ */
+export function FormField({ icon, look = 'rounded', rowStyle, style, children, ...input }: FormFieldProps) {
+  if (look === 'underlined') {
+    return (
+      <View style={[styles.lineRow, rowStyle]}>
+        <Icon name={icon} style={GlobalStyles.Icon} />
+        <TextInput style={style ?? [GlobalStyles.Input_Text, styles.lineInput]} {...input} />
+        {children}
+      </View>
+    );
+  }
   return (
-    <View style={[GlobalStyles.Item_Rounded, styles.field]}>
+    <View style={[GlobalStyles.Item_Rounded, styles.field, rowStyle]}>
       <Icon name={icon} style={[GlobalStyles.Icon, styles.fieldIcon]} />
-      <TextInput placeholderTextColor="gray" style={[GlobalStyles.Input_Text, styles.input, style]} {...input} />
+      <TextInput placeholderTextColor={colors.textMuted} style={[GlobalStyles.Input_Text, styles.input, style]} {...input} />
+      {children}
     </View>
   );
 }
@@ -59,8 +86,9 @@ export function PasswordEye({
   );
 }
 
-/** The dark submit button of a form: a white icon before a white label. */
+/** The submit button of a form: a white icon before a white label, on the accent (or, `green`, the save green). */
 export function SubmitButton({
+  tone = 'accent',
   icon,
   iconSize = 18,
   label,
@@ -69,7 +97,8 @@ export function SubmitButton({
   style,
   textStyle,
 }: {
-  icon: string;
+  tone?: 'accent' | 'green';
+  icon: AppIconName;
   iconSize?: number;
   label: string;
   onPress(): void;
@@ -78,8 +107,8 @@ export function SubmitButton({
   textStyle?: StyleProp<TextStyle>;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={[GlobalStyles.Button_ColorDark, style]} onPress={onPress}>
-      <Icon name={icon} size={iconSize} color="#fff" />
+    <Pressable testID={testID} accessibilityRole="button" style={[tone === 'green' ? GlobalStyles.Button_ColorGreen : GlobalStyles.Button_ColorDark, style]} onPress={onPress}>
+      <Icon name={icon} size={iconSize} color={colors.textInverse} />
       <Text style={[GlobalStyles.ButtonText, styles.white, textStyle]}>{label}</Text>
     </Pressable>
   );
@@ -92,16 +121,20 @@ export function BorderedButton({
   onPress,
   testID,
   style,
+  buttonStyle,
 }: {
-  icon: string;
+  icon: AppIconName;
   label: string;
   onPress(): void;
   testID?: string;
+  /** Laid over the centring view around the button. */
   style?: StyleProp<ViewStyle>;
+  /** Laid over the button itself, e.g. a field's height. */
+  buttonStyle?: StyleProp<ViewStyle>;
 }) {
   return (
     <View style={[styles.centre, style]}>
-      <Pressable testID={testID} accessibilityRole="button" style={[GlobalStyles.Btn_Style_Bordered, styles.button]} onPress={onPress}>
+      <Pressable testID={testID} accessibilityRole="button" style={[GlobalStyles.Btn_Style_Bordered, styles.button, buttonStyle]} onPress={onPress}>
         <Icon name={icon} style={GlobalStyles.ButtonIcon} />
         <Text style={GlobalStyles.ButtonText}>{label}</Text>
       </Pressable>
@@ -110,13 +143,22 @@ export function BorderedButton({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff' },
+  box: { backgroundColor: colors.surface },
   centred: { textAlign: 'center', marginTop: 5 },
   field: { marginTop: 10, paddingLeft: 10 },
   fieldIcon: { marginRight: 4 },
   input: { flex: 1, height: 40 },
+  lineRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    marginBottom: 10,
+  },
+  lineInput: { flex: 1, height: 44 },
   centre: { alignItems: 'center', marginTop: 15 },
-  button: { backgroundColor: '#fff', paddingHorizontal: 20 },
+  button: { backgroundColor: colors.surface, paddingHorizontal: 20 },
   eye: { fontSize: 22, paddingHorizontal: 6 },
-  white: { color: '#fff' },
+  white: { color: colors.textInverse },
 });

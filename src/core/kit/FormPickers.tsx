@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ACCENT_COLOR, APPROVED_COLOR, REQUIRED_MARK_COLOR } from '../colors';
 import { GlobalStyles } from '../GlobalStyles';
 import type { PickerRow } from '../referenceTables';
 import { PickerDialog } from './PickerDialog';
 import type { PickerKey } from './pickerMatch';
+import { colors } from '../theme';
 
 export type LabelledPickerProps<R extends PickerRow> = {
   label: string;
@@ -46,8 +46,8 @@ export function LabelledPicker<R extends PickerRow>({
         rows={rows}
         value={value}
         onChange={onChange}
-        placeholderColor={ACCENT_COLOR}
-        selectedColor={APPROVED_COLOR}
+        placeholderColor={colors.accent}
+        selectedColor={colors.approved}
         textStyle={[GlobalStyles.Input_Text_Detail_Form, textStyle]}
       />
     </View>
@@ -89,11 +89,11 @@ export const FormPickerStyles = StyleSheet.create({
   SelectorCell: {
     flex: 1,
     borderBottomWidth: 1,
-    borderBottomColor: 'lightgray',
+    borderBottomColor: colors.border,
   },
-  SelectorLabel: { color: '#000', fontSize: 15, fontWeight: '600' },
-  RequiredMark: { color: REQUIRED_MARK_COLOR, fontWeight: '700' },
-  Counter: { alignSelf: 'flex-end', color: '#000', fontSize: 13, marginTop: -6, marginBottom: 8 },
-  CounterRed: { color: 'red' },
-  CounterBlack: { color: 'black' },
+  SelectorLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  RequiredMark: { color: colors.requiredMark, fontWeight: '700' },
+  Counter: { alignSelf: 'flex-end', color: colors.text, fontSize: 13, marginTop: -6, marginBottom: 8 },
+  CounterRed: { color: colors.danger },
+  CounterBlack: { color: colors.textPlain },
 });

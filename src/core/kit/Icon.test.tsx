@@ -5,10 +5,6 @@ import { Icon, LEGACY_ICON_NAMES, resolveIconName } from './Icon';
 
 const glyphs: Readonly<Record<string, number | string>> = MaterialCommunityIcons.glyphMap;
 
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
-
 test.each([
   ['settings', 'cog'],
   ['cellphone-iphone', 'cellphone'],

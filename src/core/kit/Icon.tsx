@@ -22,7 +22,7 @@ export function loadIconFont(): Promise<void> {
  * Names the font has renamed since our screens were drawn, with the name the
  * same glyph has today. Screens keep writing the names they always used.
  */
-export const LEGACY_ICON_NAMES: Readonly<Record<string, IconName>> = Object.freeze({
+export const LEGACY_ICON_NAMES = Object.freeze({
   settings: 'cog',
   'settings-outline': 'cog-outline',
   'settings-box': 'cog-box',
@@ -33,7 +33,10 @@ export const LEGACY_ICON_NAMES: Readonly<Record<string, IconName>> = Object.free
   'account-settings-variant': 'account-cog',
   'textbox-password': 'form-textbox-password',
   'facebook-box': 'facebook',
-});
+} as const satisfies Record<string, IconName>);
+
+/** A name an icon may be drawn by: the font's own, or an older one it renamed. */
+export type AppIconName = IconName | keyof typeof LEGACY_ICON_NAMES;
 
 function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(glyphMap, name);
@@ -47,13 +50,14 @@ function isIconName(name: string): name is IconName {
 export function resolveIconName(name: string): IconName {
   if (isIconName(name)) return name;
   const renamed = Object.prototype.hasOwnProperty.call(LEGACY_ICON_NAMES, name)
-    ? LEGACY_ICON_NAMES[name]
+    ? LEGACY_ICON_NAMES[name as keyof typeof LEGACY_ICON_NAMES]
     : undefined;
   return renamed ?? (name as IconName);
 }
 
 export type IconProps = {
-  name: string;
+  /** Checked by the compiler against the cut-down font: a name it lacks does not build. */
+  name: AppIconName;
   size?: number;
   color?: string;
   /** A text style; its `fontSize` and `color` win over `size` and `color`. */

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { ACCENT_COLOR } from '../colors';
+import { colors } from '../theme';
 import { GlobalStyles } from '../GlobalStyles';
 import { Icon } from './Icon';
 
@@ -35,7 +35,7 @@ export function ScrollToTopButton({ list, testID }: { list: { readonly current: 
 export function ListSpinner({ testID }: { testID: string }) {
   return (
     <View style={GlobalStyles.ActivityIndicatorView} testID={testID}>
-      <ActivityIndicator size="large" color={ACCENT_COLOR} />
+      <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );
 }

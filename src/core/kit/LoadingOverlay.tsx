@@ -3,6 +3,7 @@ import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-n
 
 import { backButton } from '../../platform/backButton';
 import { GlobalStyles } from '../GlobalStyles';
+import { colors } from '../theme';
 
 export type LoadingOverlayProps = {
   visible: boolean;
@@ -43,7 +44,7 @@ export function LoadingOverlay({ visible, testID = 'loading-overlay' }: LoadingO
       onResponderTerminationRequest={() => false}
     >
       <View style={[GlobalStyles.LoadingStyle, styles.box]}>
-        <ActivityIndicator testID={`${testID}-spinner`} size={SPINNER_SIZE} color="#fff" />
+        <ActivityIndicator testID={`${testID}-spinner`} size={SPINNER_SIZE} color={colors.textInverse} />
       </View>
     </View>
   );
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.overlay50,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 100000,

@@ -11,11 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ACCENT_COLOR, LINE_COLOR } from '../colors';
 import { DialogModal } from './DialogModal';
 import { GlobalStyles } from '../GlobalStyles';
 import type { PickerRow } from '../referenceTables';
 import { filterRows, findRowByKey, type PickerKey } from './pickerMatch';
+import { colors } from '../theme';
 
 export type { PickerRow };
 
@@ -78,7 +78,7 @@ export function PickerModal<R extends PickerRow>({
           value={search}
           onChangeText={setSearch}
           placeholder={searchPlaceholder}
-          placeholderTextColor="gray"
+          placeholderTextColor={colors.textMuted}
           autoCorrect={false}
           autoCapitalize="none"
           style={styles.search}
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     maxHeight: '85%',
     overflow: 'hidden',
@@ -214,10 +214,10 @@ const styles = StyleSheet.create({
     margin: 10,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: LINE_COLOR,
+    borderColor: colors.border,
     borderRadius: 8,
     fontSize: 16,
-    color: '#000',
+    color: colors.text,
   },
   list: {
     flexGrow: 0,
@@ -226,10 +226,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingRight: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE_COLOR,
+    borderBottomColor: colors.border,
   },
   optionPressed: {
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.background,
   },
   optionText: {
     textAlign: 'center',
@@ -239,10 +239,10 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
     borderTopWidth: 1,
-    borderTopColor: LINE_COLOR,
+    borderTopColor: colors.border,
   },
   closeText: {
-    color: ACCENT_COLOR,
+    color: colors.accent,
     fontSize: 16,
     fontWeight: '700',
   },

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
@@ -14,9 +13,6 @@ import {
   type ScreenAlertState,
 } from './ScreenAlertState';
 
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 // The dialog's fades run on timers; frozen, they cannot land after a test ends.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DIALOG_COLOR } from '../colors';
 import { DialogModal } from './DialogModal';
 import { Icon, type IconName } from './Icon';
 import { useInFront, type AlertType, type ScreenAlertState } from './ScreenAlertState';
+import { colors } from '../theme';
 
 export const ALERT_HEADER_ICONS: Readonly<Record<AlertType, IconName>> = Object.freeze({
   default: 'bell-outline',
@@ -111,7 +111,7 @@ export function ScreenAlert<M extends string = string>({
               <Icon
                 name={ALERT_HEADER_ICONS[type] ?? ALERT_HEADER_ICONS.default}
                 size={34}
-                color="#fff"
+                color={colors.textInverse}
                 testID={`${testID}-icon`}
               />
             </View>
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     paddingHorizontal: 18,
     paddingBottom: 16,
@@ -190,21 +190,21 @@ const styles = StyleSheet.create({
     width: HEADER_SIZE,
     height: HEADER_SIZE,
     borderRadius: HEADER_SIZE / 2,
-    backgroundColor: DIALOG_COLOR,
+    backgroundColor: colors.dialogIcon,
     borderWidth: 4,
-    borderColor: '#fff',
+    borderColor: colors.borderInverse,
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: {
-    color: '#000',
+    color: colors.text,
     fontSize: 18,
     fontWeight: '700',
     textAlign: 'center',
     marginBottom: 8,
   },
   message: {
-    color: '#4a4a4a',
+    color: colors.textDialog,
     fontSize: 15,
     textAlign: 'center',
     marginBottom: 16,
@@ -219,23 +219,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   primary: {
-    backgroundColor: DIALOG_COLOR,
+    backgroundColor: colors.dialogIcon,
   },
   secondary: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: DIALOG_COLOR,
+    borderColor: colors.dialogIcon,
   },
   pressed: {
     opacity: 0.7,
   },
   primaryText: {
-    color: '#fff',
+    color: colors.textInverse,
     fontSize: 16,
     fontWeight: '700',
   },
   secondaryText: {
-    color: DIALOG_COLOR,
+    color: colors.dialogIcon,
     fontSize: 16,
     fontWeight: '700',
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ACCENT_COLOR } from '../colors';
+import { colors } from '../theme';
 import { GlobalStyles } from '../GlobalStyles';
 
 export type WaitingViewProps = {
@@ -23,7 +23,7 @@ export function WaitingView({ header, footer, style, testID = 'waiting-view' }: 
     <>
       {header}
       <View testID={testID} style={[GlobalStyles.ActivityIndicatorView, styles.fill, style]}>
-        <ActivityIndicator testID={`${testID}-spinner`} size="large" color={ACCENT_COLOR} />
+        <ActivityIndicator testID={`${testID}-spinner`} size="large" color={colors.accent} />
       </View>
       {footer}
     </>

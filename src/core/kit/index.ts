@@ -22,7 +22,8 @@ export {
   type FlashProps,
   type PageEnterAnimationProps,
 } from './PageEnterAnimation';
-export { BorderedButton, InformationBox, PasswordEye, RoundedField, SubmitButton } from './FormParts';
+export { BorderedButton, FormField, InformationBox, PasswordEye, SubmitButton } from './FormParts';
+export { HintBox } from './HintBox';
 export { WaitingView, type WaitingViewProps } from './WaitingView';
 export {
   PICKER_CANCEL_TEXT,
@@ -34,7 +35,7 @@ export {
   type PickerRow,
 } from './PickerDialog';
 export { filterRows, findRowByKey, foldForSearch, keysEqual, type PickerKey } from './pickerMatch';
-export { Icon, LEGACY_ICON_NAMES, resolveIconName, type IconName, type IconProps } from './Icon';
+export { Icon, LEGACY_ICON_NAMES, resolveIconName, type AppIconName, type IconName, type IconProps } from './Icon';
 export {
   SECOND_PAGE_DELAY_MS,
   TwoStageList,
