@@ -4,7 +4,7 @@ import './src/shell/GestureRoot';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { handleBackgroundPush } from './src/core/backgroundPush';
+import { handleBackgroundPush } from './src/core/push/backgroundPush';
 import { pushMessaging } from './src/platform/pushMessaging';
 import { App } from './src/shell/App';
 import { appName } from './src/shell/appName';

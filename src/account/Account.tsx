@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { session } from '../core/session';
+import { session } from '../core/state/session';
 import { SecureContentNotice } from '../frame/SecureContentNotice';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';

@@ -1,10 +1,10 @@
-import { readAnswerFlag, readInteger, sameCode } from '../core/codes';
-import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type Query, type RequestOptions, type RequestResult } from '../core/http';
-import { isPlainRecord, readRecordList } from '../core/records';
-import { readFlag } from '../core/serviceApi';
-import { readText } from '../core/types';
-import { readSuccessResult, type SuccessResult } from '../core/successResult';
-import { detailFormFields, type UserDetail } from './profileDetails';
+import { readAnswerFlag, readInteger, sameCode } from '../core/api/codes';
+import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type Query, type RequestOptions, type RequestResult } from '../core/api/http';
+import { isPlainRecord, readRecordList } from '../core/api/records';
+import { readFlag } from '../core/api/serviceApi';
+import { readText } from '../core/state/types';
+import { readSuccessResult, type SuccessResult } from '../core/api/successResult';
+import { detailFormFields, type UserDetail } from './profile/profileDetails';
 
 /**
  * The requests of the member's own pages. Each names its path and reads its

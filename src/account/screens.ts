@@ -2,7 +2,7 @@ import type { ScreenTable } from '../navigation/AppNavigation';
 import { lazyScreen } from '../navigation/lazyScreen';
 
 /** The member's own pages, membership and support; each loads its code when first shown. */
-export const accountScreens: ScreenTable = {
+export const accountScreens = {
   Account_Photos: lazyScreen(() => import('./accountPages').then((module) => module.Account_Photos)),
   Account_Detail_Informations: lazyScreen(() => import('./accountPages').then((module) => module.Account_Detail_Informations)),
   Packages: lazyScreen(() => import('./accountPages').then((module) => module.Packages)),
@@ -22,4 +22,4 @@ export const accountScreens: ScreenTable = {
   Account_MyStatics: lazyScreen(() => import('./accountPages').then((module) => module.Account_MyStatics)),
   Feedback_Bug: lazyScreen(() => import('./accountPages').then((module) => module.Feedback_Bug)),
   Feedback_Contact: lazyScreen(() => import('./accountPages').then((module) => module.Feedback_Contact)),
-};
+} satisfies ScreenTable;

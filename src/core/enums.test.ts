@@ -1,4 +1,4 @@
-import { sameCode } from './codes';
+import { sameCode } from './api/codes';
 import {
   Enum_Message_Types,
   Enum_NotificationTypes,

@@ -1,13 +1,13 @@
 import { navigate } from '../navigation/navigationService';
 import { mayMessage, messagingRightText, openChatByRight, openChatOrPackages } from './messagingRule';
-import type { MemberRecord } from './types';
+import type { MemberRecord } from './state/types';
 
 const mockNavigate = jest.mocked(navigate);
 let mockPublished = true;
 
 jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
-jest.mock('./persisted', () => ({ persisted: { isPublished: () => mockPublished } }));
-jest.mock('./session', () => ({ session: { member: () => null } }));
+jest.mock('./state/persisted', () => ({ persisted: { isPublished: () => mockPublished } }));
+jest.mock('./state/session', () => ({ session: { member: () => null } }));
 
 const partner = { MemberId: 42, Member_Image: 'p42.jpg', Member_Nickname: 'ayse' };
 const toChat = ['Chat', { MemberId: 42, Member_Image: 'p42.jpg', Member_Nickname: 'ayse' }];

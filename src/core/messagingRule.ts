@@ -1,8 +1,8 @@
 import { navigate } from '../navigation/navigationService';
-import { persisted } from './persisted';
-import { memberIdOf } from './records';
-import { session } from './session';
-import { readText, type MemberRecord } from './types';
+import { persisted } from './state/persisted';
+import { memberIdOf } from './api/records';
+import { session } from './state/session';
+import { readText, type MemberRecord } from './state/types';
 
 /** The other member of a chat, as pushes, lists and records carry it. */
 export type ChatPartner = {

@@ -1,4 +1,4 @@
-import { readInteger } from './codes';
+import { readInteger } from './api/codes';
 
 /**
  * The service's coded values, as picker rows in display order (which is often

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { store } from '../core/store';
+import { store } from '../core/state/store';
 import { AppFooter } from './AppFooter';
 import { navigate } from '../navigation/navigationService';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon } from '../core/kit';
-import { useSessionMember } from '../core/session';
+import { useSessionMember } from '../core/state/session';
 import { Variables } from '../core/Variables';
 import { navigate } from '../navigation/navigationService';
 

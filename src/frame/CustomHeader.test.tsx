@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { store } from '../core/store';
+import { store } from '../core/state/store';
 import { navigationDouble } from '../testing/navigationDouble';
 import { withInsets } from '../testing/safeArea';
 import { installFetchDouble } from '../testing/fetchDouble';

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon } from '../core/kit';
-import { useSessionMember } from '../core/session';
+import { useSessionMember } from '../core/state/session';
 import type { AppNavigation } from '../navigation/AppNavigation';
 import { drawer } from './drawer';
 import { navigate } from '../navigation/navigationService';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { store } from '../core/store';
-import type { MemberRecord } from '../core/types';
-import { readMemberRecord } from '../core/types';
+import { store } from '../core/state/store';
+import type { MemberRecord } from '../core/state/types';
+import { readMemberRecord } from '../core/state/types';
 import { Variables } from '../core/Variables';
 import { openExternalUrl } from '../platform/openUrl';
 import { drawer, type DrawerHandle } from './drawer';

@@ -1,12 +1,12 @@
 import { Fragment, useState, type ReactElement } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon, type AppIconName } from '../core/kit';
-import { persisted } from '../core/persisted';
-import type { MemberRecord } from '../core/types';
+import { persisted } from '../core/state/persisted';
+import type { MemberRecord } from '../core/state/types';
 import { profileImageUrl } from '../core/validation';
-import { agreementUrl } from '../core/siteAddresses';
+import { agreementUrl } from '../core/api/siteAddresses';
 import { Variables } from '../core/Variables';
 import { openExternalUrl } from '../platform/openUrl';
 import { drawer } from './drawer';

@@ -1,6 +1,6 @@
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { SubmitButton } from '../core/kit';
 import type { AppNavigation, ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { store } from '../core/store';
+import { store } from '../core/state/store';
 import { Variables } from '../core/Variables';
 import { restartApp } from '../platform/appRestart';
 import { isOnline } from '../platform/reachability';

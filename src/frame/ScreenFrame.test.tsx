@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { initialScreenAlertState, type ScreenAlertState } from '../core/kit/ScreenAlertState';
-import { store } from '../core/store';
+import { store } from '../core/state/store';
 import { navigationDouble } from '../testing/navigationDouble';
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { LoadingOverlay } from '../core/kit/LoadingOverlay';
 import { PageEnterAnimation } from '../core/kit/PageEnterAnimation';
 import { ScreenAlert } from '../core/kit/ScreenAlert';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon } from '../core/kit';
 import { openExternalUrl } from '../platform/openUrl';
-import { agreementUrl } from '../core/siteAddresses';
+import { agreementUrl } from '../core/api/siteAddresses';
 import { colors } from '../core/theme';
 
 /** A box on the pages where the member hands over content: it is kept safe, and the agreement says how. */

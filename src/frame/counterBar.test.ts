@@ -1,4 +1,4 @@
-import { store } from '../core/store';
+import { store } from '../core/state/store';
 import { installFetchDouble } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { BarSession, holdCounterRefreshes, type BarSettings } from './counterBar';

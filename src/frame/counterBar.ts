@@ -1,10 +1,10 @@
-import { readInteger } from '../core/codes';
+import { readInteger } from '../core/api/codes';
 import type { AppIconName } from '../core/kit';
-import { persisted, type CounterStoreKey } from '../core/persisted';
-import { isPlainRecord } from '../core/records';
-import { getCounts, postCountsReset, postUserValid, postVisitTime } from '../core/serviceApi';
-import { session } from '../core/session';
-import { store } from '../core/store';
+import { persisted, type CounterStoreKey } from '../core/state/persisted';
+import { isPlainRecord } from '../core/api/records';
+import { getCounts, postCountsReset, postUserValid, postVisitTime } from '../core/api/serviceApi';
+import { session } from '../core/state/session';
+import { store } from '../core/state/store';
 import { Variables } from '../core/Variables';
 import { whenSettled } from '../core/whenSettled';
 import type { AppNavigation } from '../navigation/AppNavigation';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { Enum_Message_Types } from '../core/enums';
 import { useMountedRef } from '../core/hooks';
-import type { RequestResult, RequestSuccess } from '../core/http';
+import type { RequestResult, RequestSuccess } from '../core/api/http';
 import type { AlertType, ScreenAlertControls } from '../core/kit';
 import { navigate } from '../navigation/navigationService';
 import { isOnline } from '../platform/reachability';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { harmonyLabel, harmonyLabelLeft } from './memberProfile';
 
 const FILL_MS = 600;

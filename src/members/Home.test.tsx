@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { requestFailureAlert } from '../frame/requests';
-import { session } from '../core/session';
-import { store } from '../core/store';
+import { session } from '../core/state/session';
+import { store } from '../core/state/store';
 import { showSystemAlert } from '../platform/systemAlert';
 import { navigationDouble } from '../testing/navigationDouble';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';

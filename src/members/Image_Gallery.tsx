@@ -4,9 +4,9 @@ import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon } from '../core/kit';
-import type { GalleryImage } from '../core/records';
+import type { GalleryImage } from '../core/api/records';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { subjectKey } from './subjectKey';
 

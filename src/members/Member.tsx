@@ -2,11 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon, useScreenAlert } from '../core/kit';
 import { messagingRightText, openChatByRight } from '../core/messagingRule';
-import { memberIdOf } from '../core/records';
-import { useSessionMember } from '../core/session';
+import { memberIdOf } from '../core/api/records';
+import { useSessionMember } from '../core/state/session';
 import { showRequestFailure } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';

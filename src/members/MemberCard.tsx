@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { colors } from '../core/theme';
-import { readInteger } from '../core/codes';
+import { readInteger } from '../core/api/codes';
 import { Icon } from '../core/kit';
-import { readText } from '../core/types';
+import { readText } from '../core/state/types';
 import { profileImageUrl } from '../core/validation';
 import { openChatByRight } from '../core/messagingRule';
 import { navigate } from '../navigation/navigationService';
-import { MemberCardStyles as styles } from '../core/MemberCardStyles';
+import { MemberCardStyles as styles } from '../core/theme/MemberCardStyles';
 import type { MemberSummary } from './memberRecords';
 
 /** The list code of the home page's cards. */

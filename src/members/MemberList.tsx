@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/GlobalStyles';
-import { statusNoticeText, type Query } from '../core/http';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
+import { statusNoticeText, type Query } from '../core/api/http';
 import { EnterAnimation, Icon, listEndRoom, ListSpinner, ScrollToTopButton, TwoStageList, useScreenAlert, type TwoStageListPatch } from '../core/kit';
 import { messagingRightText } from '../core/messagingRule';
-import { useSessionMember } from '../core/session';
-import { readText } from '../core/types';
+import { useSessionMember } from '../core/state/session';
+import { readText } from '../core/state/types';
 import { netConnect, showRequestFailure } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { AppNavigation } from '../navigation/AppNavigation';

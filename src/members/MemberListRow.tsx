@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/theme';
-import { readInteger } from '../core/codes';
-import { GlobalStyles } from '../core/GlobalStyles';
+import { readInteger } from '../core/api/codes';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon } from '../core/kit';
 import { Kestrin_DateToTimeString } from '../core/relativeTime';
-import { readText } from '../core/types';
+import { readText } from '../core/state/types';
 import { profileImageUrl } from '../core/validation';
 import { navigate } from '../navigation/navigationService';
 import type { MemberSummary } from './memberRecords';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { Query } from '../core/http';
+import type { Query } from '../core/api/http';
 import type { SearchPageCode } from '../core/enums';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import type { RouteName } from '../navigation/routes';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { colors } from '../core/theme';
-import { MemberCardStyles as cardStyles } from '../core/MemberCardStyles';
+import { MemberCardStyles as cardStyles } from '../core/theme/MemberCardStyles';
 import { Icon, type AppIconName } from '../core/kit';
-import { readFlag } from '../core/serviceApi';
-import { readText } from '../core/types';
+import { readFlag } from '../core/api/serviceApi';
+import { readText } from '../core/state/types';
 import { Kestrin_isEmpty, profileImageUrl } from '../core/validation';
 import { navigate } from '../navigation/navigationService';
 import { HarmonyBar } from './HarmonyBar';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon, PickerDialog, useScreenAlert, type PickerRow, type AppIconName } from '../core/kit';
 import { Data_ComplaintTypes } from '../core/referenceTables';
 import { Kestrin_isEmpty } from '../core/validation';

@@ -2,11 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { useCountryCities } from '../core/hooks';
 import { Icon, PickerDialog, SubmitButton, useScreenAlert, type PickerKey, type PickerRow, type AppIconName } from '../core/kit';
 import { Data_Age, Data_City, Data_Country, Data_Job, Data_Marital } from '../core/referenceTables';
-import { getCities } from '../core/serviceApi';
+import { getCities } from '../core/api/serviceApi';
 import { showRequestFailure } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon, SubmitButton } from '../core/kit';
 import { NICKNAME_MAX_LENGTH } from '../core/limits';
 import { withoutWhiteSpace } from '../core/validation';

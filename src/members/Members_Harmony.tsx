@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { useMountedRef } from '../core/hooks';
 import { Icon, InformationBox, useScreenAlert, WaitingView } from '../core/kit';
 import { showRequestFailure, useOverlayRequest } from '../frame/requests';

@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/theme';
 import { Carousel, Icon } from '../core/kit';
-import { memberIdOf } from '../core/records';
-import { readText } from '../core/types';
+import { memberIdOf } from '../core/api/records';
+import { readText } from '../core/state/types';
 import { profileImageUrl } from '../core/validation';
 import { navigate } from '../navigation/navigationService';
 import { wallShareAuthorId, type WallShareItem } from './memberRecords';

@@ -1,8 +1,8 @@
-import type { RequestResult } from '../core/http';
-import type { MemberSummary, WallShareItem } from '../core/records';
-import { getWallShareSlider } from '../core/serviceApi';
-import { session } from '../core/session';
-import { store } from '../core/store';
+import type { RequestResult } from '../core/api/http';
+import type { MemberSummary, WallShareItem } from '../core/api/records';
+import { getWallShareSlider } from '../core/api/serviceApi';
+import { session } from '../core/state/session';
+import { store } from '../core/state/store';
 import { Kestrin_isEmpty } from '../core/validation';
 import { holdCounterRefreshes } from '../frame/counterBar';
 import { netConnect } from '../frame/requests';

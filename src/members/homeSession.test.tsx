@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { session } from '../core/session';
-import { store } from '../core/store';
+import { session } from '../core/state/session';
+import { store } from '../core/state/store';
 import { restartApp } from '../platform/appRestart';
 import { focusDouble } from '../testing/focusDouble';
 import { navigationDouble } from '../testing/navigationDouble';

@@ -1,11 +1,11 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { Enum_Message_Types } from '../core/enums';
-import { statusNoticeText, type RequestFailure } from '../core/http';
+import { statusNoticeText, type RequestFailure } from '../core/api/http';
 import { TwoStageList, type AlertType } from '../core/kit';
 import { VISIT_TIME_INTERVAL_MS } from '../core/limits';
-import { persisted } from '../core/persisted';
-import type { MemberSummary, WallShareItem } from '../core/records';
+import { persisted } from '../core/state/persisted';
+import type { MemberSummary, WallShareItem } from '../core/api/records';
 import { Kestrin_GetDateNow, Kestrin_GetTimeSpan } from '../core/relativeTime';
 import {
   getMessagingRight,
@@ -14,9 +14,9 @@ import {
   getVersionRequired,
   getWallShareSlider,
   postVisitTime,
-} from '../core/serviceApi';
-import { session } from '../core/session';
-import { store } from '../core/store';
+} from '../core/api/serviceApi';
+import { session } from '../core/state/session';
+import { store } from '../core/state/store';
 import { Kestrin_isEmpty } from '../core/validation';
 import { Variables } from '../core/Variables';
 import { netConnect, showRequestFailure } from '../frame/requests';
@@ -57,7 +57,7 @@ export type HomeConfirmMethod = 'GO_Page_Photos';
 // ---------------------------------------------------------------------------
 // Signing in again
 
-export { resetReSignInsForTests, type ReSignInCause } from '../core/session';
+export { resetReSignInsForTests, type ReSignInCause } from '../core/state/session';
 
 /** Sends the member to sign in again, once per cause since the sign-in; false when this cause was used up. */
 export function reSignInOnce(cause: Parameters<typeof session.reSignInOnce>[0]): boolean {

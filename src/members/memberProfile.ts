@@ -1,6 +1,6 @@
-import { readInteger, sameCode } from '../core/codes';
-import type { GalleryImage, MemberSummary } from '../core/records';
-import { readText } from '../core/types';
+import { readInteger, sameCode } from '../core/api/codes';
+import type { GalleryImage, MemberSummary } from '../core/api/records';
+import { readText } from '../core/state/types';
 import { profileImageUrl } from '../core/validation';
 import type { MemberDetails, MemberEvents } from './membersApi';
 

@@ -1,8 +1,8 @@
-import { readInteger } from '../core/codes';
-import { statusNoticeText } from '../core/http';
+import { readInteger } from '../core/api/codes';
+import { statusNoticeText } from '../core/api/http';
 import { latestGate } from '../core/hooks';
-import { memberIdOf, type MemberId, type MemberSummary } from '../core/records';
-import { postBarrier } from '../core/serviceApi';
+import { memberIdOf, type MemberId, type MemberSummary } from '../core/api/records';
+import { postBarrier } from '../core/api/serviceApi';
 import { showSystemAlert } from '../platform/systemAlert';
 import { initialMemberEvents, showsActiveUnblocked, type ProfileDecisionState } from './memberProfile';
 import {

@@ -8,4 +8,4 @@ export {
   wallShareAuthorId,
   type MemberSummary,
   type WallShareItem,
-} from '../core/records';
+} from '../core/api/records';

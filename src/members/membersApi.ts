@@ -1,8 +1,8 @@
-import { leadingInteger, readAnswerFlag } from '../core/codes';
-import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type Query, type RequestResult } from '../core/http';
-import { isPlainRecord, readMemberList, type MemberId, type MemberSummary } from '../core/records';
-import { readFlag } from '../core/serviceApi';
-import { readText } from '../core/types';
+import { leadingInteger, readAnswerFlag } from '../core/api/codes';
+import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type Query, type RequestResult } from '../core/api/http';
+import { isPlainRecord, readMemberList, type MemberId, type MemberSummary } from '../core/api/records';
+import { readFlag } from '../core/api/serviceApi';
+import { readText } from '../core/state/types';
 
 /**
  * The members' requests: each names its path and reads its answer, so the

@@ -6,7 +6,7 @@ import { Home } from './Home';
  * The members' screens: the home page, profiles, lists and searches. The
  * home page is drawn at once; the others load their code when first shown.
  */
-export const membersScreens: ScreenTable = {
+export const membersScreens = {
   Home,
   Member: lazyScreen(() => import('./membersPages').then((module) => module.Member)),
   Image_Gallery: lazyScreen(() => import('./membersPages').then((module) => module.Image_Gallery)),
@@ -35,4 +35,4 @@ export const membersScreens: ScreenTable = {
   Members_Filter_Nickname: lazyScreen(() => import('./membersPages').then((module) => module.Members_Filter_Nickname)),
   Members_Filter_Detail: lazyScreen(() => import('./membersPages').then((module) => module.Members_Filter_Detail)),
   Members_Harmony: lazyScreen(() => import('./membersPages').then((module) => module.Members_Harmony)),
-};
+} satisfies ScreenTable;

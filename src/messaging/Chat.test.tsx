@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import * as serviceApi from '../core/serviceApi';
-import { store } from '../core/store';
+import * as serviceApi from '../core/api/serviceApi';
+import { store } from '../core/state/store';
 import { Variables } from '../core/Variables';
 import { requestFailureAlert } from '../frame/requests';
 import { pickPhoto } from '../platform/imagePicker';

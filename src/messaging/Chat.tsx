@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon, LoadingOverlay, PickerModal, ScreenAlert, useScreenAlert } from '../core/kit';
-import { isServerFlagSet, sameCode } from '../core/codes';
-import { memberIdOf } from '../core/records';
-import { session as memberSession } from '../core/session';
+import { isServerFlagSet, sameCode } from '../core/api/codes';
+import { memberIdOf } from '../core/api/records';
+import { session as memberSession } from '../core/state/session';
 import { colors } from '../core/theme';
-import { readText } from '../core/types';
+import { readText } from '../core/state/types';
 import { profileImageUrl } from '../core/validation';
 import { showRequestFailure } from '../frame/requests';
 import type { AppNavigation, ScreenProps } from '../navigation/AppNavigation';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FONT_LIGHT } from '../core/GlobalStyles';
+import { FONT_LIGHT } from '../core/theme/GlobalStyles';
 import { colors } from '../core/theme';
 
 /** The chat's bubbles: the member's own on the right, the other member's on the left, each with its corner mark, and what they hold. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { store } from '../core/store';
+import { store } from '../core/state/store';
 import { requestFailureAlert } from '../frame/requests';
 import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';

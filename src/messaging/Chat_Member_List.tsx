@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { useLatest, useMountedRef } from '../core/hooks';
 import { Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import { openChatOrPackages } from '../core/messagingRule';
 import { Kestrin_DateToTimeString_UniversalDate } from '../core/relativeTime';
-import { useSessionMember } from '../core/session';
+import { useSessionMember } from '../core/state/session';
 import { profileImageUrl } from '../core/validation';
 import { showRequestFailure } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';

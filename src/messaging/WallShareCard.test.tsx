@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { WallShareItem } from '../core/records';
-import { store } from '../core/store';
+import type { WallShareItem } from '../core/api/records';
+import { store } from '../core/state/store';
 import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { WallShareCard } from './WallShareCard';

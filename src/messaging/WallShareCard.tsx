@@ -1,13 +1,13 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readInteger } from '../core/codes';
+import { readInteger } from '../core/api/codes';
 import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon } from '../core/kit';
 import { openChatByRight } from '../core/messagingRule';
-import { isPlainRecord, memberIdOf, type MemberSummary, type WallShareItem } from '../core/records';
-import { readText } from '../core/types';
+import { isPlainRecord, memberIdOf, type MemberSummary, type WallShareItem } from '../core/api/records';
+import { readText } from '../core/state/types';
 import { profileImageUrl } from '../core/validation';
 import { navigate } from '../navigation/navigationService';
 import { postWallShareLike } from './messagingApi';

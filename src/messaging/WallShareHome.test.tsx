@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { WallShareItem } from '../core/records';
+import type { WallShareItem } from '../core/api/records';
 import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';

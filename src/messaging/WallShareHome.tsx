@@ -3,10 +3,10 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 
 import { colors } from '../core/theme';
 import { Carousel, Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../core/kit';
-import { memberIdOf, wallShareAuthorId, type WallShareItem } from '../core/records';
-import { getWallShareSlider } from '../core/serviceApi';
-import { useSessionMember } from '../core/session';
-import { readText } from '../core/types';
+import { memberIdOf, wallShareAuthorId, type WallShareItem } from '../core/api/records';
+import { getWallShareSlider } from '../core/api/serviceApi';
+import { useSessionMember } from '../core/state/session';
+import { readText } from '../core/state/types';
 import { profileImageUrl } from '../core/validation';
 import { showRequestFailure } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';

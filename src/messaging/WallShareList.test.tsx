@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { WallShareItem } from '../core/records';
+import type { WallShareItem } from '../core/api/records';
 import { requestFailureAlert } from '../frame/requests';
 import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';

@@ -3,9 +3,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/theme';
 import { Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../core/kit';
-import type { WallShareItem } from '../core/records';
-import { useSessionMember } from '../core/session';
-import { readText } from '../core/types';
+import type { WallShareItem } from '../core/api/records';
+import { useSessionMember } from '../core/state/session';
+import { readText } from '../core/state/types';
 import { showRequestFailure } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { AppNavigation } from '../navigation/AppNavigation';

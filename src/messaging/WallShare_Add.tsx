@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { BorderedButton, Icon, useScreenAlert } from '../core/kit';
 import { Kestrin_isEmpty } from '../core/validation';
 import { useOverlayRequest } from '../frame/requests';

@@ -1,4 +1,4 @@
-import { memberIdOf } from '../core/records';
+import { memberIdOf } from '../core/api/records';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { WallShareList } from './WallShareList';
 

@@ -1,5 +1,5 @@
 import type { PickerRow } from '../core/kit';
-import { postBarrier } from '../core/serviceApi';
+import { postBarrier } from '../core/api/serviceApi';
 import type { ChatHost, ChatState } from './chatState';
 import { postDeleteMessages } from './messagingApi';
 

@@ -1,6 +1,6 @@
-import type { RequestFailure } from '../core/http';
-import { CHAT_PHOTO_PREFIX, PHOTO_PICKER_OPTIONS, PICKER_ERROR_PREFIX, photoFileOf, storedFileName, UPLOAD_REFUSED_PREFIX } from '../core/photoUpload';
-import { uploadPhoto } from '../core/serviceApi';
+import type { RequestFailure } from '../core/api/http';
+import { CHAT_PHOTO_PREFIX, PHOTO_PICKER_OPTIONS, PICKER_ERROR_PREFIX, photoFileOf, storedFileName, UPLOAD_REFUSED_PREFIX } from '../core/api/photoUpload';
+import { uploadPhoto } from '../core/api/serviceApi';
 import { Variables } from '../core/Variables';
 import { pickPhoto, type PickedPhoto } from '../platform/imagePicker';
 import { showSystemAlert } from '../platform/systemAlert';

@@ -1,6 +1,6 @@
-import { sameCode } from '../core/codes';
+import { sameCode } from '../core/api/codes';
 import { latestGate } from '../core/hooks';
-import { postVisitTime } from '../core/serviceApi';
+import { postVisitTime } from '../core/api/serviceApi';
 import { Kestrin_isEmpty } from '../core/validation';
 import { showSystemAlert } from '../platform/systemAlert';
 import { ChatHub, HUB_CONNECT_ERROR } from './chatHub';

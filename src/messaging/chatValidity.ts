@@ -1,5 +1,5 @@
 import { latestGate } from '../core/hooks';
-import { persisted } from '../core/persisted';
+import { persisted } from '../core/state/persisted';
 import type { ChatHost } from './chatState';
 import { getMemberChatValid, getMemberPresence } from './messagingApi';
 

@@ -1,9 +1,9 @@
-import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type RequestResult } from '../core/http';
+import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type RequestResult } from '../core/api/http';
 import { Enum_NotificationTypes } from '../core/enums';
-import { isPlainRecord, readWallShareList, type WallShareItem } from '../core/records';
-import { readSuccessResult, type SuccessResult } from '../core/successResult';
-import { session } from '../core/session';
-import { readText } from '../core/types';
+import { isPlainRecord, readWallShareList, type WallShareItem } from '../core/api/records';
+import { readSuccessResult, type SuccessResult } from '../core/api/successResult';
+import { session } from '../core/state/session';
+import { readText } from '../core/state/types';
 import { readChatList, type ChatListItem } from './chatListRecords';
 import { readHistory, type ChatMessage } from './chatRecords';
 

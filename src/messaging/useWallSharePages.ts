@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { WallShareItem } from '../core/records';
-import { readText } from '../core/types';
+import type { WallShareItem } from '../core/api/records';
+import { readText } from '../core/state/types';
 import {
   getWallSharePage,
   type WallShareListCode,

@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { store } from '../core/store';
+import { store } from '../core/state/store';
 import { pushTestDriver, setLaunchedInBackgroundForTests } from '../platform/pushMessaging.web';
 import { appActivityDriver } from '../testing/appActivityDouble';
 import { App, startRootServices } from './App';

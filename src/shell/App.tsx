@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fcmService } from '../core/pushService';
-import { persisted } from '../core/persisted';
-import { store } from '../core/store';
+import { fcmService } from '../core/push/pushService';
+import { persisted } from '../core/state/persisted';
+import { store } from '../core/state/store';
 import { Variables } from '../core/Variables';
 import { colors } from '../core/theme';
 import { appActivity } from '../platform/appActivity';

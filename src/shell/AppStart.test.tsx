@@ -2,9 +2,9 @@ import { navigate } from '../navigation/navigationService';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { Service_Api } from '../core/http';
-import { removeAuthorizationDefault, Set_Request_Defaults } from '../core/session';
-import { store } from '../core/store';
+import { Service_Api } from '../core/api/http';
+import { removeAuthorizationDefault, Set_Request_Defaults } from '../core/state/session';
+import { store } from '../core/state/store';
 import { appBadge } from '../platform/appBadge';
 import * as cloudApp from '../platform/cloudApp';
 import { pushMessaging, pushTestDriver } from '../platform/pushMessaging.web';

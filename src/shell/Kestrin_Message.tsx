@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sameCode } from '../core/codes';
+import { sameCode } from '../core/api/codes';
 import { Enum_Message_Types } from '../core/enums';
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Flash, Icon, type AppIconName } from '../core/kit';
-import { updatePageUrl } from '../core/siteAddresses';
+import { updatePageUrl } from '../core/api/siteAddresses';
 import { restartApp } from '../platform/appRestart';
 import { openExternalUrl } from '../platform/openUrl';
 import { isOnline } from '../platform/reachability';

@@ -1,7 +1,7 @@
 import { Component, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon } from '../core/kit';
 import { CustomHeader } from '../frame/CustomHeader';
 import type { AppNavigation, ScreenProps } from '../navigation/AppNavigation';

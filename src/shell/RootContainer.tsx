@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 
-import { session } from '../core/session';
+import { session } from '../core/state/session';
 import { appName } from './appName';
 import { AppNavigators } from './AppNavigators';
 import { drawer } from '../frame/drawer';

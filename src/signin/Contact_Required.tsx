@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { BorderedButton, FormField, Icon, InformationBox, PageEnterAnimation, useScreenAlert } from '../core/kit';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
 import { CustomHeader } from '../frame/CustomHeader';

@@ -4,8 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ALERT_HEADER_ICONS } from '../core/kit';
-import { signInHandOver } from '../core/signInHandOver';
-import { store } from '../core/store';
+import { signInHandOver } from '../core/state/signInHandOver';
+import { store } from '../core/state/store';
 import { Variables } from '../core/Variables';
 import { openExternalUrl } from '../platform/openUrl';
 import { navigationDouble } from '../testing/navigationDouble';

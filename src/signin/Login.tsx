@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { leadingInteger, sameCode } from '../core/codes';
-import { GlobalStyles } from '../core/GlobalStyles';
+import { leadingInteger, sameCode } from '../core/api/codes';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { FormField, Icon, PageEnterAnimation, PasswordEye, SubmitButton, useScreenAlert } from '../core/kit';
-import { session } from '../core/session';
-import { signInHandOver } from '../core/signInHandOver';
+import { session } from '../core/state/session';
+import { signInHandOver } from '../core/state/signInHandOver';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
 import { CustomHeader } from '../frame/CustomHeader';
 import { useOverlayRequest } from '../frame/requests';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { Service_Api } from '../core/http';
-import { removeAuthorizationDefault, Set_Request_Defaults } from '../core/session';
-import { store } from '../core/store';
+import { Service_Api } from '../core/api/http';
+import { removeAuthorizationDefault, Set_Request_Defaults } from '../core/state/session';
+import { store } from '../core/state/store';
 import { installFetchDouble } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { Logout } from './Logout';

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/GlobalStyles';
-import { session } from '../core/session';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
+import { session } from '../core/state/session';
 import type { ScreenProps } from '../navigation/AppNavigation';
 
 /**

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ALERT_HEADER_ICONS, type AlertType, type PickerRow } from '../core/kit';
 import { Data_Birthdate_Years, Data_City, Data_Height, Data_Job, Data_Width } from '../core/referenceTables';
-import { store } from '../core/store';
+import { store } from '../core/state/store';
 import { Variables } from '../core/Variables';
 import { openExternalUrl } from '../platform/openUrl';
 import { navigationDouble } from '../testing/navigationDouble';

@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { sameCode } from '../core/codes';
+import { sameCode } from '../core/api/codes';
 import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { useCountryCities, useLatest } from '../core/hooks';
-import type { FormValue } from '../core/http';
+import type { FormValue } from '../core/api/http';
 import {
   FormField,
   HintBox,
@@ -34,8 +34,8 @@ import {
   PROFILE_TITLE_MAX_LENGTH,
   PROFILE_TITLE_WARN_LENGTH,
 } from '../core/limits';
-import { getCities } from '../core/serviceApi';
-import { session } from '../core/session';
+import { getCities } from '../core/api/serviceApi';
+import { session } from '../core/state/session';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
 import { CustomHeader } from '../frame/CustomHeader';
 import { showRequestFailure, useOverlayRequest } from '../frame/requests';

@@ -1,4 +1,4 @@
-import type { FormValue } from '../core/http';
+import type { FormValue } from '../core/api/http';
 import type { AlertType, PickerKey, PickerRow } from '../core/kit';
 import {
   Data_Birthdate_Years,

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../core/GlobalStyles';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon } from '../core/kit';
-import { agreementUrl } from '../core/siteAddresses';
+import { agreementUrl } from '../core/api/siteAddresses';
 import { openExternalUrl } from '../platform/openUrl';
 import { navigate } from '../navigation/navigationService';
 import { LoginStyles } from './LoginStyles';

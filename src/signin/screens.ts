@@ -6,10 +6,10 @@ import { Logout } from './Logout';
  * The visitor's screens and sign-out. Sign-out is drawn at once; the
  * others load their code when first shown.
  */
-export const signinScreens: ScreenTable = {
+export const signinScreens = {
   Login: lazyScreen(() => import('./signinPages').then((module) => module.Login)),
   Forgot_Password: lazyScreen(() => import('./signinPages').then((module) => module.Forgot_Password)),
   Contact_Required: lazyScreen(() => import('./signinPages').then((module) => module.Contact_Required)),
   Register: lazyScreen(() => import('./signinPages').then((module) => module.Register)),
   Logout,
-};
+} satisfies ScreenTable;

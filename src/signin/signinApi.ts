@@ -1,7 +1,7 @@
-import { readAnswerFlag } from '../core/codes';
-import { readAnswer, requestToken, Service_Api, type FormValue, type RequestResult } from '../core/http';
-import type { TokenResponse } from '../core/types';
-import { readSuccessResult, type SuccessResult } from '../core/successResult';
+import { readAnswerFlag } from '../core/api/codes';
+import { readAnswer, requestToken, Service_Api, type FormValue, type RequestResult } from '../core/api/http';
+import type { TokenResponse } from '../core/state/types';
+import { readSuccessResult, type SuccessResult } from '../core/api/successResult';
 
 /**
  * The visitor's requests: the token request, registration with its live

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { session } from '../core/session';
-import { store } from '../core/store';
+import { session } from '../core/state/session';
+import { store } from '../core/state/store';
 import { Variables } from '../core/Variables';
 
 /**

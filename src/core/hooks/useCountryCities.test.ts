@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { RequestResult } from '../http';
+import type { RequestResult } from '../api/http';
 import type { PickerKey } from '../kit/pickerMatch';
 import type { PickerRow } from '../referenceTables';
 import { useCountryCities, type CountryCitiesOptions } from './useCountryCities';

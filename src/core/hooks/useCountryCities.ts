@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RequestResult } from '../http';
+import type { RequestResult } from '../api/http';
 import type { PickerKey } from '../kit/pickerMatch';
 import type { PickerRow } from '../referenceTables';
 import { useLatest } from './latest';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { GlobalStyles } from '../GlobalStyles';
+import { GlobalStyles } from '../theme/GlobalStyles';
 import { Icon, type AppIconName } from './Icon';
 import { colors } from '../theme';
 

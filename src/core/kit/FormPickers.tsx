@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { GlobalStyles } from '../GlobalStyles';
+import { GlobalStyles } from '../theme/GlobalStyles';
 import type { PickerRow } from '../referenceTables';
 import { PickerDialog } from './PickerDialog';
 import type { PickerKey } from './pickerMatch';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { colors } from '../theme';
-import { GlobalStyles } from '../GlobalStyles';
+import { GlobalStyles } from '../theme/GlobalStyles';
 import { Icon } from './Icon';
 
 /** What the scroll-to-top button moves: a list, or anything that scrolls to an offset like one. */

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { backButton } from '../../platform/backButton';
-import { GlobalStyles } from '../GlobalStyles';
+import { GlobalStyles } from '../theme/GlobalStyles';
 import { colors } from '../theme';
 
 export type LoadingOverlayProps = {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { DialogModal } from './DialogModal';
-import { GlobalStyles } from '../GlobalStyles';
+import { GlobalStyles } from '../theme/GlobalStyles';
 import type { PickerRow } from '../referenceTables';
 import { filterRows, findRowByKey, type PickerKey } from './pickerMatch';
 import { colors } from '../theme';

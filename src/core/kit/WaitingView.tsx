@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
-import { GlobalStyles } from '../GlobalStyles';
+import { GlobalStyles } from '../theme/GlobalStyles';
 
 export type WaitingViewProps = {
   /** The screen's header, drawn above the spinner. */

@@ -1,4 +1,4 @@
-import type { RequestFailure, RequestResult, RequestSuccess } from '../http';
+import type { RequestFailure, RequestResult, RequestSuccess } from '../api/http';
 
 /** Delay of page 2 after a page 1 with rows. */
 export const SECOND_PAGE_DELAY_MS = 100;

@@ -1,0 +1,71 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
+import { BorderedButton, PageEnterAnimation, useScreenAlert, WaitingView } from '../../core/kit';
+import { colors } from '../../core/theme';
+import { ScreenFrame } from '../../frame/ScreenFrame';
+import type { ScreenProps } from '../../navigation/AppNavigation';
+import { getAppNotifications, postAppNotificationsToggle } from '../accountApi';
+import { NotificationBox } from '../notices/NotificationBox';
+import { useSettingPage } from './useSettingPage';
+
+/** Turns the app's push notifications on or off. */
+export function Account_Push_Notification_App({ navigation }: ScreenProps<'Account_Push_Notification_App'>) {
+  const { alertState, Kestrin_Alert, closeAlert } = useScreenAlert<never>();
+  const { data: approveNotification, loaded, isReady, retry, change } = useSettingPage(getAppNotifications, false, Kestrin_Alert);
+
+  /** The service turns the setting over; the page then shows what it holds now. */
+  const goApprove = () => void change(postAppNotificationsToggle, true);
+
+  const renderBody = () => {
+    if (!loaded) {
+      return (
+        <BorderedButton
+          testID="app-notifications-retry"
+          icon="refresh"
+          label=" Tekrar Dene"
+          onPress={retry}
+        />
+      );
+    }
+    return (
+      <>
+        <NotificationBox title={approveNotification ? 'BİLDİRİMLER AÇIK' : 'BİLDİRİMLER KAPALI'}>
+          <Text style={styles.text}>
+            {'Siz , Çevrımdışı olduğunuzda profilinizdeki hareketleri "Cep Telefonunuza" bildirim olarak gönderelim.'}
+          </Text>
+          <Text style={styles.closing}>BU HİZMET TAMAMEN ÜCRETSİZDİR</Text>
+        </NotificationBox>
+        <BorderedButton
+          testID="app-notifications-toggle"
+          icon="check"
+          label={approveNotification ? ' Bildirimleri Kapat' : ' Bildirimlere İzin Ver'}
+          onPress={goApprove}
+        />
+      </>
+    );
+  };
+
+  return (
+    <ScreenFrame
+      testID="app-notifications"
+      header={{ navigation, header: 'Stack' }}
+      footer
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+    >
+      {isReady ? (
+        <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false}>
+          <PageEnterAnimation>{renderBody()}</PageEnterAnimation>
+        </ScrollView>
+      ) : (
+        <WaitingView testID="app-notifications-waiting" />
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { ...StyleSheet.flatten(GlobalStyles.Text), textAlign: 'center', marginTop: 8 },
+  closing: { fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: 4 },
+});
