@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNative = require('eslint-plugin-react-native');
 
 /**
  * The app's layers, bottom to top. A file imports only from its own layer or
@@ -88,17 +89,13 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: [iconPackage] }],
     },
   },
-  // Colours come from the theme (src/core/theme). To switch on once no
-  // screen writes a colour literal any more:
-  //
-  //   at the top:  const reactNative = require('eslint-plugin-react-native');
-  //   and here:
-  // {
-  //   files: ['src/**/*.{ts,tsx}'],
-  //   ignores: ['src/core/theme/**', 'src/**/*.test.{ts,tsx}'],
-  //   plugins: { 'react-native': reactNative },
-  //   rules: { 'react-native/no-color-literals': 'error' },
-  // },
+  {
+    // Colours come from the theme (src/core/theme), never a literal.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/theme/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-color-literals': 'error' },
+  },
   {
     // Tests may use the test helpers.
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],

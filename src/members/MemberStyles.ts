@@ -29,7 +29,7 @@ export const MemberStyles = StyleSheet.create({
     bottom: 10,
     left: '1%',
     width: '98%',
-    backgroundColor: 'colors.whiteOverlay70',
+    backgroundColor: colors.whiteOverlay70,
     paddingVertical: 6,
     borderRadius: 5,
   },

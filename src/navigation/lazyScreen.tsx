@@ -19,6 +19,13 @@ export function setLazyScreenFailureView(view: FailureView | null): void {
   failureView = view;
 }
 
+let ground: { flex: 1; backgroundColor?: string } = { flex: 1 };
+
+/** The ground a lazy page shows for the moment its code is still loading (the app's theme colour). */
+export function setLazyScreenGround(color: string): void {
+  ground = { flex: 1, backgroundColor: color };
+}
+
 /** Thrown while drawing a lazy page whose code could not be fetched; the page's error view catches it. */
 export class ScreenLoadError extends Error {
   constructor() {
@@ -75,7 +82,7 @@ export function lazyScreen<R extends RouteName>(load: Loader<R>): ComponentType<
       if (!failureView) throw failure;
       return failureView(props as ScreenProps, () => setFailure(null));
     }
-    if (!Screen) return <View style={{ flex: 1, backgroundColor: '#F7F7F7' }} />;
+    if (!Screen) return <View style={ground} />;
     return <Screen {...props} />;
   }
   return LazyScreen;

@@ -1,11 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { colors } from '../core/theme';
 import type { ScreenProps } from '../navigation/AppNavigation';
-import { setLazyScreenFailureView } from '../navigation/lazyScreen';
+import { setLazyScreenFailureView, setLazyScreenGround } from '../navigation/lazyScreen';
+import { STACK_ROUTES, SWITCH_ROUTES, type RouteName } from '../navigation/routes';
 import { routeScreen } from '../navigation/routeScreen';
 import { createAppStackNavigator } from '../navigation/stackNavigator';
-import { STACK_ROUTES, SWITCH_ROUTES, type RouteName } from '../navigation/routes';
 import { PageFailureView, withPageFailureView } from './PageFailure';
 import { screenFor } from './screens';
 
@@ -26,6 +27,7 @@ const noTransition: StackNavigationOptions = {
 
 // A page whose code cannot be fetched offers to fetch it again, inside the app.
 setLazyScreenFailureView((props, retry) => <PageFailureView navigation={props.navigation} onRetry={retry} />);
+setLazyScreenGround(colors.background);
 
 const adapted = new Map<RouteName, ReturnType<typeof routeScreen>>();
 

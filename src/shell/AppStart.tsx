@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { getPublishedFlag, postPushToken } from '../core/api/serviceApi';
 import { Enum_Message_Types } from '../core/enums';
-import { persisted } from '../core/state/persisted';
 import { pushOpensHome, routePush } from '../core/push/pushRouting';
 import { fcmService } from '../core/push/pushService';
-import { getPublishedFlag, postPushToken } from '../core/api/serviceApi';
+import { persisted } from '../core/state/persisted';
 import { session } from '../core/state/session';
 import { store } from '../core/state/store';
 import { readText } from '../core/state/types';
+import { colors } from '../core/theme';
 import { Kestrin_isEmpty } from '../core/validation';
 import { firebaseKeys, Variables } from '../core/Variables';
 import { dropHomeListsAhead, sendHomeListsAhead } from '../members/homeListsAhead';
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.background,
   },
   icon: { width: 67, height: 67, marginTop: 22, opacity: 0.9 },
 });
