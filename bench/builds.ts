@@ -18,7 +18,12 @@ export function build(projectRoot: string, platform: 'web' | 'android', outDir: 
   const expo = join(root, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(process.execPath, [expo, 'export', '--platform', platform, '--output-dir', outDir], {
     cwd: projectRoot,
-    env: { ...process.env, ...(projectRoot === root || process.env.BENCH_FLOOR_TREE_SHAKING === '1' ? APP_EXPORT_ENV : {}), CI: '1', EXPO_OFFLINE: '1' },
+    env: {
+      ...process.env,
+      ...(projectRoot === root || process.env.BENCH_FLOOR_TREE_SHAKING === '1' ? APP_EXPORT_ENV : {}),
+      CI: '1',
+      EXPO_OFFLINE: '1',
+    },
     stdio: 'ignore',
   });
   if (result.status !== 0) throw new Error(`the ${platform} build of ${projectRoot} failed`);

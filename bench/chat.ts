@@ -13,7 +13,12 @@ export const CHAT_MESSAGES = 200;
 /** A browser context opened straight on the chat with `partner`, as a tapped message push opens it. */
 async function openChat(browser: Browser, url: string, nickname: string, partner: { recid: number; nickname: string }) {
   const { record, token } = await signedInStores(url, nickname);
-  const push = JSON.stringify({ notification_type: '1', sent_userRecid: String(partner.recid), sent_userImage: '', sent_userNickname: partner.nickname });
+  const push = JSON.stringify({
+    notification_type: '1',
+    sent_userRecid: String(partner.recid),
+    sent_userImage: '',
+    sent_userNickname: partner.nickname,
+  });
   const context = await browser.newContext();
   await context.addInitScript(
     ([member, bearer, redirect]) => {
@@ -48,7 +53,9 @@ export async function chatLatency(browser: Browser, url: string): Promise<number
     const chatId = `${DEMO_RECID}!${DEMO_PAID_RECID}`;
     for (let tries = 0; ; tries += 1) {
       const answer = await fetch(`${url}/__dev/hub/connections`);
-      const live = ((await answer.json()) as { chatID: string; started: boolean; member: number }[]).filter((c) => c.chatID === chatId && c.started);
+      const live = ((await answer.json()) as { chatID: string; started: boolean; member: number }[]).filter(
+        (c) => c.chatID === chatId && c.started,
+      );
       if (new Set(live.map((c) => c.member)).size === 2) break;
       if (tries > 300) throw new Error('the two chats did not connect');
       await new Promise((done) => setTimeout(done, 50));
@@ -56,9 +63,13 @@ export async function chatLatency(browser: Browser, url: string): Promise<number
     await sender.page.evaluate(() => {
       const sent: number[] = [];
       (window as unknown as { __sent: number[] }).__sent = sent;
-      document.addEventListener('click', (event) => {
-        if ((event.target as Element | null)?.closest('[data-testid="chat-send"]')) sent.push(Date.now());
-      }, true);
+      document.addEventListener(
+        'click',
+        (event) => {
+          if ((event.target as Element | null)?.closest('[data-testid="chat-send"]')) sent.push(Date.now());
+        },
+        true,
+      );
     });
     await receiver.page.evaluate(() => {
       const arrived: Record<string, number> = {};
@@ -75,10 +86,16 @@ export async function chatLatency(browser: Browser, url: string): Promise<number
     for (let n = 0; n < CHAT_MESSAGES; n += 1) {
       await input.fill(`bench ${n}`);
       await send.click();
-      await receiver.page.waitForFunction((id) => (window as unknown as { __arrived: Record<string, number> }).__arrived[id] !== undefined, String(n), { timeout: 15000 });
+      await receiver.page.waitForFunction(
+        (id) => (window as unknown as { __arrived: Record<string, number> }).__arrived[id] !== undefined,
+        String(n),
+        { timeout: 15000 },
+      );
     }
     const sent = await sender.page.evaluate(() => (window as unknown as { __sent: number[] }).__sent);
-    const arrived = await receiver.page.evaluate(() => (window as unknown as { __arrived: Record<string, number> }).__arrived);
+    const arrived = await receiver.page.evaluate(
+      () => (window as unknown as { __arrived: Record<string, number> }).__arrived,
+    );
     return sent.slice(0, CHAT_MESSAGES).map((at, n) => arrived[String(n)] - at);
   } finally {
     await sender.context.close();

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { startDevService } from '../dev-service/server';
 import { launchBrowser } from '../e2e/support';
 import { build, filesOf, floorRoot, gzipSize, kib, median, percentile, rawSize, root } from './builds';
-import { chatLatency, CHAT_MESSAGES } from './chat';
+import { CHAT_MESSAGES, chatLatency } from './chat';
 import { compareStartups } from './startup';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -49,16 +49,31 @@ async function main() {
     const a = figures.app;
     const f = figures.floor;
     const rows: [string, string, string, string][] = [
-      ['first member card / first row in the page', `${a.firstItemMs.toFixed(0)} ms`, `${f.firstItemMs.toFixed(0)} ms`, ratio(a.firstItemMs, f.firstItemMs)],
+      [
+        'first member card / first row in the page',
+        `${a.firstItemMs.toFixed(0)} ms`,
+        `${f.firstItemMs.toFixed(0)} ms`,
+        ratio(a.firstItemMs, f.firstItemMs),
+      ],
       ['first contentful paint', `${a.fcpMs.toFixed(0)} ms`, `${f.fcpMs.toFixed(0)} ms`, ratio(a.fcpMs, f.fcpMs)],
-      ['DOMContentLoaded done', `${a.domContentLoadedMs.toFixed(0)} ms`, `${f.domContentLoadedMs.toFixed(0)} ms`, ratio(a.domContentLoadedMs, f.domContentLoadedMs)],
+      [
+        'DOMContentLoaded done',
+        `${a.domContentLoadedMs.toFixed(0)} ms`,
+        `${f.domContentLoadedMs.toFixed(0)} ms`,
+        ratio(a.domContentLoadedMs, f.domContentLoadedMs),
+      ],
       ['JavaScript the first screen fetched, gzip', kib(a.jsGzip), kib(f.jsGzip), ratio(a.jsGzip, f.jsGzip)],
       ['JavaScript the first screen fetched, raw', kib(a.jsRaw), kib(f.jsRaw), ratio(a.jsRaw, f.jsRaw)],
       ['font bytes the first visit fetched', kib(a.fontBytes), kib(f.fontBytes), ratio(a.fontBytes, f.fontBytes)],
     ];
     const appJs = filesOf(join(appWeb, '_expo'), ['.js']);
     const floorJs = filesOf(join(floorWeb, '_expo'), ['.js']);
-    rows.push(['whole web build JavaScript, gzip', kib(gzipSize(appJs)), kib(gzipSize(floorJs)), ratio(gzipSize(appJs), gzipSize(floorJs))]);
+    rows.push([
+      'whole web build JavaScript, gzip',
+      kib(gzipSize(appJs)),
+      kib(gzipSize(floorJs)),
+      ratio(gzipSize(appJs), gzipSize(floorJs)),
+    ]);
     const appHbc = rawSize(filesOf(appAndroid, ['.hbc']));
     const floorHbc = rawSize(filesOf(floorAndroid, ['.hbc']));
     rows.push(['Android Hermes bundle', kib(appHbc), kib(floorHbc), ratio(appHbc, floorHbc)]);
@@ -70,7 +85,8 @@ async function main() {
     const pairs = [...firstItemRatios].sort((x, y) => x - y);
     const firstScreenJs = a.jsGzip / f.jsGzip;
     const hermes = appHbc / floorHbc;
-    const verdict = (value: number, aim: number) => `${value.toFixed(2)} (aim ${aim.toFixed(2)}: ${value <= aim ? 'met' : 'not met'})`;
+    const verdict = (value: number, aim: number) =>
+      `${value.toFixed(2)} (aim ${aim.toFixed(2)}: ${value <= aim ? 'met' : 'not met'})`;
     console.log('\nthe three ratios, app over floor:');
     console.log(
       `  first member card / first row, median of the ${pairs.length} pairs: ${verdict(median(pairs), 1.3)}; pairs ${pairs[0].toFixed(2)} to ${pairs[pairs.length - 1].toFixed(2)}`,

@@ -98,7 +98,8 @@ export async function compareStartups(browser: Browser, targets: [Target, Target
   // One warm-up load each, not counted: the stand-ins' and the browser's own first-time costs.
   for (const target of targets) await loadOnce(browser, target);
   for (let run = 0; run < runs; run += 1) {
-    for (const target of run % 2 === 0 ? targets : [targets[1], targets[0]]) all[target.name].push(await loadOnce(browser, target));
+    for (const target of run % 2 === 0 ? targets : [targets[1], targets[0]])
+      all[target.name].push(await loadOnce(browser, target));
   }
   const medians: Record<string, LoadFigures> = {};
   for (const [name, figures] of Object.entries(all)) {

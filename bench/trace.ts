@@ -12,7 +12,7 @@ import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
-import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { devControl, startDevService } from '../dev-service/server';
@@ -25,9 +25,26 @@ const TOP = Number(process.env.TRACE_TOP ?? 6);
 const BY_FILE = process.env.TRACE_BY_FILE === '1';
 const FIRST_ITEM = process.env.TRACE_FIRST_ITEM ?? '[data-testid^="member-card-"]';
 
-type ProfileNode = { id: number; callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string }; parent?: number };
-type Profile = { nodes: (ProfileNode & { children?: number[] })[]; startTime: number; samples: number[]; timeDeltas: number[] };
-type TraceEvent = { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { data?: { url?: string } } };
+type ProfileNode = {
+  id: number;
+  callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string };
+  parent?: number;
+};
+type Profile = {
+  nodes: (ProfileNode & { children?: number[] })[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+};
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { data?: { url?: string } };
+};
 
 type Request = { path: string; sentMs: number; answeredMs: number };
 type LoadTrace = {
@@ -62,7 +79,8 @@ function packageOf(webDir: string, frame: ProfileNode['callFrame']): string {
   if (frame.url === '') return frame.functionName === '(garbage collector)' ? '(gc)' : frame.functionName || '(native)';
   const map = mapFor(webDir, frame.url);
   if (!map) return basename(new URL(frame.url).pathname);
-  const source = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber }).source ?? '(unmapped)';
+  const source =
+    originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber }).source ?? '(unmapped)';
   const dependency = /node_modules\/((@[^/]+\/)?[^/]+)(\/.*)?/.exec(source);
   if (dependency) return BY_FILE ? `${dependency[1]}${dependency[3] ?? ''}` : dependency[1];
   const own = /(?:^|\/)src\/([^/]+)\/([^/]+)/.exec(source);
@@ -88,24 +106,41 @@ async function traceOnce(browser: Browser, url: string, webDir: string): Promise
   const cdp: CDPSession = await context.newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'] });
+  await browser.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'v8.execute',
+      'blink.user_timing',
+      'loading',
+    ],
+  });
   await cdp.send('Profiler.start');
   await page.goto(url);
   await page.locator(FIRST_ITEM).first().waitFor({ timeout: 30000 });
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-  const traceEvents = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const traceEvents = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] })
+    .traceEvents;
   const seen = await page.evaluate(() => {
     const first = (window as unknown as { __first?: number }).__first ?? Number.NaN;
     const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest') && entry.startTime <= first)
+      .filter(
+        (entry) =>
+          (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest') && entry.startTime <= first,
+      )
       .map((entry) => ({ path: new URL(entry.name).pathname, sentMs: entry.startTime, answeredMs: entry.responseEnd }));
     return { first, requests, origin: performance.timeOrigin };
   });
   await context.close();
 
   // The renderer's main thread, and the navigation's start on the trace's clock.
-  const navigation = traceEvents.find((event) => event.name === 'navigationStart' && event.args?.data && (event.args.data as { isLoadingMainFrame?: boolean }).isLoadingMainFrame)
-    ?? traceEvents.find((event) => event.name === 'navigationStart');
+  const navigation =
+    traceEvents.find(
+      (event) =>
+        event.name === 'navigationStart' &&
+        event.args?.data &&
+        (event.args.data as { isLoadingMainFrame?: boolean }).isLoadingMainFrame,
+    ) ?? traceEvents.find((event) => event.name === 'navigationStart');
   if (!navigation) throw new Error('the trace has no navigation start');
   const main = { pid: navigation.pid, tid: navigation.tid };
   const at = (ts: number) => (ts - navigation.ts) / 1000;
@@ -167,10 +202,15 @@ async function main() {
     for (const file of [...new Set(loads.flatMap((l) => Object.keys(l.evaluation)))]) {
       console.log(`  ${file}: ${fmt(median(loads.map((l) => l.evaluation[file] ?? 0)))}`);
     }
-    console.log(`\nlong tasks (>= 50 ms) before the first item, per load: ${loads.map((l) => `[${l.longTasks.join(', ')}]`).join(' ')}`);
-    console.log('\nthe windows that end with each moment (median time of the moment; main-thread time in the window, top packages):');
+    console.log(
+      `\nlong tasks (>= 50 ms) before the first item, per load: ${loads.map((l) => `[${l.longTasks.join(', ')}]`).join(' ')}`,
+    );
+    console.log(
+      '\nthe windows that end with each moment (median time of the moment; main-thread time in the window, top packages):',
+    );
     const names = [...new Set(loads.flatMap((l) => l.timeline.map((moment) => moment.name)))];
-    const when = (name: string) => median(loads.map((l) => l.timeline.find((moment) => moment.name === name)?.ms ?? Number.NaN));
+    const when = (name: string) =>
+      median(loads.map((l) => l.timeline.find((moment) => moment.name === name)?.ms ?? Number.NaN));
     for (const name of names.sort((a, b) => when(a) - when(b))) {
       const owners = [...new Set(loads.flatMap((l) => Object.keys(l.phases[name] ?? {})))];
       const rows = owners

@@ -1,7 +1,15 @@
 import { devControl } from './client';
-import { DEMO_INCOMPLETE_NICKNAME, DEMO_INCOMPLETE_PASSWORD, DEMO_NICKNAME, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD, DEMO_PASSWORD, LIST_PAGE_SIZE } from './config';
+import {
+  DEMO_INCOMPLETE_NICKNAME,
+  DEMO_INCOMPLETE_PASSWORD,
+  DEMO_NICKNAME,
+  DEMO_PAID_NICKNAME,
+  DEMO_PAID_PASSWORD,
+  DEMO_PASSWORD,
+  LIST_PAGE_SIZE,
+} from './config';
 import { DEMO_INCOMPLETE_RECID, DEMO_RECID } from './seed';
-import { form, signIn, tokenOf, serviceUnderTest } from './testSupport';
+import { form, serviceUnderTest, signIn, tokenOf } from './testSupport';
 
 const service = serviceUnderTest();
 
@@ -15,7 +23,10 @@ async function get(path: string, token?: string) {
 async function post(path: string, token?: string, body?: string) {
   const response = await fetch(service.api + path, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
     body,
   });
   return { status: response.status, body: (await response.json()) as unknown };
@@ -43,7 +54,13 @@ describe('sign-in', () => {
       notifications: 2,
     });
     expect(user).toEqual(
-      expect.objectContaining({ yas: expect.any(Number), profileImages: expect.any(String), profileImagesRecid: expect.any(Number), email: expect.any(String), cepTelefonu: expect.any(String) }),
+      expect.objectContaining({
+        yas: expect.any(Number),
+        profileImages: expect.any(String),
+        profileImagesRecid: expect.any(Number),
+        email: expect.any(String),
+        cepTelefonu: expect.any(String),
+      }),
     );
   });
 
@@ -58,7 +75,12 @@ describe('sign-in', () => {
     ['a wrong password', DEMO_NICKNAME, 'wrong', { error: '1' }],
     ['a password in another case', DEMO_NICKNAME, DEMO_PASSWORD.toUpperCase(), { error: '1' }],
     ['an unknown member', 'nobody-here', DEMO_PASSWORD, { error: '1' }],
-    ['missing profile details', DEMO_INCOMPLETE_NICKNAME, DEMO_INCOMPLETE_PASSWORD, { error: '4', error_description: String(DEMO_INCOMPLETE_RECID) }],
+    [
+      'missing profile details',
+      DEMO_INCOMPLETE_NICKNAME,
+      DEMO_INCOMPLETE_PASSWORD,
+      { error: '4', error_description: String(DEMO_INCOMPLETE_RECID) },
+    ],
   ])('%s is refused with a readable TokenResponse', async (_, name, password, expected) => {
     const { status, body } = await signIn(service.api, name, password);
     expect(status).toBe(400);
@@ -67,7 +89,11 @@ describe('sign-in', () => {
   });
 
   test('a grant type other than "password" is refused', async () => {
-    const { status, body } = await post('/security/login', undefined, form({ UserName: DEMO_NICKNAME, Password: DEMO_PASSWORD }));
+    const { status, body } = await post(
+      '/security/login',
+      undefined,
+      form({ UserName: DEMO_NICKNAME, Password: DEMO_PASSWORD }),
+    );
     expect(status).toBe(400);
     expect(body).toMatchObject({ error: 'unsupported_grant_type' });
   });
@@ -95,12 +121,16 @@ describe('bearer-protected requests', () => {
 
   test('the device token is registered, cleared by an empty one, and the badge reset is answered', async () => {
     const token = await tokenOf(service.api, DEMO_NICKNAME, DEMO_PASSWORD);
-    const register = (value: string) => post(`/account/change/notication-mobile-app-token?token=${encodeURIComponent(value)}`, token);
+    const register = (value: string) =>
+      post(`/account/change/notication-mobile-app-token?token=${encodeURIComponent(value)}`, token);
     expect(await register('fcm:a+b/c=')).toEqual({ status: 200, body: { success: true, message: '' } });
     expect((await devControl(service.url).member(DEMO_RECID)).pushToken).toBe('fcm:a+b/c=');
     await register('');
     expect((await devControl(service.url).member(DEMO_RECID)).pushToken).toBe('');
-    expect(await post('/account/update/notification-mobile-app-badge-reset', token)).toEqual({ status: 200, body: { success: true, message: '' } });
+    expect(await post('/account/update/notification-mobile-app-badge-reset', token)).toEqual({
+      status: 200,
+      body: { success: true, message: '' },
+    });
   });
 
   test('revoked tokens are refused', async () => {
@@ -136,21 +166,35 @@ describe('registration', () => {
   };
 
   test.each([DEMO_NICKNAME, 'DEMO', DEMO_PAID_NICKNAME])('the demo nickname %s counts as taken', async (nickname) => {
-    expect(await get(`/run/user/control/nickname/?nickname=${encodeURIComponent(nickname)}`)).toEqual({ status: 200, body: false });
+    expect(await get(`/run/user/control/nickname/?nickname=${encodeURIComponent(nickname)}`)).toEqual({
+      status: 200,
+      body: false,
+    });
   });
 
   test('a new member is created from form pairs and can then sign in; the nickname is taken from then on', async () => {
     expect((await get('/run/user/control/nickname/?nickname=yeni.uye')).body).toBe(true);
-    expect(await post('/run/user/insert-v4/', undefined, form(record))).toEqual({ status: 200, body: { success: true, message: expect.any(String) } });
+    expect(await post('/run/user/insert-v4/', undefined, form(record))).toEqual({
+      status: 200,
+      body: { success: true, message: expect.any(String) },
+    });
     const { status, body } = await signIn(service.api, 'yeni.uye', 'gizli & şifre');
     expect(status).toBe(200);
     // Women members write for free from the start.
-    expect(JSON.parse(body.user as string)).toMatchObject({ rumuz: 'yeni.uye', cinsiyet: 'K', sehir: 'İzmir', yas: 30, mesajlasmaHakki: 'True' });
+    expect(JSON.parse(body.user as string)).toMatchObject({
+      rumuz: 'yeni.uye',
+      cinsiyet: 'K',
+      sehir: 'İzmir',
+      yas: 30,
+      mesajlasmaHakki: 'True',
+    });
     expect((await get('/run/user/control/nickname/?nickname=Yeni.Uye')).body).toBe(false);
   });
 
   test('a new man holds no messaging right until he buys a package', async () => {
-    expect((await post('/run/user/insert-v4/', undefined, form({ ...record, gender: 'E', nickname: 'yeni.bey' }))).body).toMatchObject({ success: true });
+    expect(
+      (await post('/run/user/insert-v4/', undefined, form({ ...record, gender: 'E', nickname: 'yeni.bey' }))).body,
+    ).toMatchObject({ success: true });
     const { body } = await signIn(service.api, 'yeni.bey', record.password);
     expect(JSON.parse(body.user as string)).toMatchObject({ cinsiyet: 'E', mesajlasmaHakki: 'False' });
   });
@@ -175,10 +219,14 @@ describe('registration', () => {
 
   test('contact verification: session, code, approval', async () => {
     const session = (await get('/run/create-server-session-id')).body as string;
-    const sent = await post(`/run/register/rrc-send-activation-code?frmValue=${encodeURIComponent('Yeni+Adres@Ornek.test')}&session_id=${session}`);
+    const sent = await post(
+      `/run/register/rrc-send-activation-code?frmValue=${encodeURIComponent('Yeni+Adres@Ornek.test')}&session_id=${session}`,
+    );
     expect(sent.body).toEqual({ success: true, message: expect.any(String), returnText: 'yeni+adres@ornek.test' });
     const approve = (code: string) =>
-      post(`/run/register/rrc-approve?frmValue=${encodeURIComponent('yeni+adres@ornek.test')}&code=${code}&session_id=${session}`);
+      post(
+        `/run/register/rrc-approve?frmValue=${encodeURIComponent('yeni+adres@ornek.test')}&code=${code}&session_id=${session}`,
+      );
     expect((await approve('000000')).body).toMatchObject({ success: false });
     expect((await approve('123456')).body).toMatchObject({ success: true });
   });
@@ -186,7 +234,9 @@ describe('registration', () => {
   test('forgotten password: only an approved address or number is found', async () => {
     expect((await post('/run/user/forgot-password?keyname=05321234567')).body).toMatchObject({ success: true });
     // The demo member's e-mail address is not approved.
-    expect((await post('/run/user/forgot-password?keyname=demo%40pelundra.test')).body).toMatchObject({ success: false });
+    expect((await post('/run/user/forgot-password?keyname=demo%40pelundra.test')).body).toMatchObject({
+      success: false,
+    });
   });
 });
 
@@ -198,7 +248,18 @@ describe('member lists and profile', () => {
     expect(page1).toHaveLength(LIST_PAGE_SIZE);
     expect(page2.length).toBeGreaterThan(page1.length);
     expect(page2.slice(0, page1.length)).toEqual(page1);
-    expect(Object.keys(page1[0]).sort()).toEqual(['aktif', 'meslek', 'photos', 'profileImages', 'recid', 'rumuz', 'sehir', 'virtualOnTime', 'virtualOnline', 'yas']);
+    expect(Object.keys(page1[0]).sort()).toEqual([
+      'aktif',
+      'meslek',
+      'photos',
+      'profileImages',
+      'recid',
+      'rumuz',
+      'sehir',
+      'virtualOnTime',
+      'virtualOnline',
+      'yas',
+    ]);
     const genders = await Promise.all(page2.map(async (m) => (await devControl(service.url).member(m.recid)).cinsiyet));
     expect(new Set(genders)).toEqual(new Set(['K']));
   });
@@ -224,7 +285,13 @@ describe('member lists and profile', () => {
     await post(`/member/change/favorite/?memberId=${target}`, token);
     await post(`/member/change/like/?memberId=${target}`, token);
     await post(`/member/add/point/?memberId=${target}&point=4`, token);
-    expect((await get(`/member/visit/events?memberId=${target}`, token)).body).toMatchObject({ favorite: true, like: true, point: 4, status: 1, barrier_my: false });
+    expect((await get(`/member/visit/events?memberId=${target}`, token)).body).toMatchObject({
+      favorite: true,
+      like: true,
+      point: 4,
+      status: 1,
+      barrier_my: false,
+    });
     await post(`/member/change/barrier/?memberId=${target}`, token);
     expect((await get(`/member/visit/events?memberId=${target}`, token)).body).toMatchObject({ barrier_my: true });
     expect((await get(`/run/control/member-chat-valid?memberId=${target}`, token)).body).toBe(-1);
@@ -232,7 +299,7 @@ describe('member lists and profile', () => {
     expect(home.map((m) => m.recid)).not.toContain(target);
   });
 
-  test('a visit shows up on the visited member\'s counter and list', async () => {
+  test("a visit shows up on the visited member's counter and list", async () => {
     const demoToken = await tokenOf(service.api, DEMO_NICKNAME, DEMO_PASSWORD);
     const paidToken = await tokenOf(service.api, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD);
     const before = ((await get('/account/inapp-notification-counts', paidToken)).body as { visitor: number }).visitor;
@@ -253,7 +320,11 @@ describe('the home page’s requests', () => {
     const token = await tokenOf(service.api, DEMO_NICKNAME, DEMO_PASSWORD);
     const { status, body } = await get('/wallshare/slider', token);
     expect(status).toBe(200);
-    const items = body as { nickName: string; memberImage: string; member: { recid: number; rumuz: string; profileImages: string } }[];
+    const items = body as {
+      nickName: string;
+      memberImage: string;
+      member: { recid: number; rumuz: string; profileImages: string };
+    }[];
     expect(items.length).toBeGreaterThan(0);
     for (const item of items) {
       expect(item).toEqual(
@@ -261,7 +332,11 @@ describe('the home page’s requests', () => {
           recid: expect.any(Number),
           text: expect.any(String),
           date: expect.stringMatching(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/),
-          member: expect.objectContaining({ recid: expect.any(Number), virtualOnline: expect.any(Number), aktif: expect.any(Number) }),
+          member: expect.objectContaining({
+            recid: expect.any(Number),
+            virtualOnline: expect.any(Number),
+            aktif: expect.any(Number),
+          }),
         }),
       );
       expect(item.nickName).toBe(item.member.rumuz);
@@ -280,7 +355,10 @@ describe('the home page’s requests', () => {
     expect(await get('/account/profileImage', token)).toEqual({ status: 200, body: user.profileImages });
 
     await devControl(service.url).patchMember(DEMO_RECID, { lastEntryAt: 0 });
-    expect(await post('/account/update-visit-time', token)).toEqual({ status: 200, body: { success: true, message: '' } });
+    expect(await post('/account/update-visit-time', token)).toEqual({
+      status: 200,
+      body: { success: true, message: '' },
+    });
     expect((await devControl(service.url).member(DEMO_RECID)).lastEntryAt).toBeGreaterThan(0);
   });
 

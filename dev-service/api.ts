@@ -19,8 +19,8 @@ import type { Member } from './model';
 import { accountRoutes } from './routes/account';
 import { accountSettingsRoutes } from './routes/accountSettings';
 import { memberListRoutes } from './routes/memberLists';
-import { membershipRoutes } from './routes/membership';
 import { memberRoutes } from './routes/members';
+import { membershipRoutes } from './routes/membership';
 import { messageRoutes } from './routes/messages';
 import { noticeRoutes } from './routes/notices';
 import { photoRoutes } from './routes/photos';
@@ -68,7 +68,9 @@ function signedInMember(state: ServiceState, request: ReceivedRequest): Member |
 export function handleApi(state: ServiceState, request: ReceivedRequest): Answer {
   const path = request.path.slice(API_PREFIX.length);
   const method = request.method === 'HEAD' ? 'GET' : request.method;
-  const candidates = ROUTES.map((route) => ({ route, params: matchRoute(route, path) })).filter((r) => r.params !== null);
+  const candidates = ROUTES.map((route) => ({ route, params: matchRoute(route, path) })).filter(
+    (r) => r.params !== null,
+  );
   if (candidates.length === 0) return notFound('İstek adresi bulunamadı.');
   const found = candidates.find((r) => r.route.method === method);
   if (!found) return json({ message: 'Bu istek türü desteklenmiyor.' }, 405);

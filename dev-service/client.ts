@@ -39,7 +39,8 @@ export function devControl(url: string) {
       (await call<ReceivedRequest[]>('GET', '/requests')).filter((r) => matches(filter, r)),
     clearRequests: () => call<void>('DELETE', '/requests'),
     /** Adds an answer rule (newest first); answers its id. */
-    override: async (rule: OverrideRule): Promise<number> => (await call<{ id: number }>('POST', '/overrides', rule)).id,
+    override: async (rule: OverrideRule): Promise<number> =>
+      (await call<{ id: number }>('POST', '/overrides', rule)).id,
     clearOverrides: () => call<void>('DELETE', '/overrides'),
     /** Clears requests and overrides and restores the seeded data and switches. */
     reset: () => call<void>('POST', '/reset'),
@@ -47,7 +48,8 @@ export function devControl(url: string) {
     /** Signs every member out on the server: every token is refused from then on. */
     revokeTokens: () => call<void>('DELETE', '/sessions'),
     member: (recid: number) => call<Member>('GET', `/members/${recid}`),
-    patchMember: (recid: number, patch: Partial<Omit<Member, 'recid'>>) => call<Member>('POST', `/members/${recid}`, patch),
+    patchMember: (recid: number, patch: Partial<Omit<Member, 'recid'>>) =>
+      call<Member>('POST', `/members/${recid}`, patch),
   };
 }
 

@@ -1,7 +1,7 @@
 import { devControl } from './client';
 import { DEMO_NICKNAME, DEMO_PASSWORD } from './config';
 import { DEMO_RECID } from './seed';
-import { tokenOf, serviceUnderTest } from './testSupport';
+import { serviceUnderTest, tokenOf } from './testSupport';
 
 const service = serviceUnderTest();
 const control = () => devControl(service.url);
@@ -77,15 +77,27 @@ describe('request log', () => {
   const tricky = 'a&b=c+d ş İ?';
 
   test('decodes queries and form bodies holding "&", "=", "+", "?", blanks and Turkish letters', async () => {
-    await fetch(`${service.url}/app/api/run/user/forgot-password?keyname=${encodeURIComponent(tricky)}`, { method: 'POST' });
+    await fetch(`${service.url}/app/api/run/user/forgot-password?keyname=${encodeURIComponent(tricky)}`, {
+      method: 'POST',
+    });
     await fetch(`${service.url}/app/api/security/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: `UserName=${encodeURIComponent(tricky)}&Password=${encodeURIComponent('p+w=İ&ş')}&grant_type=password`,
     });
     const [forgot, login] = await control().requests({ path: /^\/app\/api\// });
-    expect(forgot).toMatchObject({ method: 'POST', path: '/app/api/run/user/forgot-password', query: { keyname: tricky }, body: '', form: null });
-    expect(login).toMatchObject({ method: 'POST', query: {}, form: { UserName: tricky, Password: 'p+w=İ&ş', grant_type: 'password' } });
+    expect(forgot).toMatchObject({
+      method: 'POST',
+      path: '/app/api/run/user/forgot-password',
+      query: { keyname: tricky },
+      body: '',
+      form: null,
+    });
+    expect(login).toMatchObject({
+      method: 'POST',
+      query: {},
+      form: { UserName: tricky, Password: 'p+w=İ&ş', grant_type: 'password' },
+    });
     expect(login.body).toContain('UserName=a%26b%3Dc%2Bd');
     expect(login.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(login.time).toBeLessThanOrEqual(Date.now());
@@ -96,7 +108,10 @@ describe('request log', () => {
     await fetch(`${service.url}/Gallery/sozlesme.pdf`);
     await fetch(`${service.url}/some/page`);
     await control().member(DEMO_RECID);
-    expect((await control().requests()).map((r) => r.path)).toEqual(['/app/api/run/list/citys', '/Gallery/sozlesme.pdf']);
+    expect((await control().requests()).map((r) => r.path)).toEqual([
+      '/app/api/run/list/citys',
+      '/Gallery/sozlesme.pdf',
+    ]);
     expect(await control().requests({ method: 'GET', path: '/Gallery/sozlesme.pdf' })).toHaveLength(1);
     await control().clearRequests();
     expect(await control().requests()).toEqual([]);
@@ -105,7 +120,9 @@ describe('request log', () => {
   test('overridden requests are logged too', async () => {
     await control().override({ path: PUBLISHED, status: 500 });
     await fetch(`${service.url}${PUBLISHED}?appversion=2.1&appdevice=ios`);
-    expect(await control().requests()).toEqual([expect.objectContaining({ path: PUBLISHED, query: { appversion: '2.1', appdevice: 'ios' } })]);
+    expect(await control().requests()).toEqual([
+      expect.objectContaining({ path: PUBLISHED, query: { appversion: '2.1', appdevice: 'ios' } }),
+    ]);
   });
 });
 
@@ -155,15 +172,39 @@ describe('another origin', () => {
 
   test.each([
     ['an API answer', PUBLISHED, {}],
-    ['a token answer', '/app/api/security/login', { method: 'POST', headers: { ...origin, 'Content-Type': 'application/x-www-form-urlencoded' }, body: `UserName=${DEMO_NICKNAME}&Password=${DEMO_PASSWORD}&grant_type=password` }],
+    [
+      'a token answer',
+      '/app/api/security/login',
+      {
+        method: 'POST',
+        headers: { ...origin, 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `UserName=${DEMO_NICKNAME}&Password=${DEMO_PASSWORD}&grant_type=password`,
+      },
+    ],
     ['an overridden answer', PUBLISHED, { override: true }],
-    ['a preflight', HOME, { method: 'OPTIONS', headers: { ...origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' } }],
+    [
+      'a preflight',
+      HOME,
+      {
+        method: 'OPTIONS',
+        headers: {
+          ...origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'authorization',
+        },
+      },
+    ],
   ])('is granted nothing by %s', async (_label, path, options: RequestInit & { override?: boolean }) => {
     const { override, ...init } = options;
     if (override) await control().override({ path, body: 'true' });
     const response = await fetch(service.url + path, { headers: origin, ...init });
     expect(response.status).toBeLessThan(300);
-    for (const name of ['access-control-allow-origin', 'access-control-allow-headers', 'access-control-allow-methods', 'access-control-allow-credentials']) {
+    for (const name of [
+      'access-control-allow-origin',
+      'access-control-allow-headers',
+      'access-control-allow-methods',
+      'access-control-allow-credentials',
+    ]) {
       expect(response.headers.get(name)).toBeNull();
     }
   });

@@ -1,6 +1,5 @@
 /** What the end-to-end tests steer: the request log and the answer overrides. */
-import type { Answer, ReceivedRequest } from './http';
-import { looksLikeJson } from './http';
+import { looksLikeJson, type Answer, type ReceivedRequest } from './http';
 
 /**
  * A rule that answers matching requests in place of the service.
@@ -26,9 +25,7 @@ type StoredRule = OverrideRule & { id: number; used: number };
 
 /** What to do with a request that a rule took. */
 export type OverrideAction =
-  | { kind: 'answer'; answer: Answer; delayMs: number }
-  | { kind: 'delay'; delayMs: number }
-  | { kind: 'hold' };
+  { kind: 'answer'; answer: Answer; delayMs: number } | { kind: 'delay'; delayMs: number } | { kind: 'hold' };
 
 function isNonNegativeInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
@@ -43,9 +40,11 @@ export function ruleProblem(input: unknown): string | null {
   if (rule.status !== undefined && !(isNonNegativeInteger(rule.status) && rule.status >= 100 && rule.status <= 599))
     return '"status" must be a whole number from 100 to 599';
   if (rule.contentType !== undefined && typeof rule.contentType !== 'string') return '"contentType" must be a text';
-  if (rule.delayMs !== undefined && !isNonNegativeInteger(rule.delayMs)) return '"delayMs" must be a whole number of 0 or more';
+  if (rule.delayMs !== undefined && !isNonNegativeInteger(rule.delayMs))
+    return '"delayMs" must be a whole number of 0 or more';
   if (rule.noAnswer !== undefined && typeof rule.noAnswer !== 'boolean') return '"noAnswer" must be true or false';
-  if (rule.times !== undefined && !(isNonNegativeInteger(rule.times) && rule.times > 0)) return '"times" must be a whole number above 0';
+  if (rule.times !== undefined && !(isNonNegativeInteger(rule.times) && rule.times > 0))
+    return '"times" must be a whole number above 0';
   return null;
 }
 
@@ -93,7 +92,9 @@ export class Overrides {
 
   /** The action of the newest rule that takes this request, which counts as one use of it. */
   take(method: string, path: string): OverrideAction | null {
-    const rule = this.rules.find((r) => r.path === path && (r.method === undefined || r.method.toUpperCase() === method));
+    const rule = this.rules.find(
+      (r) => r.path === path && (r.method === undefined || r.method.toUpperCase() === method),
+    );
     if (!rule) return null;
     rule.used += 1;
     if (rule.times !== undefined && rule.used >= rule.times) this.rules = this.rules.filter((r) => r !== rule);

@@ -88,7 +88,13 @@ function isStructured(contentType: string): boolean {
   return /json|multipart/i.test(contentType);
 }
 
-export function describeRequest(req: IncomingMessage, rawPath: string, search: string, body: Buffer, time: number): ReceivedRequest {
+export function describeRequest(
+  req: IncomingMessage,
+  rawPath: string,
+  search: string,
+  body: Buffer,
+  time: number,
+): ReceivedRequest {
   const headers = flattenHeaders(req);
   const text = body.toString('utf8');
   const contentType = headers['content-type'] ?? '';
@@ -115,7 +121,8 @@ export function bodyFields(request: ReceivedRequest): Record<string, unknown> {
   if (/json/i.test(request.headers['content-type'] ?? '') || text.startsWith('{')) {
     try {
       const parsed: unknown = JSON.parse(text);
-      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
+      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
+        return parsed as Record<string, unknown>;
     } catch {
       // not JSON after all: read it as pairs
     }

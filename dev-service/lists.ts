@@ -1,7 +1,7 @@
 /** The member lists, by list code, as the signed-in member sees them. */
 import { LIST_PAGE_SIZE } from './config';
-import type { Act, Member, World } from './model';
 import { wholeNumber } from './http';
+import type { Act, Member, World } from './model';
 import { ageOf, harmonyRate, isBlocked, memberSummary, serviceClock, type MemberSummary } from './records';
 
 type Query = Record<string, string>;
@@ -55,15 +55,21 @@ function discoveryRows(world: World, me: Member, code: string, query: Query, now
     case 'home':
       return pool().sort((a, b) => b.aktif - a.aktif || b.virtualOnline - a.virtualOnline || byLastEntry(a, b));
     case 'online':
-      return pool().filter((m) => m.virtualOnline === 1).sort(byLastEntry);
+      return pool()
+        .filter((m) => m.virtualOnline === 1)
+        .sort(byLastEntry);
     case 'new':
       return pool().sort((a, b) => b.registeredAt - a.registeredAt);
     case 'photo':
-      return pool().filter((m) => m.photos.length > 0).sort(byLastEntry);
+      return pool()
+        .filter((m) => m.photos.length > 0)
+        .sort(byLastEntry);
     case 'end-entry':
       return pool().sort(byLastEntry);
     case 'not-far':
-      return pool().filter((m) => m.countryRecid === me.countryRecid && m.cityRecid === me.cityRecid).sort(byLastEntry);
+      return pool()
+        .filter((m) => m.countryRecid === me.countryRecid && m.cityRecid === me.cityRecid)
+        .sort(byLastEntry);
     case 'birthday': {
       const today = serviceClock(now);
       return pool().filter((m) => m.birthMonth === today.getUTCMonth() + 1 && m.birthDay === today.getUTCDate());
@@ -110,7 +116,9 @@ function discoveryRows(world: World, me: Member, code: string, query: Query, now
     case 'my-wallshare-likes': {
       const share = world.wallShares.find((s) => s.recid === whole(query.wsrecid) && s.author === me.recid);
       if (!share) return [];
-      return share.likedBy.map((recid) => world.members.get(recid)).filter((m): m is Member => m !== undefined && m.status === 1);
+      return share.likedBy
+        .map((recid) => world.members.get(recid))
+        .filter((m): m is Member => m !== undefined && m.status === 1);
     }
     default:
       return null;
@@ -138,7 +146,14 @@ function actRows(world: World, me: Member, code: ActListCode): Row[] {
  * every row up to its end (page 2 holds page 1's rows too), since each page
  * the app loads replaces the rows it shows.
  */
-export function memberListPage(world: World, me: Member, code: string, page: number, query: Query, now: number): MemberSummary[] | null {
+export function memberListPage(
+  world: World,
+  me: Member,
+  code: string,
+  page: number,
+  query: Query,
+  now: number,
+): MemberSummary[] | null {
   const rows: Row[] | null = isActList(code)
     ? actRows(world, me, code)
     : (discoveryRows(world, me, code, query, now)?.map((member) => ({ member })) ?? null);

@@ -1,10 +1,18 @@
 /** Starts the stand-in service on PORT (default 8080) and keeps it up until stopped. */
-import { API_PREFIX, DEFAULT_PORT, DEMO_NICKNAME, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD, DEMO_PASSWORD } from './config';
+import {
+  API_PREFIX,
+  DEFAULT_PORT,
+  DEMO_NICKNAME,
+  DEMO_PAID_NICKNAME,
+  DEMO_PAID_PASSWORD,
+  DEMO_PASSWORD,
+} from './config';
 import { startDevService } from './server';
 
 async function main(): Promise<void> {
   const requested = process.env.PORT === undefined || process.env.PORT === '' ? DEFAULT_PORT : Number(process.env.PORT);
-  if (!Number.isInteger(requested) || requested < 0 || requested > 65535) throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
+  if (!Number.isInteger(requested) || requested < 0 || requested > 65535)
+    throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
   const service = await startDevService({ port: requested, staticDir: process.env.STATIC_DIR || undefined });
   process.stdout.write(
     [
@@ -16,7 +24,10 @@ async function main(): Promise<void> {
     ].join('\n'),
   );
   const stop = () => {
-    service.close().then(() => process.exit(0), () => process.exit(1));
+    service.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -34,55 +34,79 @@ test('the price list answers every package with its id and price', async () => {
 
 test.each([
   ['a lira package', '/Marlek/?MobileApplication=True&Query=4', '/Marlek/pay', 'Query=4&', '/Marlek/?'],
-  ['the abroad payment', '/Marlek/Abroad/?MobileApplication=True', '/Marlek/Abroad/pay', 'Query=1&', '/Marlek/Abroad/?'],
-])('paying for %s passes the bank of another origin, grants the right, lists the package and loads the success address', async (_case, offerPath, payPath, query, successStart) => {
-  const token = await openPackages();
-  expect(await membership(token)).toEqual([]);
+  [
+    'the abroad payment',
+    '/Marlek/Abroad/?MobileApplication=True',
+    '/Marlek/Abroad/pay',
+    'Query=1&',
+    '/Marlek/Abroad/?',
+  ],
+])(
+  'paying for %s passes the bank of another origin, grants the right, lists the package and loads the success address',
+  async (_case, offerPath, payPath, query, successStart) => {
+    const token = await openPackages();
+    expect(await membership(token)).toEqual([]);
 
-  const offer = await fetch(`${service.url}${offerPath}&MemberID=${DEMO_RECID}`);
-  const html = await offer.text();
-  expect(html).toContain('Ödemeyi Tamamla');
-  expect(html).toContain(`action="${payPath}"`);
+    const offer = await fetch(`${service.url}${offerPath}&MemberID=${DEMO_RECID}`);
+    const html = await offer.text();
+    expect(html).toContain('Ödemeyi Tamamla');
+    expect(html).toContain(`action="${payPath}"`);
 
-  const paid = await fetch(`${service.url}${payPath}?${query}MemberID=${DEMO_RECID}&Session=${sessionIn(html)}`, { redirect: 'manual' });
-  expect(paid.status).toBe(302);
-  const bank = new URL(paid.headers.get('location') ?? '');
-  expect(bank.origin).not.toBe(new URL(service.url).origin);
-  expect(bank.pathname).toBe('/Bank/3ds');
-  expect(await right(DEMO_RECID)).toBe('False');
+    const paid = await fetch(`${service.url}${payPath}?${query}MemberID=${DEMO_RECID}&Session=${sessionIn(html)}`, {
+      redirect: 'manual',
+    });
+    expect(paid.status).toBe(302);
+    const bank = new URL(paid.headers.get('location') ?? '');
+    expect(bank.origin).not.toBe(new URL(service.url).origin);
+    expect(bank.pathname).toBe('/Bank/3ds');
+    expect(await right(DEMO_RECID)).toBe('False');
 
-  // The bank's page is served under the other host name; fetched here on the service's own.
-  const bankHtml = await (await fetch(`${service.url}/Bank/3ds${bank.search}`)).text();
-  expect(bankHtml).not.toContain('pelundra:address');
-  const back = new URL(/href="([^"]+)"/.exec(bankHtml)?.[1] ?? '');
-  expect(back.origin).toBe(new URL(service.url).origin);
+    // The bank's page is served under the other host name; fetched here on the service's own.
+    const bankHtml = await (await fetch(`${service.url}/Bank/3ds${bank.search}`)).text();
+    expect(bankHtml).not.toContain('pelundra:address');
+    const back = new URL(/href="([^"]+)"/.exec(bankHtml)?.[1] ?? '');
+    expect(back.origin).toBe(new URL(service.url).origin);
 
-  const done = await fetch(back.href, { redirect: 'manual' });
-  expect(done.status).toBe(302);
-  const location = done.headers.get('location') ?? '';
-  expect(location.startsWith(successStart)).toBe(true);
-  expect(location).toContain('MobileApplicationSuccess=True');
-  expect(await right(DEMO_RECID)).toBe('True');
-  expect(await membership(token)).toEqual([expect.objectContaining({ status: true })]);
-  expect(await (await fetch(service.url + location)).text()).toContain('Ödemeniz alındı');
+    const done = await fetch(back.href, { redirect: 'manual' });
+    expect(done.status).toBe(302);
+    const location = done.headers.get('location') ?? '';
+    expect(location.startsWith(successStart)).toBe(true);
+    expect(location).toContain('MobileApplicationSuccess=True');
+    expect(await right(DEMO_RECID)).toBe('True');
+    expect(await membership(token)).toEqual([expect.objectContaining({ status: true })]);
+    expect(await (await fetch(service.url + location)).text()).toContain('Ödemeniz alındı');
 
-  // The order and its session are spent.
-  expect(await (await fetch(back.href, { redirect: 'manual' })).text()).toContain('Ödeme oturumu bulunamadı.');
-  expect(await membership(token)).toHaveLength(1);
-});
+    // The order and its session are spent.
+    expect(await (await fetch(back.href, { redirect: 'manual' })).text()).toContain('Ödeme oturumu bulunamadı.');
+    expect(await membership(token)).toHaveLength(1);
+  },
+);
 
 describe('the pay page acts only for the member who opened the payment session', () => {
   test.each([
     ['no session at all', async () => '', DEMO_RECID],
-    ['a guessed session', async () => { await openPackages(); return 'ab'.repeat(16); }, DEMO_RECID],
-    ['the session of another member', async () => {
-      await openPackages('demoplus');
-      const offer = await (await fetch(`${service.url}/Marlek/?Query=1&MemberID=${DEMO_PAID_RECID}`)).text();
-      return sessionIn(offer);
-    }, DEMO_RECID],
+    [
+      'a guessed session',
+      async () => {
+        await openPackages();
+        return 'ab'.repeat(16);
+      },
+      DEMO_RECID,
+    ],
+    [
+      'the session of another member',
+      async () => {
+        await openPackages('demoplus');
+        const offer = await (await fetch(`${service.url}/Marlek/?Query=1&MemberID=${DEMO_PAID_RECID}`)).text();
+        return sessionIn(offer);
+      },
+      DEMO_RECID,
+    ],
   ])('%s grants nothing', async (_case, session, memberId) => {
     const token = await session();
-    const answer = await fetch(`${service.url}/Marlek/pay?Query=1&MemberID=${memberId}&Session=${token}`, { redirect: 'manual' });
+    const answer = await fetch(`${service.url}/Marlek/pay?Query=1&MemberID=${memberId}&Session=${token}`, {
+      redirect: 'manual',
+    });
     expect(answer.status).toBe(200);
     expect(await answer.text()).toContain('Ödeme oturumu bulunamadı.');
     expect(await right(DEMO_RECID)).toBe('False');

@@ -16,9 +16,9 @@
  * as the browser build's web view reads addresses that way; the bank's page
  * does not.
  */
-import { wholeNumber as whole, type Answer, type ReceivedRequest } from './http';
 import { randomBytes } from 'node:crypto';
 
+import { wholeNumber as whole, type Answer, type ReceivedRequest } from './http';
 import { closePaymentSession, isPaymentSession, paymentSessionOf } from './paymentSessions';
 import { PACKAGE_OFFERS, recordPurchase, type PackageOffer } from './routes/membership';
 import type { ServiceState } from './state';
@@ -43,7 +43,8 @@ const ADDRESS_SCRIPT = `<script>
   if (window.parent !== window) window.parent.postMessage({ type: 'pelundra:address', url: window.location.href }, window.location.origin);
 </script>`;
 
-const price = (offer: PackageOffer, abroad: boolean) => (abroad ? `${Math.round(offer.price / 35)} €` : `${offer.price} ₺`);
+const price = (offer: PackageOffer, abroad: boolean) =>
+  abroad ? `${Math.round(offer.price / 35)} €` : `${offer.price} ₺`;
 
 function offerPage(offer: PackageOffer, memberId: number, abroad: boolean, session: string): Answer {
   const action = abroad ? '/Marlek/Abroad/pay' : '/Marlek/pay';
@@ -65,7 +66,14 @@ const failure = (text: string) => page('Ödeme', `<p data-testid="payment-error"
 const NO_SESSION = 'Ödeme oturumu bulunamadı. Lütfen paketler sayfasından yeniden deneyin.';
 
 /** A payment on its way through the bank, named by its `Order`. */
-type Order = { memberId: number; offer: PackageOffer; abroad: boolean; session: string; siteOrigin: string; waits: boolean };
+type Order = {
+  memberId: number;
+  offer: PackageOffer;
+  abroad: boolean;
+  session: string;
+  siteOrigin: string;
+  waits: boolean;
+};
 
 const orders = new Map<string, Order>();
 

@@ -5,10 +5,14 @@ import { crc32, encodePng, memberPhoto } from './png';
 /** The chunks of a PNG file, each with its stored and its computed CRC. */
 function chunks(png: Buffer) {
   const out: { type: string; data: Buffer; crcOk: boolean }[] = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     const typeAndData = png.subarray(at + 4, at + 8 + length);
-    out.push({ type: typeAndData.subarray(0, 4).toString('ascii'), data: typeAndData.subarray(4), crcOk: png.readUInt32BE(at + 8 + length) === crc32(typeAndData) });
+    out.push({
+      type: typeAndData.subarray(0, 4).toString('ascii'),
+      data: typeAndData.subarray(4),
+      crcOk: png.readUInt32BE(at + 8 + length) === crc32(typeAndData),
+    });
     at += 12 + length;
   }
   return out;
@@ -24,7 +28,9 @@ test('a picture is a well-formed PNG whose pixels decode back', () => {
   const parts = chunks(png);
   expect(parts.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
   expect(parts.every((c) => c.crcOk)).toBe(true);
-  expect([parts[0].data.readUInt32BE(0), parts[0].data.readUInt32BE(4), parts[0].data[8], parts[0].data[9]]).toEqual([3, 2, 8, 2]);
+  expect([parts[0].data.readUInt32BE(0), parts[0].data.readUInt32BE(4), parts[0].data[8], parts[0].data[9]]).toEqual([
+    3, 2, 8, 2,
+  ]);
   // Each row: filter byte 0, then RGB triples.
   const raw = inflateSync(parts[1].data);
   expect(raw).toHaveLength(2 * (1 + 3 * 3));

@@ -95,7 +95,11 @@ export function memberPhoto(seed: number): Buffer {
   return encodePng(size, size, (x, y) => {
     if (onFigure(x, y, size)) return figure;
     const onPattern =
-      pattern === 0 ? (x + y) % 24 < 6 : pattern === 1 ? x % 20 < 10 === y % 20 < 10 : ((x % 16) - 8) ** 2 + ((y % 16) - 8) ** 2 < 12;
+      pattern === 0
+        ? (x + y) % 24 < 6
+        : pattern === 1
+          ? x % 20 < 10 === y % 20 < 10
+          : ((x % 16) - 8) ** 2 + ((y % 16) - 8) ** 2 < 12;
     return onPattern ? accent : rows[y];
   });
 }

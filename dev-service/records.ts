@@ -1,8 +1,8 @@
 /** The answer records, built from the service's own data. Field names are the service's. */
 import { PLACEHOLDER_FEMALE, PLACEHOLDER_MALE } from './config';
+import { onlineNow } from './hub/presence';
 import type { Act, Member, WallShare, World } from './model';
 import { cityName, countryName, jobName, label, TURKIYE } from './reference';
-import { onlineNow } from './hub/presence';
 
 const MINUTE = 60_000;
 const TURKIYE_OFFSET = 3 * 60 * MINUTE;

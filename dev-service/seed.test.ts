@@ -6,7 +6,7 @@ jest.mock('../src/core/Variables', () => ({ Variables: () => ({}) }));
 
 const members = [...createWorld(Date.UTC(2025, 5, 11, 9)).members.values()];
 
-test('every seeded address and number passes the app\'s own format checks', () => {
+test("every seeded address and number passes the app's own format checks", () => {
   // The approval screens refuse a stored value that fails them, so the demo could not be approved.
   expect(members.filter((m) => !Kestrin_isEmail(m.email)).map((m) => `${m.rumuz}: ${m.email}`)).toEqual([]);
   expect(members.filter((m) => !Kestrin_isPhone(m.cepTelefonu)).map((m) => `${m.rumuz}: ${m.cepTelefonu}`)).toEqual([]);

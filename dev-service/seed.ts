@@ -8,10 +8,20 @@ import {
   MEMBER_PASSWORD,
 } from './config';
 import { seedMessages } from './hub/messages';
-import { messagingRight, type Act, type Gender, type Member, type MemberStatus, type PointAct, type ProfileAttributes, type WallShare, type World } from './model';
+import {
+  messagingRight,
+  type Act,
+  type Gender,
+  type Member,
+  type MemberStatus,
+  type PointAct,
+  type ProfileAttributes,
+  type WallShare,
+  type World,
+} from './model';
 import { seededRandom, type Random } from './random';
 import { serviceClock } from './records';
-import { JOB_KEYS, TURKIYE, keysOf, provinceName } from './reference';
+import { JOB_KEYS, keysOf, provinceName, TURKIYE } from './reference';
 
 export const DEMO_RECID = 1000;
 export const DEMO_PAID_RECID = 1001;
@@ -23,17 +33,61 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 const FEMALE_NAMES = [
-  'Ayşe', 'Fatma', 'Zeynep', 'Elif', 'Merve', 'Esra', 'Büşra', 'Kübra', 'Hatice', 'Emine', 'Sümeyye', 'Rabia',
-  'Özlem', 'Derya', 'Gülşen', 'Hülya', 'Şeyma', 'Tuğba', 'İrem', 'Aslı', 'Nur', 'Melek', 'Yasemin', 'Dilek',
+  'Ayşe',
+  'Fatma',
+  'Zeynep',
+  'Elif',
+  'Merve',
+  'Esra',
+  'Büşra',
+  'Kübra',
+  'Hatice',
+  'Emine',
+  'Sümeyye',
+  'Rabia',
+  'Özlem',
+  'Derya',
+  'Gülşen',
+  'Hülya',
+  'Şeyma',
+  'Tuğba',
+  'İrem',
+  'Aslı',
+  'Nur',
+  'Melek',
+  'Yasemin',
+  'Dilek',
 ];
 const MALE_NAMES = [
-  'Mehmet', 'Ahmet', 'Mustafa', 'Ali', 'Hüseyin', 'Hasan', 'İbrahim', 'Yusuf', 'Ömer', 'Murat', 'Emre', 'Burak',
-  'Serkan', 'Kemal', 'Osman', 'Selim', 'Tolga', 'Can', 'Oğuz', 'Erkan', 'Fatih', 'Hakan', 'Yasin', 'Cem',
+  'Mehmet',
+  'Ahmet',
+  'Mustafa',
+  'Ali',
+  'Hüseyin',
+  'Hasan',
+  'İbrahim',
+  'Yusuf',
+  'Ömer',
+  'Murat',
+  'Emre',
+  'Burak',
+  'Serkan',
+  'Kemal',
+  'Osman',
+  'Selim',
+  'Tolga',
+  'Can',
+  'Oğuz',
+  'Erkan',
+  'Fatih',
+  'Hakan',
+  'Yasin',
+  'Cem',
 ];
 /** Plate numbers of the seeded members' provinces, one per member. */
 const CITY_PLATES = [
-  34, 6, 35, 16, 7, 1, 42, 27, 34, 55, 61, 26, 38, 21, 34, 20, 10, 41, 54, 33, 6, 44, 58, 25,
-  34, 65, 31, 9, 45, 48, 35, 52, 59, 22, 34, 14, 17, 3, 64, 60, 6, 53, 28, 37, 34, 50, 66, 81,
+  34, 6, 35, 16, 7, 1, 42, 27, 34, 55, 61, 26, 38, 21, 34, 20, 10, 41, 54, 33, 6, 44, 58, 25, 34, 65, 31, 9, 45, 48, 35,
+  52, 59, 22, 34, 14, 17, 3, 64, 60, 6, 53, 28, 37, 34, 50, 66, 81,
 ];
 const TITLES = [
   'Hayırlı bir yuva kurmak istiyorum',
@@ -66,7 +120,20 @@ const SHARE_TEXTS = [
 
 /** Nicknames use letters, digits and ". - _" only, so the Turkish letters are spelt out. */
 function ascii(text: string): string {
-  const map: Record<string, string> = { ç: 'c', ğ: 'g', ı: 'i', İ: 'i', ö: 'o', ş: 's', ü: 'u', Ç: 'c', Ğ: 'g', Ö: 'o', Ş: 's', Ü: 'u' };
+  const map: Record<string, string> = {
+    ç: 'c',
+    ğ: 'g',
+    ı: 'i',
+    İ: 'i',
+    ö: 'o',
+    ş: 's',
+    ü: 'u',
+    Ç: 'c',
+    Ğ: 'g',
+    Ö: 'o',
+    Ş: 's',
+    Ü: 'u',
+  };
   return text.replace(/[çğıİöşüÇĞÖŞÜ]/g, (c) => map[c]).toLowerCase();
 }
 
@@ -101,7 +168,8 @@ function attributes(random: Random, age: number): ProfileAttributes {
   };
 }
 
-type MemberInput = Pick<Member, 'recid' | 'rumuz' | 'sifre' | 'cinsiyet' | 'cityRecid'> & Partial<Member> & { age: number };
+type MemberInput = Pick<Member, 'recid' | 'rumuz' | 'sifre' | 'cinsiyet' | 'cityRecid'> &
+  Partial<Member> & { age: number };
 
 function member(random: Random, now: number, input: MemberInput): Member {
   const { age, ...given } = input;
@@ -169,10 +237,38 @@ function demoMembers(random: Random, now: number): Member[] {
     unreadMessages: 3,
   });
   demo.notices = [
-    { recid: 1, title: 'Hoş Geldiniz', detail: 'Pelundra ailesine hoş geldiniz.', profileRecid: 0, at: now - 30 * DAY, read: true },
-    { recid: 2, title: 'Profiliniz Gezildi', detail: 'Bir üye profilinizi inceledi.', profileRecid: FIRST_MEMBER_RECID, at: now - 2 * DAY, read: true },
-    { recid: 3, title: 'Yeni Beğeni', detail: 'Profiliniz beğenildi.', profileRecid: FIRST_MEMBER_RECID + 2, at: now - 5 * HOUR, read: false },
-    { recid: 4, title: 'Fotoğrafınız Onaylandı', detail: 'Yüklediğiniz fotoğraf onaylandı.', profileRecid: 0, at: now - 40 * MINUTE, read: false },
+    {
+      recid: 1,
+      title: 'Hoş Geldiniz',
+      detail: 'Pelundra ailesine hoş geldiniz.',
+      profileRecid: 0,
+      at: now - 30 * DAY,
+      read: true,
+    },
+    {
+      recid: 2,
+      title: 'Profiliniz Gezildi',
+      detail: 'Bir üye profilinizi inceledi.',
+      profileRecid: FIRST_MEMBER_RECID,
+      at: now - 2 * DAY,
+      read: true,
+    },
+    {
+      recid: 3,
+      title: 'Yeni Beğeni',
+      detail: 'Profiliniz beğenildi.',
+      profileRecid: FIRST_MEMBER_RECID + 2,
+      at: now - 5 * HOUR,
+      read: false,
+    },
+    {
+      recid: 4,
+      title: 'Fotoğrafınız Onaylandı',
+      detail: 'Yüklediğiniz fotoğraf onaylandı.',
+      profileRecid: 0,
+      at: now - 40 * MINUTE,
+      read: false,
+    },
   ];
   const paid = member(random, now, {
     recid: DEMO_PAID_RECID,
@@ -212,7 +308,11 @@ function seededMembers(random: Random, now: number): Member[] {
     const female = i % 2 === 0;
     const name = (female ? FEMALE_NAMES : MALE_NAMES)[i >> 1];
     const age = random.int(22, 46);
-    const rumuz = [`${ascii(name)}_${ascii(provinceName(plate)).replace(/[^a-z]/g, '')}`, `${ascii(name)}${age}`, `${ascii(name)}.${recid}`][i % 3];
+    const rumuz = [
+      `${ascii(name)}_${ascii(provinceName(plate)).replace(/[^a-z]/g, '')}`,
+      `${ascii(name)}${age}`,
+      `${ascii(name)}.${recid}`,
+    ][i % 3];
     const online = random.chance(0.3);
     const status: MemberStatus = i === 45 ? 3 : i === 46 ? 4 : i === 47 ? 5 : 1;
     return member(random, now, {
@@ -232,7 +332,9 @@ function seededMembers(random: Random, now: number): Member[] {
       recordDetail: i % 4 !== 1,
       lastEntryAt: online ? now - random.int(0, 4) * MINUTE : now - random.int(5, 60 * 24 * 9) * MINUTE,
       // Two members have their birthday today.
-      ...(i === 4 || i === 9 ? { birthMonth: serviceClock(now).getUTCMonth() + 1, birthDay: serviceClock(now).getUTCDate() } : {}),
+      ...(i === 4 || i === 9
+        ? { birthMonth: serviceClock(now).getUTCMonth() + 1, birthDay: serviceClock(now).getUTCDate() }
+        : {}),
     });
   });
 }
@@ -247,26 +349,67 @@ function relations(random: Random, now: number, members: Member[]) {
   const demo = DEMO_RECID;
   const paid = DEMO_PAID_RECID;
   const favorites = acts(now, [
-    [m(0), demo, 9000], [m(2), demo, 4000], [m(5), demo, 1500], [m(4), demo, 95, false], [m(6), demo, 12, false],
-    [demo, m(8), 7000], [demo, m(10), 2000], [demo, m(12), 300],
-    [m(1), paid, 600, false], [m(3), paid, 3000], [paid, m(7), 100],
+    [m(0), demo, 9000],
+    [m(2), demo, 4000],
+    [m(5), demo, 1500],
+    [m(4), demo, 95, false],
+    [m(6), demo, 12, false],
+    [demo, m(8), 7000],
+    [demo, m(10), 2000],
+    [demo, m(12), 300],
+    [m(1), paid, 600, false],
+    [m(3), paid, 3000],
+    [paid, m(7), 100],
   ]);
   const likes = acts(now, [
-    [m(0), demo, 8000], [m(8), demo, 5000], [m(18), demo, 2500], [m(20), demo, 400, false], [m(22), demo, 70, false], [m(2), demo, 2, false],
-    [demo, m(0), 8100], [demo, m(4), 3000], [demo, m(24), 900], [demo, m(26), 45],
-    [m(7), paid, 200, false], [paid, m(9), 1000],
+    [m(0), demo, 8000],
+    [m(8), demo, 5000],
+    [m(18), demo, 2500],
+    [m(20), demo, 400, false],
+    [m(22), demo, 70, false],
+    [m(2), demo, 2, false],
+    [demo, m(0), 8100],
+    [demo, m(4), 3000],
+    [demo, m(24), 900],
+    [demo, m(26), 45],
+    [m(7), paid, 200, false],
+    [paid, m(9), 1000],
   ]);
   const visits = acts(now, [
-    [m(0), demo, 10000], [m(2), demo, 6000], [m(10), demo, 3000], [m(28), demo, 1400],
-    [m(30), demo, 300, false], [m(32), demo, 150, false], [m(35), demo, 20, false], [m(12), demo, 1, false],
-    [demo, m(0), 10100], [demo, m(2), 5000], [demo, m(6), 2200], [demo, m(14), 1000], [demo, m(45), 600], [demo, m(46), 90],
-    [m(1), paid, 800, false], [m(3), paid, 500], [m(5), paid, 50, false], [paid, m(11), 400],
+    [m(0), demo, 10000],
+    [m(2), demo, 6000],
+    [m(10), demo, 3000],
+    [m(28), demo, 1400],
+    [m(30), demo, 300, false],
+    [m(32), demo, 150, false],
+    [m(35), demo, 20, false],
+    [m(12), demo, 1, false],
+    [demo, m(0), 10100],
+    [demo, m(2), 5000],
+    [demo, m(6), 2200],
+    [demo, m(14), 1000],
+    [demo, m(45), 600],
+    [demo, m(46), 90],
+    [m(1), paid, 800, false],
+    [m(3), paid, 500],
+    [m(5), paid, 50, false],
+    [paid, m(11), 400],
   ]);
   const points: PointAct[] = [
-    ...acts(now, [[m(0), demo, 7000], [m(8), demo, 1800], [m(20), demo, 60]]).map((act, k) => ({ ...act, point: [5, 4, 3][k] })),
-    ...acts(now, [[demo, m(0), 7500], [demo, m(4), 2900]]).map((act, k) => ({ ...act, point: [5, 4][k] })),
+    ...acts(now, [
+      [m(0), demo, 7000],
+      [m(8), demo, 1800],
+      [m(20), demo, 60],
+    ]).map((act, k) => ({ ...act, point: [5, 4, 3][k] })),
+    ...acts(now, [
+      [demo, m(0), 7500],
+      [demo, m(4), 2900],
+    ]).map((act, k) => ({ ...act, point: [5, 4][k] })),
   ];
-  const barriers = acts(now, [[demo, m(14), 700], [m(16), demo, 1200]]);
+  const barriers = acts(now, [
+    [demo, m(14), 700],
+    [m(16), demo, 1200],
+  ]);
 
   // Background activity among the other members, for the "most visited" and "most favourited" lists.
   const others = members.filter((x) => x.recid >= FIRST_MEMBER_RECID && x.status === 1);
@@ -274,11 +417,13 @@ function relations(random: Random, now: number, members: Member[]) {
     const visitors = random.int(0, 6);
     for (let k = 0; k < visitors; k++) {
       const from = random.pick(others).recid;
-      if (from !== target.recid) visits.push({ from, to: target.recid, at: now - random.int(60, 60 * 24 * 30) * MINUTE, seen: true });
+      if (from !== target.recid)
+        visits.push({ from, to: target.recid, at: now - random.int(60, 60 * 24 * 30) * MINUTE, seen: true });
     }
     if (random.chance(0.4)) {
       const from = random.pick(others).recid;
-      if (from !== target.recid) favorites.push({ from, to: target.recid, at: now - random.int(60, 60 * 24 * 30) * MINUTE, seen: true });
+      if (from !== target.recid)
+        favorites.push({ from, to: target.recid, at: now - random.int(60, 60 * 24 * 30) * MINUTE, seen: true });
     }
   }
   return { favorites, likes, visits, points, barriers };
@@ -295,9 +440,30 @@ function wallShares(now: number, members: Member[]): WallShare[] {
     likedBy: authors.filter((_, j) => (j + k) % 9 === 0).map((x) => x.recid),
   }));
   shares.push(
-    { recid: 520, author: DEMO_RECID, text: 'Herkese merhaba, buradaki ilk paylaşımım!', at: now - 3 * DAY, status: 'Yayında', likedBy: [FIRST_MEMBER_RECID, FIRST_MEMBER_RECID + 2, FIRST_MEMBER_RECID + 8] },
-    { recid: 521, author: DEMO_RECID, text: 'Hafta sonu için kitap önerilerinizi bekliyorum.', at: now - 30 * MINUTE, status: 'Onay Bekliyor', likedBy: [] },
-    { recid: 522, author: DEMO_PAID_RECID, text: 'Öğretmenler gününüz kutlu olsun!', at: now - 2 * DAY, status: 'Yayında', likedBy: [FIRST_MEMBER_RECID + 1] },
+    {
+      recid: 520,
+      author: DEMO_RECID,
+      text: 'Herkese merhaba, buradaki ilk paylaşımım!',
+      at: now - 3 * DAY,
+      status: 'Yayında',
+      likedBy: [FIRST_MEMBER_RECID, FIRST_MEMBER_RECID + 2, FIRST_MEMBER_RECID + 8],
+    },
+    {
+      recid: 521,
+      author: DEMO_RECID,
+      text: 'Hafta sonu için kitap önerilerinizi bekliyorum.',
+      at: now - 30 * MINUTE,
+      status: 'Onay Bekliyor',
+      likedBy: [],
+    },
+    {
+      recid: 522,
+      author: DEMO_PAID_RECID,
+      text: 'Öğretmenler gününüz kutlu olsun!',
+      at: now - 2 * DAY,
+      status: 'Yayında',
+      likedBy: [FIRST_MEMBER_RECID + 1],
+    },
   );
   return shares;
 }

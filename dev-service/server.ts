@@ -8,13 +8,13 @@ import type { Socket } from 'node:net';
 import { resolve } from 'node:path';
 
 import { handleApi } from './api';
-import { ClassicHub } from './hub/signalr';
 import { API_PREFIX, CONTROL_PREFIX, HOST } from './config';
 import { Overrides, RequestLog, ruleProblem, type OverrideRule } from './control';
 import { describeRequest, json, readBody, send, type Answer, type ReceivedRequest } from './http';
+import { ClassicHub } from './hub/signalr';
 import type { Member } from './model';
-import { agreementPdf, createImageFolders, handleSite } from './site';
 import { handlePayment } from './payment';
+import { agreementPdf, createImageFolders, handleSite } from './site';
 import { createState, resetState, type ServiceState, type Switches } from './state';
 import { serveStatic } from './static';
 
@@ -50,7 +50,8 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Copies into the member the fields of `patch` that the member has, with the same kind of value. */
 function patchMember(member: Member, patch: Record<string, unknown>): string | null {
@@ -58,7 +59,8 @@ function patchMember(member: Member, patch: Record<string, unknown>): string | n
   for (const [key, value] of Object.entries(patch)) {
     if (key === 'recid' || !(key in target)) return `unknown field "${key}"`;
     const current = target[key];
-    if (Array.isArray(current) ? !Array.isArray(value) : typeof current !== typeof value) return `"${key}" has the wrong kind of value`;
+    if (Array.isArray(current) ? !Array.isArray(value) : typeof current !== typeof value)
+      return `"${key}" has the wrong kind of value`;
   }
   Object.assign(target, patch);
   return null;
@@ -73,7 +75,8 @@ function handleControl(
   const route = `${request.method} ${path}`;
   const parsed = parseJson(request.body);
   const body = parsed.ok ? parsed.value : undefined;
-  if (!parsed.ok && request.method !== 'GET' && request.method !== 'DELETE') return json({ error: 'the body must be JSON' }, 400);
+  if (!parsed.ok && request.method !== 'GET' && request.method !== 'DELETE')
+    return json({ error: 'the body must be JSON' }, 400);
   const hubAnswer = path.startsWith('/hub/') ? hub.control(request.method, path, body) : null;
   if (hubAnswer) return hubAnswer;
 
@@ -214,7 +217,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
 
     const isApi = request.path === API_PREFIX || request.path.startsWith(API_PREFIX + '/');
     const isHub = ClassicHub.handles(request.path);
-    const site = isApi || isHub ? null : (handleSite(request.path, images, pdf, state.uploads) ?? handlePayment(state, request));
+    const site =
+      isApi || isHub ? null : (handleSite(request.path, images, pdf, state.uploads) ?? handlePayment(state, request));
     if (!isApi && !isHub && site === null) {
       if (request.method !== 'GET' && request.method !== 'HEAD') {
         answer(res, request, { status: 405, raw: 'Method not allowed' });

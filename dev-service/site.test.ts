@@ -1,4 +1,10 @@
-import { EMPTY_PHOTO_SLOT, IMAGE_FOLDER_CHAT, IMAGE_FOLDER_PROFILE, PLACEHOLDER_FEMALE, PLACEHOLDER_MALE } from './config';
+import {
+  EMPTY_PHOTO_SLOT,
+  IMAGE_FOLDER_CHAT,
+  IMAGE_FOLDER_PROFILE,
+  PLACEHOLDER_FEMALE,
+  PLACEHOLDER_MALE,
+} from './config';
 import { agreementPdf } from './site';
 import { rawGet, serviceUnderTest } from './testSupport';
 

@@ -1,5 +1,11 @@
 /** The web site's pages that the app opens, and the two image folders. */
-import { EMPTY_PHOTO_SLOT, IMAGE_FOLDER_CHAT, IMAGE_FOLDER_PROFILE, PLACEHOLDER_FEMALE, PLACEHOLDER_MALE } from './config';
+import {
+  EMPTY_PHOTO_SLOT,
+  IMAGE_FOLDER_CHAT,
+  IMAGE_FOLDER_PROFILE,
+  PLACEHOLDER_FEMALE,
+  PLACEHOLDER_MALE,
+} from './config';
 import type { Answer } from './http';
 import type { World } from './model';
 import { emptySlotPhoto, memberPhoto, placeholderPhoto } from './png';
@@ -57,7 +63,12 @@ export function createImageFolders(world: World): ImageFolders {
   return { profile, chat };
 }
 
-const png = (bytes: Buffer): Answer => ({ status: 200, raw: bytes, contentType: 'image/png', headers: { 'Cache-Control': 'public, max-age=3600' } });
+const png = (bytes: Buffer): Answer => ({
+  status: 200,
+  raw: bytes,
+  contentType: 'image/png',
+  headers: { 'Cache-Control': 'public, max-age=3600' },
+});
 
 /**
  * Answers a site path (decoded, from the origin), or null when it is not a
@@ -69,12 +80,14 @@ export function handleSite(path: string, images: ImageFolders, pdf: Buffer, uplo
   if (path === '/run/mobile') return { status: 200, raw: UPDATE_PAGE, contentType: 'text/html; charset=utf-8' };
   const match = /^\/([^/]+)\/+([^/]+)$/.exec(path);
   if (!match) return null;
-  const folder = match[1] === IMAGE_FOLDER_PROFILE ? images.profile : match[1] === IMAGE_FOLDER_CHAT ? images.chat : null;
+  const folder =
+    match[1] === IMAGE_FOLDER_PROFILE ? images.profile : match[1] === IMAGE_FOLDER_CHAT ? images.chat : null;
   if (!folder) return null;
   const bytes = folder.get(match[2]);
   if (bytes) return png(bytes);
   // Uploads change under the same name (a photo deleted and another taken), so they are never cached.
   const uploaded = uploads?.[folder === images.profile ? 'profile' : 'chat'].get(match[2]);
-  if (uploaded) return { status: 200, raw: uploaded.bytes, contentType: uploaded.type, headers: { 'Cache-Control': 'no-store' } };
+  if (uploaded)
+    return { status: 200, raw: uploaded.bytes, contentType: uploaded.type, headers: { 'Cache-Control': 'no-store' } };
   return { status: 404, raw: 'Dosya bulunamadı.' };
 }

@@ -3,8 +3,8 @@ import { randomBytes } from 'node:crypto';
 
 import { defaultHubSettings, type HubSettings } from './hub/settings';
 import type { World } from './model';
-import { createUploads, type UploadedImages } from './uploads';
 import { createWorld } from './seed';
+import { createUploads, type UploadedImages } from './uploads';
 
 /** Server switches: the published flag of the running app version and the forced update. */
 export type Switches = { published: boolean; forceUpdate: boolean };

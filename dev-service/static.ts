@@ -2,8 +2,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 
-import type { Answer } from './http';
-import { safeDecode } from './http';
+import { safeDecode, type Answer } from './http';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -9,7 +9,10 @@ startDevService({ port: 0, controls: true, trustedOrigin: process.env.STAND_IN_T
   .then((service) => {
     process.stdout.write(`Pelundra dev service on ${service.url}\n`);
     const stop = () => {
-      service.close().then(() => process.exit(0), () => process.exit(1));
+      service.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
     };
     process.once('SIGINT', stop);
     process.once('SIGTERM', stop);

@@ -26,7 +26,11 @@ export function serviceUnderTest(options: DevServiceOptions = {}): { readonly ur
 
 export const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
-export async function signIn(api: string, nickname: string, password: string): Promise<{ status: number; body: Record<string, unknown> }> {
+export async function signIn(
+  api: string,
+  nickname: string,
+  password: string,
+): Promise<{ status: number; body: Record<string, unknown> }> {
   const response = await fetch(`${api}/security/login`, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -51,7 +55,13 @@ export function rawGet(url: string, rawPath: string): Promise<{ status: number; 
     const req = httpRequest({ hostname, port, path: rawPath, method: 'GET' }, (res) => {
       const parts: Buffer[] = [];
       res.on('data', (part: Buffer) => parts.push(part));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body: Buffer.concat(parts) }));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          body: Buffer.concat(parts),
+        }),
+      );
     });
     req.on('error', reject);
     req.end();

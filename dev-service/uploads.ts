@@ -2,7 +2,12 @@
  * Photos members uploaded, per image folder: the bytes, their type, who
  * uploaded them and when. The site serves them beside the seeded photos.
  */
-export type StoredUpload = { bytes: Buffer; type: 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp'; owner: number; at: number };
+export type StoredUpload = {
+  bytes: Buffer;
+  type: 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp';
+  owner: number;
+  at: number;
+};
 
 export type UploadedImages = { profile: Map<string, StoredUpload>; chat: Map<string, StoredUpload> };
 
@@ -12,10 +17,16 @@ export function createUploads(): UploadedImages {
 
 /** The image type the bytes begin with, or null when they are no image. */
 export function imageTypeOf(bytes: Buffer): StoredUpload['type'] | null {
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'image/png';
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
   if (bytes.length >= 6 && /^GIF8[79]a$/.test(bytes.subarray(0, 6).toString('latin1'))) return 'image/gif';
-  if (bytes.length >= 12 && bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  if (
+    bytes.length >= 12 &&
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'image/webp';
   return null;
 }
 

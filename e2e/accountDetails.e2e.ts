@@ -59,7 +59,10 @@ describe('the profile details form of a member whose details are missing', () =>
     await next(1);
     assert.equal(await app.byTestId('details-egitimDurumu').textContent(), 'Seçiniz ↓');
     await app.byTestId('details-wizard-next').click();
-    await dialogShows('Eksik Bilgi Girişi', 'Detay kısmındaki tüm alanlar zorunludur. Lütfen formu kontrol edip tekrar deneyin.');
+    await dialogShows(
+      'Eksik Bilgi Girişi',
+      'Detay kısmındaki tüm alanlar zorunludur. Lütfen formu kontrol edip tekrar deneyin.',
+    );
     await closeDialog();
     assert.equal(await app.byTestId('details-wizard-body-1').count(), 1);
 
@@ -73,7 +76,16 @@ describe('the profile details form of a member whose details are missing', () =>
     await pick('details-diniInanc', 2);
     // Step 1 must pass before step 2 shows: answer it.
     await next(1);
-    for (const [field, key] of [['egitimDurumu', 5], ['calistigiKurum', 1], ['fizikselEngel', 2], ['cocukDurumu', 2], ['cocukIstermi', 1], ['calismaSekli', 1], ['sacRengi', 1], ['saglikDurumu', 1]] as const) {
+    for (const [field, key] of [
+      ['egitimDurumu', 5],
+      ['calistigiKurum', 1],
+      ['fizikselEngel', 2],
+      ['cocukDurumu', 2],
+      ['cocukIstermi', 1],
+      ['calismaSekli', 1],
+      ['sacRengi', 1],
+      ['saglikDurumu', 1],
+    ] as const) {
       await pick(`details-${field}`, key);
     }
     await next(2);
@@ -90,11 +102,29 @@ describe('the profile details form of a member whose details are missing', () =>
     await openFromSignIn();
     await app.byTestId('details-profilBaslik').fill('Hayırlı bir yuva & huzur');
     await next(1);
-    for (const [field, key] of [['egitimDurumu', 5], ['calistigiKurum', 1], ['fizikselEngel', 2], ['cocukDurumu', 2], ['cocukIstermi', 1], ['calismaSekli', 1], ['sacRengi', 1], ['saglikDurumu', 1]] as const) {
+    for (const [field, key] of [
+      ['egitimDurumu', 5],
+      ['calistigiKurum', 1],
+      ['fizikselEngel', 2],
+      ['cocukDurumu', 2],
+      ['cocukIstermi', 1],
+      ['calismaSekli', 1],
+      ['sacRengi', 1],
+      ['saglikDurumu', 1],
+    ] as const) {
       await pick(`details-${field}`, key);
     }
     await next(2);
-    for (const [field, key] of [['sigaraIciyormu', 2], ['alkolAliyormu', 2], ['kitapOkuyormu', 1], ['sporVarmi', 1], ['kiminle', 2], ['orucTutarmi', 1], ['namazKilarmi', 1], ['mezhep', 13]] as const) {
+    for (const [field, key] of [
+      ['sigaraIciyormu', 2],
+      ['alkolAliyormu', 2],
+      ['kitapOkuyormu', 1],
+      ['sporVarmi', 1],
+      ['kiminle', 2],
+      ['orucTutarmi', 1],
+      ['namazKilarmi', 1],
+      ['mezhep', 13],
+    ] as const) {
       await pick(`details-${field}`, key);
     }
     await next(3);

@@ -87,7 +87,10 @@ describe("the member's account menu, notifications and feedback", () => {
     await app.byTestId('notifications-spinner').waitFor({ state: 'detached' });
     const requests = await app.control.requests((request) => request.path === NOTICES || request.path === RESET);
     assert.equal(requests[0].path, RESET);
-    assert.deepEqual(requests.slice(1).map((request) => request.query.page), ['1', '2', '3']);
+    assert.deepEqual(
+      requests.slice(1).map((request) => request.query.page),
+      ['1', '2', '3'],
+    );
     // The home page's counter refresh may still have been on its way when the page zeroed the
     // count: the page's own refresh settles it.
     await until(
@@ -100,7 +103,13 @@ describe("the member's account menu, notifications and feedback", () => {
     assert.equal(await app.byTestId('notification-detail-title').textContent(), 'Bildirim 2');
     await app.byTestId('notification-detail-profile').click();
     await app.byTestId('member').waitFor();
-    await until(async () => (await app.control.requests({ path: `${API}/member/member/` })).some((r) => r.query.memberId === String(aboutId)), 'the member by id');
+    await until(
+      async () =>
+        (await app.control.requests({ path: `${API}/member/member/` })).some(
+          (r) => r.query.memberId === String(aboutId),
+        ),
+      'the member by id',
+    );
     assert.deepEqual(app.pageErrors, []);
   });
 
@@ -139,7 +148,10 @@ describe("the member's account menu, notifications and feedback", () => {
     await app.byTestId('feedback-contact-subject').fill('Üyelik hakkında');
     await app.byTestId('feedback-contact-message').fill('Paketler hakkında bilgi almak istiyorum.');
     await app.byTestId('feedback-contact-submit').click();
-    await until(async () => (await app.control.requests({ method: 'POST', path: CONTACT })).length === 1, 'the contact form');
+    await until(
+      async () => (await app.control.requests({ method: 'POST', path: CONTACT })).length === 1,
+      'the contact form',
+    );
     const [contact] = await app.control.requests({ method: 'POST', path: CONTACT });
     assert.equal(contact.query.nameSurname, 'Ayşe Yılmaz');
     assert.equal(contact.query.phone, '');

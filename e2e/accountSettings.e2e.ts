@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { ACTIVATION_CODE, DEMO_NICKNAME, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD, DEMO_PASSWORD } from '../dev-service/config';
+import {
+  ACTIVATION_CODE,
+  DEMO_NICKNAME,
+  DEMO_PAID_NICKNAME,
+  DEMO_PAID_PASSWORD,
+  DEMO_PASSWORD,
+} from '../dev-service/config';
 import { DEMO_PAID_RECID, DEMO_RECID } from '../dev-service/seed';
 import { alertShows, closeAlert, openDrawer, until, useApp } from './support';
 
@@ -34,7 +40,10 @@ describe("the member's own settings", () => {
     await sendMailCode('demo@pelundra.com.tr');
     await app.byTestId('approve-mail-code').fill(ACTIVATION_CODE);
     await app.byTestId('approve-mail-approve-code').click();
-    await dialogShows('İşlem Başarılı!', 'Tebrikler! E-posta Adresiniz Başarılı Bir Şekilde Güncellendi.\nYönlendiriliyorsunuz Bekleyin...');
+    await dialogShows(
+      'İşlem Başarılı!',
+      'Tebrikler! E-posta Adresiniz Başarılı Bir Şekilde Güncellendi.\nYönlendiriliyorsunuz Bekleyin...',
+    );
 
     // 4000 ms later the app goes home, where the approval button is gone.
     await app.byTestId('home-member').waitFor({ timeout: 8000 });
@@ -51,7 +60,10 @@ describe("the member's own settings", () => {
     await sendMailCode('demo@pelundra.com.tr');
     await app.byTestId('approve-mail-code').fill('654321');
     await app.byTestId('approve-mail-approve-code').click();
-    await dialogShows('Hata Oluştu!', '654321 Girdiğiniz kod hatalı. Lütfen e-postanızı kontrol ederek tekrar deneyin.');
+    await dialogShows(
+      'Hata Oluştu!',
+      '654321 Girdiğiniz kod hatalı. Lütfen e-postanızı kontrol ederek tekrar deneyin.',
+    );
     await closeDialog();
     assert.equal(await app.byTestId('approve-mail-code').count(), 1);
     assert.equal((await app.control.member(DEMO_RECID)).emailOnay, 'False');
@@ -133,19 +145,29 @@ describe("the member's own settings", () => {
 
     await openDrawerEntry('menu-entry-Account_Message_Age_Settings');
     await app.byTestId('message-age-settings').waitFor();
-    for (const [picker, age] of [['message-age-first', 20], ['message-age-end', 30]] as const) {
+    for (const [picker, age] of [
+      ['message-age-first', 20],
+      ['message-age-end', 30],
+    ] as const) {
       await app.byTestId(picker).click();
       await app.byTestId(`${picker}-search`).fill(String(age));
       await app.byTestId(`${picker}-option-${age}`).click();
       await app.byTestId(`${picker}-modal`).waitFor({ state: 'detached' });
     }
     await app.byTestId('message-age-save').click();
-    await until(async () => (await app.control.member(DEMO_PAID_RECID)).ayarMesajYasAraligi === '20-30', 'the saved range');
+    await until(
+      async () => (await app.control.member(DEMO_PAID_RECID)).ayarMesajYasAraligi === '20-30',
+      'the saved range',
+    );
     await app.byTestId('loading-overlay').waitFor({ state: 'detached' });
     assert.equal(await chatValid(DEMO_RECID), -5);
     await until(
       async () =>
-        (await app.page.evaluate(() => (JSON.parse(localStorage.getItem('Current_User') ?? '{}') as { ayarMesajYasAraligi?: string }).ayarMesajYasAraligi)) === '20-30',
+        (await app.page.evaluate(
+          () =>
+            (JSON.parse(localStorage.getItem('Current_User') ?? '{}') as { ayarMesajYasAraligi?: string })
+              .ayarMesajYasAraligi,
+        )) === '20-30',
       'the stored range',
     );
     assert.deepEqual(app.pageErrors, []);

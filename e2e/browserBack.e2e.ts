@@ -68,7 +68,7 @@ describe('the browser back button', () => {
     assert.ok(app.page.url().startsWith(app.url));
   });
 
-  test('after two reloads still acts as the phone\'s Back: the drawer closes, then the page goes back', async () => {
+  test("after two reloads still acts as the phone's Back: the drawer closes, then the page goes back", async () => {
     await app.page.goto('about:blank');
     await app.open();
     await app.byTestId('guest').waitFor({ timeout: 15000 });

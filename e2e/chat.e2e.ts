@@ -20,7 +20,12 @@ const PAID: Member = { nickname: DEMO_PAID_NICKNAME, password: DEMO_PAID_PASSWOR
  */
 async function chatStores(app: AppSession, who: Member, partner: Member): Promise<StoredValues> {
   const stores = await app.signedInStores(who.nickname, who.password);
-  const push = { notification_type: '1', sent_userRecid: String(partner.recid), sent_userImage: `p${partner.recid}-1.png`, sent_userNickname: partner.nickname };
+  const push = {
+    notification_type: '1',
+    sent_userRecid: String(partner.recid),
+    sent_userImage: `p${partner.recid}-1.png`,
+    sent_userNickname: partner.nickname,
+  };
   return { ...stores, local: { ...stores.local, NotifiRedicectParams: JSON.stringify(push) } };
 }
 
@@ -35,22 +40,32 @@ async function secondBrowser(app: AppSession, stores: StoredValues): Promise<{ c
   return { context, page };
 }
 
-async function hubConnections(app: AppSession): Promise<{ member: number; chatID: string; started: boolean; live: boolean }[]> {
+async function hubConnections(
+  app: AppSession,
+): Promise<{ member: number; chatID: string; started: boolean; live: boolean }[]> {
   const answer = await fetch(`${app.url}/__dev/hub/connections`);
   return (await answer.json()) as { member: number; chatID: string; started: boolean; live: boolean }[];
 }
 
 async function hubSettings(app: AppSession, settings: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${app.url}/__dev/hub/settings`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(settings) });
+  const answer = await fetch(`${app.url}/__dev/hub/settings`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(settings),
+  });
   assert.equal(answer.status, 200);
 }
 
 /** Waits until both members' chats are connected to the hub. */
 async function bothConnected(app: AppSession): Promise<void> {
-  await until(async () => {
-    const live = (await hubConnections(app)).filter((c) => c.chatID === CHAT_ID && c.started && c.live);
-    return new Set(live.map((c) => c.member)).size === 2;
-  }, 'both chats on the hub', 15000);
+  await until(
+    async () => {
+      const live = (await hubConnections(app)).filter((c) => c.chatID === CHAT_ID && c.started && c.live);
+      return new Set(live.map((c) => c.member)).size === 2;
+    },
+    'both chats on the hub',
+    15000,
+  );
 }
 
 const rows = (page: Page) => page.locator('[data-testid^="chat-row-"][data-testid$="-time"]');
@@ -69,11 +84,16 @@ describe('the chat between two members', () => {
     // The receiver is on another page first, so the ticks stay grey until the chat is opened there.
     const other = await secondBrowser(app, await app.signedInStores(DEMO.nickname, DEMO.password));
     await other.page.getByTestId('home-member').waitFor({ timeout: 15000 });
-    await until(async () => (await hubConnections(app)).some((c) => c.member === PAID.recid && c.started), 'the sender on the hub');
+    await until(
+      async () => (await hubConnections(app)).some((c) => c.member === PAID.recid && c.started),
+      'the sender on the hub',
+    );
 
     await app.page.getByTestId('chat-input').fill('Merhaba, bu bir deneme mesajıdır.');
     await app.page.getByTestId('chat-send').click();
-    const sentRow = app.page.locator('[data-testid^="chat-row-"][data-testid$="-text"]', { hasText: 'Merhaba, bu bir deneme mesajıdır.' });
+    const sentRow = app.page.locator('[data-testid^="chat-row-"][data-testid$="-text"]', {
+      hasText: 'Merhaba, bu bir deneme mesajıdır.',
+    });
     await sentRow.waitFor({ timeout: 10000 });
     assert.equal(await app.page.getByTestId('chat-input').inputValue(), '');
     const rowId = ((await sentRow.getAttribute('data-testid')) ?? '').replace(/-text$/, '');
@@ -105,7 +125,11 @@ describe('the chat between two members', () => {
       const fromPaid = pushes.filter((r) => r.query.userRecid === String(DEMO_RECID));
       assert.equal(fromPaid.length, 1);
       assert.deepEqual(
-        { title: fromPaid[0].query.title, message: fromPaid[0].query.message, type: fromPaid[0].query.notification_type },
+        {
+          title: fromPaid[0].query.title,
+          message: fromPaid[0].query.message,
+          type: fromPaid[0].query.notification_type,
+        },
         { title: 'Yeni Mesajınız Var', message: `${DEMO_PAID_NICKNAME} Size Bir Mesaj Gönderdi`, type: '1' },
       );
       assert.deepEqual(app.pageErrors, []);
@@ -146,7 +170,10 @@ describe('the chat between two members', () => {
     await app.page.getByTestId('chat-input').fill('Gitmeyecek mesaj');
     await app.page.getByTestId('chat-send').click();
     await until(async () => alerts.length === 2, 'the second connection alert');
-    await until(async () => (await app.page.getByTestId('chat-input').inputValue()) === 'Gitmeyecek mesaj', 'the text back in the input');
+    await until(
+      async () => (await app.page.getByTestId('chat-input').inputValue()) === 'Gitmeyecek mesaj',
+      'the text back in the input',
+    );
     assert.equal(await app.page.locator('[data-testid$="-text"]', { hasText: 'Gitmeyecek mesaj' }).count(), 0);
 
     // The hub is back: the next send connects anew and goes through.

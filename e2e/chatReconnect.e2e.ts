@@ -17,7 +17,12 @@ const PAID: Member = { nickname: DEMO_PAID_NICKNAME, password: DEMO_PAID_PASSWOR
 /** Stores that open the app straight into the chat with `partner` (a tapped message push still to be routed). */
 async function chatStores(app: AppSession, who: Member, partner: Member): Promise<StoredValues> {
   const stores = await app.signedInStores(who.nickname, who.password);
-  const push = { notification_type: '1', sent_userRecid: String(partner.recid), sent_userImage: `p${partner.recid}-1.png`, sent_userNickname: partner.nickname };
+  const push = {
+    notification_type: '1',
+    sent_userRecid: String(partner.recid),
+    sent_userImage: `p${partner.recid}-1.png`,
+    sent_userNickname: partner.nickname,
+  };
   return { ...stores, local: { ...stores.local, NotifiRedicectParams: JSON.stringify(push) } };
 }
 
@@ -39,18 +44,27 @@ async function hubConnections(app: AppSession): Promise<HubConnection[]> {
 }
 
 async function hubControl(app: AppSession, path: string, body: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${app.url}/__dev/hub/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const answer = await fetch(`${app.url}/__dev/hub/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   assert.ok(answer.ok, `${path} answered ${answer.status}`);
 }
 
 async function bothConnected(app: AppSession): Promise<void> {
-  await until(async () => {
-    const live = (await hubConnections(app)).filter((c) => c.chatID === CHAT_ID && c.started && c.live);
-    return new Set(live.map((c) => c.member)).size === 2;
-  }, 'both chats on the hub', 20000);
+  await until(
+    async () => {
+      const live = (await hubConnections(app)).filter((c) => c.chatID === CHAT_ID && c.started && c.live);
+      return new Set(live.map((c) => c.member)).size === 2;
+    },
+    'both chats on the hub',
+    20000,
+  );
 }
 
-const textRow = (page: Page, text: string) => page.locator('[data-testid^="chat-row-"][data-testid$="-text"]', { hasText: text });
+const textRow = (page: Page, text: string) =>
+  page.locator('[data-testid^="chat-row-"][data-testid$="-text"]', { hasText: text });
 
 describe('a chat whose hub forgets its connections', () => {
   const app = useApp();
@@ -61,7 +75,11 @@ describe('a chat whose hub forgets its connections', () => {
     await hubControl(app, 'settings', { disconnectTimeoutSeconds: 2 });
     await app.open(await chatStores(app, PAID, DEMO));
     await app.page.getByTestId('chat').waitFor({ timeout: 15000 });
-    await until(async () => (await hubConnections(app)).some((c) => c.member === PAID.recid && c.started), 'the member on the hub', 15000);
+    await until(
+      async () => (await hubConnections(app)).some((c) => c.member === PAID.recid && c.started),
+      'the member on the hub',
+      15000,
+    );
     const partner = await secondBrowser(app, await chatStores(app, DEMO, PAID));
     try {
       await partner.page.getByTestId('chat').waitFor({ timeout: 15000 });
@@ -88,7 +106,10 @@ describe('a chat whose hub forgets its connections', () => {
       await textRow(app.page, 'Bağlantı gidince yazdım.').waitFor({ timeout: 30000 });
       await app.page.getByTestId('chat-connection-lost').waitFor({ state: 'detached', timeout: 30000 });
       await bothConnected(app);
-      assert.ok((await app.control.requests({ path: '/app/api/account/messages/' })).length > historyBefore, 'the history came again');
+      assert.ok(
+        (await app.control.requests({ path: '/app/api/account/messages/' })).length > historyBefore,
+        'the history came again',
+      );
       assert.equal(await textRow(app.page, 'Bağlantı gidince yazdım.').count(), 1);
 
       // And live messages reach the member again.
@@ -96,7 +117,10 @@ describe('a chat whose hub forgets its connections', () => {
       await partner.page.getByTestId('chat-send').click();
       await textRow(app.page, 'Yine buradayım.').waitFor({ timeout: 10000 });
       // The browser itself reports the refused reconnect of the forgotten connection; nothing else may go wrong.
-      assert.deepEqual(app.pageErrors.filter((error) => !/^WebSocket connection to .* failed/.test(error)), []);
+      assert.deepEqual(
+        app.pageErrors.filter((error) => !/^WebSocket connection to .* failed/.test(error)),
+        [],
+      );
     } finally {
       await partner.context.close();
     }

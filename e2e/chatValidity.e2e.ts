@@ -10,14 +10,21 @@ const VALIDITY = '/app/api/run/control/member-chat-valid';
 /** The paid demo member's stores, with a tapped message push from the demo member still to be routed. */
 async function chatWithDemo(app: AppSession): Promise<StoredValues> {
   const stores = await app.signedInStores(DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD);
-  const push = { notification_type: 1, sent_userRecid: DEMO_RECID, sent_userImage: `p${DEMO_RECID}-1.png`, sent_userNickname: DEMO_NICKNAME };
+  const push = {
+    notification_type: 1,
+    sent_userRecid: DEMO_RECID,
+    sent_userImage: `p${DEMO_RECID}-1.png`,
+    sent_userNickname: DEMO_NICKNAME,
+  };
   return { ...stores, local: { ...stores.local, NotifiRedicectParams: JSON.stringify(push) } };
 }
 
 async function menuKeys(app: AppSession): Promise<string[]> {
   await app.page.getByTestId('chat-menu-button').click();
   await app.page.getByTestId('chat-menu-close').waitFor();
-  const ids = await app.page.locator('[data-testid^="chat-menu-option-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  const ids = await app.page
+    .locator('[data-testid^="chat-menu-option-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
   await app.page.getByTestId('chat-menu-close').click();
   await app.page.getByTestId('chat-menu-close').waitFor({ state: 'detached' });
   return ids.map((id) => id.replace('chat-menu-option-', ''));
@@ -38,7 +45,10 @@ describe('what the chat does with each validity code', () => {
       await app.control.override({ method: 'GET', path: VALIDITY, body: code });
       await app.open(await chatWithDemo(app));
       await app.byTestId('chat-invalid').waitFor({ timeout: 15000 });
-      assert.match((await app.byTestId('chat-invalid').textContent()) ?? '', /Bu Üye İle Mesajlaşamazsınız!.* Profile Git/);
+      assert.match(
+        (await app.byTestId('chat-invalid').textContent()) ?? '',
+        /Bu Üye İle Mesajlaşamazsınız!.* Profile Git/,
+      );
       assert.equal(await app.byTestId('chat-input').isEditable(), false);
       assert.deepEqual(await menuKeys(app), ['1', '7', '2', '5']);
       assert.equal(await app.byTestId('chat-presence').count(), 0);
@@ -48,14 +58,21 @@ describe('what the chat does with each validity code', () => {
 
   for (const [name, code, text] of [
     ['-5 (own age range)', -5, 'Mesajlaşma yaş kriterlerinize göre bu üye ile iletişim kuramazsınız.'],
-    ['-6 (the other\'s age range)', -6, 'Üyenin belirttiği yaş kriterlerine uymadığınız için bu üye ile iletişim kuramazsınız.'],
+    [
+      "-6 (the other's age range)",
+      -6,
+      'Üyenin belirttiği yaş kriterlerine uymadığınız için bu üye ile iletişim kuramazsınız.',
+    ],
   ] as const) {
     test(`${name}: the panel and the "Sınırlı İletişim" alert`, async () => {
       await app.control.override({ method: 'GET', path: VALIDITY, body: code });
       await app.open(await chatWithDemo(app));
       await app.byTestId('screen-alert-title').waitFor({ timeout: 15000 });
       assert.equal(await app.byTestId('screen-alert-title').textContent(), 'Sınırlı İletişim');
-      assert.match((await app.byTestId('screen-alert-message').textContent()) ?? '', new RegExp(text.replace(/\./g, '\\.')));
+      assert.match(
+        (await app.byTestId('screen-alert-message').textContent()) ?? '',
+        new RegExp(text.replace(/\./g, '\\.')),
+      );
       await app.byTestId('screen-alert-ok').click();
       await app.byTestId('chat-invalid').waitFor();
     });
@@ -80,7 +97,10 @@ describe('what the chat does with each validity code', () => {
   test('-4 while published: the packages page on top of the home page, and Back leads home', async () => {
     await app.control.override({ method: 'GET', path: VALIDITY, body: -4 });
     await app.open(await chatWithDemo(app));
-    await app.page.locator('[data-testid="placeholder-Packages"], [data-testid="packages"]').first().waitFor({ timeout: 15000 });
+    await app.page
+      .locator('[data-testid="placeholder-Packages"], [data-testid="packages"]')
+      .first()
+      .waitFor({ timeout: 15000 });
     assert.equal(await app.byTestId('chat').count(), 0);
     await app.page.goBack();
     await app.byTestId('home-member').waitFor({ timeout: 10000 });
@@ -112,9 +132,14 @@ describe('what the chat does with each validity code', () => {
     await app.byTestId('chat-invalid').waitFor();
     await app.byTestId('loading-overlay').waitFor({ state: 'detached' });
     const blocks = await app.control.requests({ method: 'POST', path: '/app/api/member/change/barrier/' });
-    assert.deepEqual(blocks.map((r) => r.query.memberId), [String(DEMO_RECID)]);
+    assert.deepEqual(
+      blocks.map((r) => r.query.memberId),
+      [String(DEMO_RECID)],
+    );
     const token = (await chatWithDemo(app)).session?.['secure:Current_User_Token'];
-    const code = await fetch(`${app.url}${VALIDITY}?memberId=${DEMO_RECID}`, { headers: { Authorization: `Bearer ${token}` } });
+    const code = await fetch(`${app.url}${VALIDITY}?memberId=${DEMO_RECID}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     assert.equal(await code.json(), -1);
   });
 });

@@ -10,7 +10,12 @@ import { until, useApp, type AppSession, type StoredValues } from './support';
 /** Stores that open the app straight into the paid demo member's chat with the demo member. */
 async function chatStores(app: AppSession): Promise<StoredValues> {
   const stores = await app.signedInStores(DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD);
-  const push = { notification_type: '1', sent_userRecid: String(DEMO_RECID), sent_userImage: `p${DEMO_RECID}-1.png`, sent_userNickname: DEMO_NICKNAME };
+  const push = {
+    notification_type: '1',
+    sent_userRecid: String(DEMO_RECID),
+    sent_userImage: `p${DEMO_RECID}-1.png`,
+    sent_userNickname: DEMO_NICKNAME,
+  };
   return { ...stores, local: { ...stores.local, NotifiRedicectParams: JSON.stringify(push) } };
 }
 
@@ -39,14 +44,15 @@ describe('the chat view', () => {
     // The list keeps its place at the top, where the older messages came.
     await until(async () => (await app.page.getByTestId('chat-older').boundingBox()) !== null, 'the paging control');
     const top = await app.page.getByTestId('chat-list').evaluate((list) => {
-      const scroller = (list.querySelector('[data-testid="chat-list"] > div') as HTMLElement | null) ?? (list as HTMLElement);
+      const scroller =
+        (list.querySelector('[data-testid="chat-list"] > div') as HTMLElement | null) ?? (list as HTMLElement);
       return scroller.scrollTop;
     });
     assert.ok(top < 50, `kept near the top, not at the end (${top})`);
     assert.deepEqual(app.pageErrors, []);
   });
 
-  test('bubbles are drawn in a sans-serif face, never the browser\'s serif default', async () => {
+  test("bubbles are drawn in a sans-serif face, never the browser's serif default", async () => {
     await app.open(await chatStores(app));
     const text = app.page.locator('[data-testid^="chat-row-"][data-testid$="-text"]').first();
     await text.waitFor({ timeout: 15000 });

@@ -17,7 +17,9 @@ describe('the conversation list', () => {
 
   test('opens from the message counter, newest first, with the unread marks, and resets the message counter', async () => {
     await openList();
-    const nicknames = await app.page.locator('[data-testid$="-nickname"][data-testid^="chat-list-row-"]').allTextContents();
+    const nicknames = await app.page
+      .locator('[data-testid$="-nickname"][data-testid^="chat-list-row-"]')
+      .allTextContents();
     assert.equal(nicknames.length, 4);
     assert.equal(nicknames[3], DEMO_PAID_NICKNAME);
     // The two newest came to the member and are unread; the photo shows its mark in place of a summary.
@@ -27,7 +29,10 @@ describe('the conversation list', () => {
     assert.equal(await app.byTestId('chat-list-row-1-summary').textContent(), 'Tanışmak ister...');
     // The member wrote the last message of the third: never unread.
     assert.equal(await app.byTestId('chat-list-row-2-unread').count(), 0);
-    const resets = await app.control.requests({ method: 'POST', path: '/app/api/account/inapp-notification-counts-reset/' });
+    const resets = await app.control.requests({
+      method: 'POST',
+      path: '/app/api/account/inapp-notification-counts-reset/',
+    });
     assert.ok(resets.some((r) => r.query.resetId === '1'));
     assert.deepEqual(app.pageErrors, []);
   });
@@ -35,7 +40,10 @@ describe('the conversation list', () => {
   test('a row opens the chat with that member when the member holds the right, else the packages', async () => {
     await openList();
     await app.byTestId('chat-list-row-3').click();
-    await app.page.locator('[data-testid="placeholder-Packages"], [data-testid="packages"]').first().waitFor({ timeout: 10000 });
+    await app.page
+      .locator('[data-testid="placeholder-Packages"], [data-testid="packages"]')
+      .first()
+      .waitFor({ timeout: 10000 });
 
     await app.control.patchMember(DEMO_RECID, { mesajlasmaHakki: 'True' });
     await openList();
@@ -52,6 +60,9 @@ describe('the conversation list', () => {
     await app.byTestId('chat-list-empty').waitFor({ timeout: 10000 });
     assert.match((await app.byTestId('chat-list-empty').textContent()) ?? '', /Gösterilecek Kayıt Bulunamadı/);
     const deletes = await app.control.requests({ method: 'POST', path: '/app/api/account/delete-message/' });
-    assert.deepEqual(deletes.map((r) => r.query), [{ memberID: '0', allDelete: 'true' }]);
+    assert.deepEqual(
+      deletes.map((r) => r.query),
+      [{ memberID: '0', allDelete: 'true' }],
+    );
   });
 });

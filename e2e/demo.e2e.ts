@@ -14,16 +14,35 @@ describe('the demo in the README', () => {
 
   const contacts: [string, string, string, number, string, string][] = [
     // what, nickname, password, member id, screen, success text
-    ["demo's seeded e-mail address", DEMO_NICKNAME, DEMO_PASSWORD, DEMO_RECID, 'mail', 'Tebrikler! E-posta Adresiniz Başarılı Bir Şekilde Güncellendi.\nYönlendiriliyorsunuz Bekleyin...'],
+    [
+      "demo's seeded e-mail address",
+      DEMO_NICKNAME,
+      DEMO_PASSWORD,
+      DEMO_RECID,
+      'mail',
+      'Tebrikler! E-posta Adresiniz Başarılı Bir Şekilde Güncellendi.\nYönlendiriliyorsunuz Bekleyin...',
+    ],
     // mehmet37, the README's second chat member, has his number not yet approved.
-    ["mehmet37's seeded phone number", 'mehmet37', MEMBER_PASSWORD, 0, 'phone', 'Tebrikler! Telefon Numaranız Başarılı Bir Şekilde Güncellendi.\nYönlendiriliyorsunuz Bekleyin...'],
+    [
+      "mehmet37's seeded phone number",
+      'mehmet37',
+      MEMBER_PASSWORD,
+      0,
+      'phone',
+      'Tebrikler! Telefon Numaranız Başarılı Bir Şekilde Güncellendi.\nYönlendiriliyorsunuz Bekleyin...',
+    ],
   ];
   for (const [what, nickname, password, knownRecid, screen, success] of contacts) {
     test(`${what} is approved as it stands with the code ${ACTIVATION_CODE}`, async () => {
       await app.openHome({ nickname, password });
-      const recid = knownRecid || (await app.page.evaluate(() => (JSON.parse(localStorage.getItem('Current_User') ?? '{}') as { recid: number }).recid));
+      const recid =
+        knownRecid ||
+        (await app.page.evaluate(
+          () => (JSON.parse(localStorage.getItem('Current_User') ?? '{}') as { recid: number }).recid,
+        ));
       const seeded = await app.control.member(recid);
-      const [value, flag] = screen === 'mail' ? (['email', 'emailOnay'] as const) : (['cepTelefonu', 'cepTelefonuOnay'] as const);
+      const [value, flag] =
+        screen === 'mail' ? (['email', 'emailOnay'] as const) : (['cepTelefonu', 'cepTelefonuOnay'] as const);
       assert.equal(seeded[flag], 'False');
 
       await app.byTestId(`home-approve-${screen}`).click();

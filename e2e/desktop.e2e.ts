@@ -22,10 +22,13 @@ describe('the browser at desktop width', () => {
   function assertInColumn(found: { x: number; width: number }, what: string) {
     const left = (WINDOW.width - COLUMN_WIDTH) / 2;
     assert.ok(found.width <= COLUMN_WIDTH + 0.5, `${what} is ${found.width} wide`);
-    assert.ok(found.x >= left - 0.5 && found.x + found.width <= left + COLUMN_WIDTH + 0.5, `${what} lies at ${found.x}`);
+    assert.ok(
+      found.x >= left - 0.5 && found.x + found.width <= left + COLUMN_WIDTH + 0.5,
+      `${what} lies at ${found.x}`,
+    );
   }
 
-  test('draws the app as a centred column of a phone\'s width, with the drawer and the dialogs inside it', async () => {
+  test("draws the app as a centred column of a phone's width, with the drawer and the dialogs inside it", async () => {
     await app.page.setViewportSize(WINDOW);
     await app.open();
     await app.byTestId('guest').waitFor({ timeout: 15000 });
@@ -47,14 +50,18 @@ describe('the browser at desktop width', () => {
     await app.page.getByTestId('register').getByTestId('header-menu').click();
     await app.byTestId('drawer-mask').waitFor();
     // At rest: shifted, and the same in two checks a frame apart.
-    await app.page.waitForFunction(() => {
-      const front = document.querySelector('[data-testid="drawer-front"]');
-      const transform = front ? getComputedStyle(front).transform : 'none';
-      const holder = window as unknown as { lastDrawerTransform?: string };
-      const still = transform !== 'none' && transform === holder.lastDrawerTransform;
-      holder.lastDrawerTransform = transform;
-      return still && transform !== 'matrix(1, 0, 0, 1, 0, 0)';
-    }, undefined, { polling: 'raf' });
+    await app.page.waitForFunction(
+      () => {
+        const front = document.querySelector('[data-testid="drawer-front"]');
+        const transform = front ? getComputedStyle(front).transform : 'none';
+        const holder = window as unknown as { lastDrawerTransform?: string };
+        const still = transform !== 'none' && transform === holder.lastDrawerTransform;
+        holder.lastDrawerTransform = transform;
+        return still && transform !== 'matrix(1, 0, 0, 1, 0, 0)';
+      },
+      undefined,
+      { polling: 'raf' },
+    );
     assertInColumn(await box(app.byTestId('drawer-menu')), 'the drawer menu');
     // As on a phone the shrunken page runs off the column's right edge, and is cut there.
     const beyondColumn = await app.page.evaluate(

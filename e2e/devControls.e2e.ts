@@ -8,11 +8,15 @@ import { distDir, launchBrowser } from './support';
 /** The stand-in started as `npm start` starts it (main.ts), on a free port. */
 async function startAsNpmStart(): Promise<{ url: string; child: ChildProcess }> {
   const root = resolve(__dirname, '..');
-  const child = spawn(process.execPath, [resolve(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'dev-service/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', STATIC_DIR: distDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    [resolve(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'dev-service/main.ts'],
+    {
+      cwd: root,
+      env: { ...process.env, PORT: '0', STATIC_DIR: distDir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   const url = await new Promise<string>((done, fail) => {
     let out = '';
     child.stdout?.on('data', (chunk: Buffer) => {

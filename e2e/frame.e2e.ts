@@ -38,7 +38,9 @@ describe('the screen frame of a signed-in member', () => {
   /** The counts as the stand-in answers them now, asked for outside the app. */
   async function standInCounts(stores: StoredValues): Promise<InAppCounts> {
     const token = stores.session?.['secure:Current_User_Token'] ?? '';
-    const answer = await fetch(app.url + COUNTS, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+    const answer = await fetch(app.url + COUNTS, {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    });
     return (await answer.json()) as InAppCounts;
   }
 
@@ -137,7 +139,9 @@ describe('the screen frame of a signed-in member', () => {
     assert.equal(await app.byTestId('footer-home').count(), 0);
     await app.page.locator('[data-testid^="member-card-"]').first().waitFor({ timeout: 15000 });
     const firstPages = async () =>
-      (await app.control.requests({ path: '/app/api/member/list/home/' })).filter((request) => request.query.page === '1');
+      (await app.control.requests({ path: '/app/api/member/list/home/' })).filter(
+        (request) => request.query.page === '1',
+      );
     const before = (await firstPages()).length;
     await app.byTestId('footer-refresh').click();
     await until(async () => (await firstPages()).length > before, 'the reloaded first page');

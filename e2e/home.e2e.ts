@@ -63,12 +63,18 @@ describe('the home page of a signed-in member', () => {
     for (const [index, row] of shown.entries()) {
       const card = `member-card-${row.recid}`;
       assert.equal(await app.byTestId(`${card}-nickname`).textContent(), row.rumuz);
-      assert.equal(await app.byTestId(`${card}-summary`).textContent(), `Yaş : ${row.yas} - ${row.meslek.trim()} - ${row.sehir}`);
+      assert.equal(
+        await app.byTestId(`${card}-summary`).textContent(),
+        `Yaş : ${row.yas} - ${row.meslek.trim()} - ${row.sehir}`,
+      );
       // A last-seen wording may move on by a minute while the test reads it.
       const badge = await app.byTestId(`${card}-badge-text`).textContent();
       assert.ok([badgeText(row), badgeText(after[index])].includes(badge ?? ''), `${card} shows ${badge}`);
     }
-    assert.ok(shown.some((row) => row.virtualOnline === 1 || row.aktif === 1), 'the demo data lists some members online or on display');
+    assert.ok(
+      shown.some((row) => row.virtualOnline === 1 || row.aktif === 1),
+      'the demo data lists some members online or on display',
+    );
     assert.deepEqual(app.pageErrors, []);
   });
 
@@ -111,7 +117,11 @@ describe('the home page of a signed-in member', () => {
 
     const pressedAt = Date.now();
     await app.byTestId('footer-refresh').click();
-    await until(async () => (await app.page.locator('[data-testid^="member-card-"]').count()) === 0, 'the emptied list', 2000);
+    await until(
+      async () => (await app.page.locator('[data-testid^="member-card-"]').count()) === 0,
+      'the emptied list',
+      2000,
+    );
     await until(async () => (await app.control.requests({ path: HOME_LIST })).length >= 2, 'the reloaded list');
     await firstCard().waitFor();
 
@@ -126,7 +136,11 @@ describe('the home page of a signed-in member', () => {
 
   test('a 401 from the home list signs in again once; refused again, the page stays and says so', async () => {
     const stores = await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD);
-    await app.control.override({ path: HOME_LIST, status: 401, body: { message: 'Authorization has been denied for this request.' } });
+    await app.control.override({
+      path: HOME_LIST,
+      status: 401,
+      body: { message: 'Authorization has been denied for this request.' },
+    });
     await app.control.clearRequests();
     await app.open(stores);
 

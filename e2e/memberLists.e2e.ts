@@ -91,7 +91,9 @@ describe('the member lists', () => {
       await app.byTestId('member-list-spinner').waitFor({ state: 'detached' });
       const otherLists = await app.control.requests(
         (request) =>
-          request.path.startsWith(`${API}/member/list/`) && request.path !== listPath(code) && request.path !== listPath('home'),
+          request.path.startsWith(`${API}/member/list/`) &&
+          request.path !== listPath(code) &&
+          request.path !== listPath('home'),
       );
       assert.deepEqual(otherLists, []);
       assert.deepEqual(app.pageErrors, []);
@@ -111,7 +113,10 @@ describe('the member lists', () => {
     assert.ok(times.length >= 5, `${times.length} rows`);
     assert.equal(times[0], ' Az Önce');
     for (const time of times) assert.match(time, /^ (Az Önce|\d+ (Dakika|Saat|Gün) Önce|\d\d\.\d\d\.\d{4} \d\d:\d\d)$/);
-    assert.ok(times.some((time) => / Saat Önce$/.test(time)), times.join('|'));
+    assert.ok(
+      times.some((time) => / Saat Önce$/.test(time)),
+      times.join('|'),
+    );
     assert.equal(await list.locator('[data-testid^="member-card-"]').count(), 0);
     assert.deepEqual(app.pageErrors, []);
   });
@@ -134,7 +139,10 @@ describe('the member lists', () => {
     await app.byTestId('member-list-empty-text').waitFor();
     assert.equal(await app.byTestId('member-list-empty-text').textContent(), ' Gösterilecek Kayıt Bulunamadı');
     assert.equal(await app.byTestId('member-list-banner').count(), 0);
-    await until(async () => (await app.control.requests({ path: `${API}/run/clearlist/my-like` })).length === 1, 'the clear request');
+    await until(
+      async () => (await app.control.requests({ path: `${API}/run/clearlist/my-like` })).length === 1,
+      'the clear request',
+    );
     const [clear] = await app.control.requests({ path: `${API}/run/clearlist/my-like` });
     assert.equal(clear.method, 'POST');
 
@@ -165,7 +173,10 @@ describe('the member lists', () => {
     await app.byTestId('nickname-search-input').fill('ay&se=1#x');
     await app.byTestId('nickname-search-button').click();
     await app.byTestId('member-list-filter-nickname').waitFor();
-    await until(async () => (await app.control.requests({ path: listPath('filter-nickname') })).length > 0, 'the search');
+    await until(
+      async () => (await app.control.requests({ path: listPath('filter-nickname') })).length > 0,
+      'the search',
+    );
     const [search] = await app.control.requests({ path: listPath('filter-nickname') });
     assert.deepEqual(search.query, { page: '1', nickName: 'ay&se=1#x' });
     await app.byTestId('member-list-empty-text').waitFor();

@@ -77,7 +77,10 @@ describe('the member profile', () => {
 
     await app.byTestId('member-action-block').click();
     await app.byTestId('member-blocked-by-me').waitFor();
-    assert.equal(await app.byTestId('member-blocked-by-me-text').textContent(), ' Engellediğiniz Üyelerle İletişim Kuramazsınız! ');
+    assert.equal(
+      await app.byTestId('member-blocked-by-me-text').textContent(),
+      ' Engellediğiniz Üyelerle İletişim Kuramazsınız! ',
+    );
     await until(async () => (await app.control.requests({ path: BARRIER })).length === 1, 'the block request');
     assert.equal((await app.control.member(VISITED)).status, 1);
 
@@ -132,13 +135,19 @@ describe('the member profile', () => {
     await app.byTestId('member-stars-star-4').waitFor();
     // The tap's time as the page takes it: a busy machine may return from click() late.
     await app.page.evaluate(() => {
-      document.addEventListener('click', () => ((window as unknown as { __tap: number }).__tap = Date.now()), { capture: true, once: true });
+      document.addEventListener('click', () => ((window as unknown as { __tap: number }).__tap = Date.now()), {
+        capture: true,
+        once: true,
+      });
     });
     await app.byTestId('member-stars-star-4').click();
     const tappedAt = await app.page.evaluate(() => (window as unknown as { __tap: number }).__tap);
     assert.equal(await app.byTestId('member-stars-review').textContent(), 'Çok İyi');
     assert.equal(await app.byTestId('member-score-prompt').count(), 0);
-    await until(async () => (await app.control.requests({ path: `${API}/member/add/point/` })).length === 1, 'the score');
+    await until(
+      async () => (await app.control.requests({ path: `${API}/member/add/point/` })).length === 1,
+      'the score',
+    );
     const [point] = await app.control.requests({ path: `${API}/member/add/point/` });
     assert.deepEqual(point.query, { memberId: String(VISITED_THREE_PHOTOS), point: '4' });
     assert.ok(point.time - tappedAt >= 400, `the score went ${point.time - tappedAt} ms after the tap`);
@@ -150,16 +159,25 @@ describe('the member profile', () => {
     await app.byTestId('member-thumbnails').waitFor();
     await app.byTestId('member-photo').click();
     await app.byTestId('gallery').waitFor();
-    await until(async () => (await app.byTestId('gallery-counter').textContent()) === '2 / 3', 'the counter on the main photo');
+    await until(
+      async () => (await app.byTestId('gallery-counter').textContent()) === '2 / 3',
+      'the counter on the main photo',
+    );
 
     await app.byTestId('gallery-next').click();
-    await until(async () => (await app.byTestId('gallery-counter').textContent()) === '3 / 3', 'the counter on the last photo');
+    await until(
+      async () => (await app.byTestId('gallery-counter').textContent()) === '3 / 3',
+      'the counter on the last photo',
+    );
     assert.equal(await app.byTestId('gallery-next').count(), 0);
 
     await app.byTestId('gallery-close').click();
     await app.byTestId('gallery').waitFor({ state: 'detached' });
     await app.byTestId('member-thumbnail-0').click();
-    await until(async () => (await app.byTestId('gallery-counter').textContent()) === '1 / 3', 'the counter on the first photo');
+    await until(
+      async () => (await app.byTestId('gallery-counter').textContent()) === '1 / 3',
+      'the counter on the first photo',
+    );
     assert.deepEqual(app.pageErrors, []);
   });
 });

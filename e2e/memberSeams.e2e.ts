@@ -40,7 +40,10 @@ describe('pages that stay in the stack', () => {
     await app.control.clearRequests();
     await secondRow.click();
 
-    await until(async () => (await app.byTestId('member-nickname').textContent()) === secondNickname, "the second member's nickname");
+    await until(
+      async () => (await app.byTestId('member-nickname').textContent()) === secondNickname,
+      "the second member's nickname",
+    );
     await app.byTestId('member-details').waitFor();
     assert.deepEqual(
       (await app.control.requests({ path: EVENTS })).map((request) => Number(request.query.memberId)),
@@ -53,8 +56,8 @@ describe('pages that stay in the stack', () => {
     await app.byTestId('member-blocked-by-me').waitFor();
     await until(async () => (await app.control.requests({ path: BARRIER })).length > 0, 'the block request');
     assert.deepEqual(
-      [...(await app.control.requests({ path: FAVORITE })), ...(await app.control.requests({ path: BARRIER }))].map((request) =>
-        Number(request.query.memberId),
+      [...(await app.control.requests({ path: FAVORITE })), ...(await app.control.requests({ path: BARRIER }))].map(
+        (request) => Number(request.query.memberId),
       ),
       [second, second],
     );
@@ -78,14 +81,21 @@ describe('pages that stay in the stack', () => {
     await app.page.clock.runFor(10000);
     await app.byTestId('member-details').waitFor();
     assert.equal(await app.byTestId('screen-alert-title').count(), 0);
-    assert.equal(await app.page.evaluate('JSON.stringify(window.localStorage).includes("CacheAlert_UploadPhoto")'), false);
+    assert.equal(
+      await app.page.evaluate('JSON.stringify(window.localStorage).includes("CacheAlert_UploadPhoto")'),
+      false,
+    );
 
     await app.page.clock.resume();
     await app.byTestId('header-back').click();
     await app.byTestId('home-member').waitFor();
-    await until(async () => (await app.byTestId('screen-alert-title').textContent()) === 'Profil Fotoğrafı Bulunamadı', 'the photo reminder');
     await until(
-      async () => (await app.page.evaluate('JSON.stringify(window.localStorage).includes("CacheAlert_UploadPhoto")')) === true,
+      async () => (await app.byTestId('screen-alert-title').textContent()) === 'Profil Fotoğrafı Bulunamadı',
+      'the photo reminder',
+    );
+    await until(
+      async () =>
+        (await app.page.evaluate('JSON.stringify(window.localStorage).includes("CacheAlert_UploadPhoto")')) === true,
       'the reminder marked as shown',
     );
     assert.deepEqual(app.pageErrors, []);
@@ -109,22 +119,34 @@ describe('member cards', () => {
       const badge = await box(badges.nth(i));
       const text = await box(badges.nth(i).locator('[data-testid$="-badge-text"]'));
       assert.ok(text.x + text.width <= badge.x + badge.width, `badge ${i}: the text ends inside the box`);
-      assert.ok(text.y >= badge.y && text.y + text.height <= badge.y + badge.height, `badge ${i}: the text lies within the box`);
+      assert.ok(
+        text.y >= badge.y && text.y + text.height <= badge.y + badge.height,
+        `badge ${i}: the text lies within the box`,
+      );
     }
 
     // Both pages of the list in place, then to its very end.
-    await until(async () => (await app.control.requests({ path: `${API}/member/list/home/` })).length >= 2, 'the second page');
+    await until(
+      async () => (await app.control.requests({ path: `${API}/member/list/home/` })).length >= 2,
+      'the second page',
+    );
     await until(async () => (await app.byTestId('home-list-spinner').count()) === 0, 'the list at rest');
-    const atEnd = '(() => { const list = document.querySelector(\'[data-testid="home-list"]\'); list.scrollTop = list.scrollHeight; return list.scrollTop + list.clientHeight >= list.scrollHeight - 1; })()';
+    const atEnd =
+      '(() => { const list = document.querySelector(\'[data-testid="home-list"]\'); list.scrollTop = list.scrollHeight; return list.scrollTop + list.clientHeight >= list.scrollHeight - 1; })()';
     await until(async () => (await app.page.evaluate(atEnd)) === true, 'the end of the list');
     await app.byTestId('home-scroll-top').waitFor();
-    const buttons = app.page.locator('[data-testid^="member-card-"][data-testid$="-profile"], [data-testid^="member-card-"][data-testid$="-message"]');
+    const buttons = app.page.locator(
+      '[data-testid^="member-card-"][data-testid$="-profile"], [data-testid^="member-card-"][data-testid$="-message"]',
+    );
     const arrow = await box(app.byTestId('home-scroll-top'));
     for (const button of await buttons.all()) {
       const place = await button.boundingBox();
       if (!place) continue;
       const overlaps =
-        place.x < arrow.x + arrow.width && arrow.x < place.x + place.width && place.y < arrow.y + arrow.height && arrow.y < place.y + place.height;
+        place.x < arrow.x + arrow.width &&
+        arrow.x < place.x + place.width &&
+        place.y < arrow.y + arrow.height &&
+        arrow.y < place.y + place.height;
       assert.equal(overlaps, false, `${await button.getAttribute('data-testid')} lies under the scroll-to-top button`);
     }
   });

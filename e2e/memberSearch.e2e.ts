@@ -40,7 +40,9 @@ describe('the searches, the complaint and the statistics', () => {
 
   async function standIn(path: string): Promise<unknown> {
     const token = stores.session?.['secure:Current_User_Token'] ?? '';
-    const answer = await fetch(app.url + path, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+    const answer = await fetch(app.url + path, {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    });
     return answer.json();
   }
 
@@ -77,7 +79,10 @@ describe('the searches, the complaint and the statistics', () => {
     assert.equal(await app.byTestId('detail-city').textContent(), 'İstanbul');
 
     await pick('detail-country', 'GERMANY', 5);
-    await until(async () => (await app.control.requests({ path: `${API}/run/list/citys` })).length === 1, 'the city list');
+    await until(
+      async () => (await app.control.requests({ path: `${API}/run/list/citys` })).length === 1,
+      'the city list',
+    );
     await until(async () => (await app.byTestId('detail-city').textContent()) === 'Seçiniz ↓', 'the emptied city');
     assert.equal(await app.byTestId('detail-country').textContent(), 'GERMANY');
     await pick('detail-city', 'Köln', 5004);
@@ -119,7 +124,9 @@ describe('the searches, the complaint and the statistics', () => {
     await app.byTestId('member-list-harmony').waitFor();
     assert.equal(await app.byTestId('members-harmony-intro').count(), 0);
     assert.deepEqual(
-      (await app.control.requests((request) => request.path === HARMONY_STATUS || request.path === HARMONY_CREATE)).map((r) => r.path),
+      (await app.control.requests((request) => request.path === HARMONY_STATUS || request.path === HARMONY_CREATE)).map(
+        (r) => r.path,
+      ),
       [HARMONY_STATUS],
     );
     assert.deepEqual(app.pageErrors, []);

@@ -18,7 +18,9 @@ describe('buying the messaging right', () => {
   }
 
   const storedRight = () =>
-    app.page.evaluate(() => (JSON.parse(localStorage.getItem('Current_User') ?? '{}') as { mesajlasmaHakki?: string }).mesajlasmaHakki);
+    app.page.evaluate(
+      () => (JSON.parse(localStorage.getItem('Current_User') ?? '{}') as { mesajlasmaHakki?: string }).mesajlasmaHakki,
+    );
 
   test('a member without the right lands on the packages, pays on the site, is signed in again and can open the chat', async () => {
     await app.open(await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD));
@@ -92,7 +94,10 @@ describe('buying the messaging right', () => {
       await app.byTestId('guest').waitFor({ timeout: 15000 });
       await openDrawerEntry('menu-entry-User_Definition');
       await app.byTestId('user-definition').waitFor();
-      assert.deepEqual(await app.page.locator('[data-testid$="-title"][data-testid^="user-definition-entry-"]').allTextContents(), titles);
+      assert.deepEqual(
+        await app.page.locator('[data-testid$="-title"][data-testid^="user-definition-entry-"]').allTextContents(),
+        titles,
+      );
       assert.equal(await app.byTestId('app-footer').count(), 0);
     }
     assert.deepEqual(app.pageErrors, []);

@@ -29,7 +29,9 @@ describe('the payment frame in the browser', () => {
 
     const bank = () => app.page.frames().find((frame) => frame.url().includes('/Bank/3ds'));
     // The bank's page waits for its "Devam" instead of going back by itself.
-    await site.locator('form').evaluate((form) => form.insertAdjacentHTML('beforeend', '<input type="hidden" name="Wait" value="1">'));
+    await site
+      .locator('form')
+      .evaluate((form) => form.insertAdjacentHTML('beforeend', '<input type="hidden" name="Wait" value="1">'));
     await site.getByTestId('payment-pay').click();
     await app.page.frameLocator('[data-testid="sale-web-view-frame"]').getByTestId('bank-check').waitFor();
     await until(async () => bank() !== undefined, 'the bank page in the frame');
@@ -42,9 +44,14 @@ describe('the payment frame in the browser', () => {
     });
     await bank()!.evaluate((message) => window.parent.postMessage(message, '*'), FORGED);
     await app.page.evaluate((message) => window.postMessage(message, '*'), FORGED);
-    await until(async () => (await app.page.evaluate(() => (window as unknown as { __seen: number }).__seen)) >= 2, 'both messages');
+    await until(
+      async () => (await app.page.evaluate(() => (window as unknown as { __seen: number }).__seen)) >= 2,
+      'both messages',
+    );
     // Two frames drawn: a hand-over would have replaced the payment page by then.
-    await app.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+    await app.page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
     assert.equal(await app.byTestId('sale').isVisible(), true);
     assert.equal((await app.control.requests({ method: 'POST', path: LOGIN })).length, 0);
     await app.page.frameLocator('[data-testid="sale-web-view-frame"]').getByTestId('bank-continue').click();
@@ -52,7 +59,11 @@ describe('the payment frame in the browser', () => {
     await app.byTestId('home-member').waitFor({ timeout: 15000 });
     assert.equal((await app.control.requests({ method: 'POST', path: LOGIN })).length, 1);
     await until(
-      async () => (await app.page.evaluate(() => (JSON.parse(localStorage.getItem('Current_User') ?? '{}') as { mesajlasmaHakki?: string }).mesajlasmaHakki)) === 'True',
+      async () =>
+        (await app.page.evaluate(
+          () =>
+            (JSON.parse(localStorage.getItem('Current_User') ?? '{}') as { mesajlasmaHakki?: string }).mesajlasmaHakki,
+        )) === 'True',
       'the new right in the stored record',
     );
     assert.deepEqual(app.pageErrors, []);

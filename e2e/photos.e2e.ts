@@ -3,7 +3,14 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { DEMO_NICKNAME, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD, DEMO_PASSWORD, IMAGE_FOLDER_CHAT, MEMBER_PASSWORD } from '../dev-service/config';
+import {
+  DEMO_NICKNAME,
+  DEMO_PAID_NICKNAME,
+  DEMO_PAID_PASSWORD,
+  DEMO_PASSWORD,
+  IMAGE_FOLDER_CHAT,
+  MEMBER_PASSWORD,
+} from '../dev-service/config';
 import { memberPhoto } from '../dev-service/png';
 import { DEMO_PAID_RECID, DEMO_RECID } from '../dev-service/seed';
 import { seedStores, until, useApp, type AppSession, type StoredValues } from './support';
@@ -12,13 +19,27 @@ import { seedStores, until, useApp, type AppSession, type StoredValues } from '.
 const NO_PHOTO_RECID = 1006;
 const photoFile = (seed: number) => ({ name: 'deneme.png', mimeType: 'image/png', buffer: memberPhoto(seed) });
 
-async function chatStores(app: AppSession, nickname: string, password: string, partner: { recid: number; nickname: string }): Promise<StoredValues> {
+async function chatStores(
+  app: AppSession,
+  nickname: string,
+  password: string,
+  partner: { recid: number; nickname: string },
+): Promise<StoredValues> {
   const stores = await app.signedInStores(nickname, password);
-  const push = { notification_type: 1, sent_userRecid: partner.recid, sent_userImage: `p${partner.recid}-1.png`, sent_userNickname: partner.nickname };
+  const push = {
+    notification_type: 1,
+    sent_userRecid: partner.recid,
+    sent_userImage: `p${partner.recid}-1.png`,
+    sent_userNickname: partner.nickname,
+  };
   return { ...stores, local: { ...stores.local, NotifiRedicectParams: JSON.stringify(push) } };
 }
 
-async function browserWith(app: AppSession, stores: StoredValues, options: { fakeClock?: boolean } = {}): Promise<{ context: BrowserContext; page: Page }> {
+async function browserWith(
+  app: AppSession,
+  stores: StoredValues,
+  options: { fakeClock?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const browser = app.context.browser();
   if (!browser) throw new Error('no browser');
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
@@ -44,7 +65,10 @@ describe('profile photos', () => {
     const stores = await app.signedInStores(member.rumuz, MEMBER_PASSWORD);
     // Home asks a member without a photo to upload one, seconds after it opens: here the
     // member has been asked already, so no question can cover the pages under test.
-    await app.open({ ...stores, local: { ...stores.local, CacheAlert_UploadPhoto: JSON.stringify('CacheAlert_UploadPhoto') } });
+    await app.open({
+      ...stores,
+      local: { ...stores.local, CacheAlert_UploadPhoto: JSON.stringify('CacheAlert_UploadPhoto') },
+    });
     await app.byTestId('home-photos').click();
     await app.byTestId('account-photos-slot-0-empty').waitFor({ timeout: 15000 });
 
@@ -66,7 +90,13 @@ describe('profile photos', () => {
     assert.equal(await app.byTestId('account-photos-make-profile').count(), 0);
 
     await app.byTestId('footer-home').click();
-    await until(async () => /\/u1006-[0-9a-f]+\.png$/.test((await app.byTestId('home-account-photo').locator('img').first().getAttribute('src')) ?? ''), 'the new photo on the home card');
+    await until(
+      async () =>
+        /\/u1006-[0-9a-f]+\.png$/.test(
+          (await app.byTestId('home-account-photo').locator('img').first().getAttribute('src')) ?? '',
+        ),
+      'the new photo on the home card',
+    );
     assert.deepEqual(app.pageErrors, []);
   });
 
@@ -77,9 +107,17 @@ describe('profile photos', () => {
     await app.byTestId('account-photos-slot-1').click();
     await app.byTestId('account-photos-make-profile').click();
     await app.byTestId('screen-alert-yes').click();
-    await until(async () => (await app.byTestId('account-photos-make-profile').count()) === 0 && (await app.byTestId('account-photos-label').count()) === 1, 'the new profile photo');
+    await until(
+      async () =>
+        (await app.byTestId('account-photos-make-profile').count()) === 0 &&
+        (await app.byTestId('account-photos-label').count()) === 1,
+      'the new profile photo',
+    );
     assert.equal(await app.byTestId('account-photos-label').textContent(), 'Profil Resminiz');
-    const record = JSON.parse((await app.page.evaluate(() => localStorage.getItem('Current_User'))) ?? '{}') as Record<string, unknown>;
+    const record = JSON.parse((await app.page.evaluate(() => localStorage.getItem('Current_User'))) ?? '{}') as Record<
+      string,
+      unknown
+    >;
     assert.deepEqual([record.profileImages, record.profileImagesRecid], ['p1000-2.png', 10002]);
     assert.equal((await app.control.member(DEMO_RECID)).mainPhoto, 1);
   });
@@ -88,11 +126,16 @@ describe('profile photos', () => {
 describe('photo messages', () => {
   const app = useApp();
 
-  test('a photo sent in one browser shows in the partner\'s, and opens full screen there', async () => {
+  test("a photo sent in one browser shows in the partner's, and opens full screen there", async () => {
     await app.control.patchMember(DEMO_RECID, { mesajlasmaHakki: 'True' });
-    await app.open(await chatStores(app, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD, { recid: DEMO_RECID, nickname: DEMO_NICKNAME }));
+    await app.open(
+      await chatStores(app, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD, { recid: DEMO_RECID, nickname: DEMO_NICKNAME }),
+    );
     await app.page.getByTestId('chat-presence').waitFor({ timeout: 15000 });
-    const receiver = await browserWith(app, await chatStores(app, DEMO_NICKNAME, DEMO_PASSWORD, { recid: DEMO_PAID_RECID, nickname: DEMO_PAID_NICKNAME }));
+    const receiver = await browserWith(
+      app,
+      await chatStores(app, DEMO_NICKNAME, DEMO_PASSWORD, { recid: DEMO_PAID_RECID, nickname: DEMO_PAID_NICKNAME }),
+    );
     try {
       await receiver.page.getByTestId('chat-presence').waitFor({ timeout: 15000 });
       await until(async () => {
@@ -108,7 +151,10 @@ describe('photo messages', () => {
       // The photo is really there for the partner.
       assert.equal((await fetch(src)).headers.get('content-type'), 'image/png');
       await receiver.page.locator('[data-testid^="chat-row-"][data-testid$="-open"]').first().click();
-      await receiver.page.locator('[data-testid="gallery"], [data-testid="placeholder-Image_Gallery"]').first().waitFor({ timeout: 10000 });
+      await receiver.page
+        .locator('[data-testid="gallery"], [data-testid="placeholder-Image_Gallery"]')
+        .first()
+        .waitFor({ timeout: 10000 });
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await receiver.context.close();
@@ -117,8 +163,14 @@ describe('photo messages', () => {
 
   test('a temporary photo shows its note to the partner, and after the partner has seen it the history reports it expired', async () => {
     await app.control.patchMember(DEMO_RECID, { mesajlasmaHakki: 'True' });
-    await fetch(`${app.url}/__dev/hub/settings`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ temporaryPhotoLifeMs: 0 }) });
-    await app.open(await chatStores(app, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD, { recid: DEMO_RECID, nickname: DEMO_NICKNAME }));
+    await fetch(`${app.url}/__dev/hub/settings`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ temporaryPhotoLifeMs: 0 }),
+    });
+    await app.open(
+      await chatStores(app, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD, { recid: DEMO_RECID, nickname: DEMO_NICKNAME }),
+    );
     await app.page.getByTestId('chat-presence').waitFor({ timeout: 15000 });
     await app.page.getByTestId('chat-menu-button').click();
     const chooser = app.page.waitForEvent('filechooser');
@@ -127,17 +179,30 @@ describe('photo messages', () => {
     await app.page.locator('[data-testid^="chat-row-"][data-testid$="-temporary"]').first().waitFor({ timeout: 15000 });
 
     // The partner opens the chat afterwards: the history has the photo, its note shows, and it is disposed of.
-    const receiver = await browserWith(app, await chatStores(app, DEMO_NICKNAME, DEMO_PASSWORD, { recid: DEMO_PAID_RECID, nickname: DEMO_PAID_NICKNAME }), { fakeClock: true });
+    const receiver = await browserWith(
+      app,
+      await chatStores(app, DEMO_NICKNAME, DEMO_PASSWORD, { recid: DEMO_PAID_RECID, nickname: DEMO_PAID_NICKNAME }),
+      { fakeClock: true },
+    );
     try {
       const note = receiver.page.locator('[data-testid^="chat-row-"][data-testid$="-temporary"]');
       await note.first().waitFor({ timeout: 15000 });
       assert.match((await note.first().textContent()) ?? '', /Geçici Fotoğraf!\s*20 saniye sonra silinecek/);
-      await until(async () => (await app.control.requests({ path: '/app/api/account/temporary-message-dispose/' })).length > 0, 'the disposal request');
+      await until(
+        async () => (await app.control.requests({ path: '/app/api/account/temporary-message-dispose/' })).length > 0,
+        'the disposal request',
+      );
       assert.equal(await receiver.page.locator('[data-testid^="chat-row-"][data-testid$="-open"]').count(), 0);
 
       await receiver.page.clock.fastForward(20000);
-      await receiver.page.locator('[data-testid^="chat-row-"][data-testid$="-expired"]').first().waitFor({ timeout: 10000 });
-      assert.match((await receiver.page.locator('[data-testid$="-expired"]').first().textContent()) ?? '', /Bu mesajın süresi dolmuştur/);
+      await receiver.page
+        .locator('[data-testid^="chat-row-"][data-testid$="-expired"]')
+        .first()
+        .waitFor({ timeout: 10000 });
+      assert.match(
+        (await receiver.page.locator('[data-testid$="-expired"]').first().textContent()) ?? '',
+        /Bu mesajın süresi dolmuştur/,
+      );
     } finally {
       await receiver.context.close();
     }

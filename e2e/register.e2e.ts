@@ -21,7 +21,6 @@ const BIRTH_YEAR = new Date().getFullYear() - 30;
 describe('registering as a new visitor', () => {
   const app = useApp();
 
-
   /** Start-up with nothing stored lands on the guest page; its " Ücretsiz Üye Ol" opens the form. */
   async function openRegister() {
     await app.open();
@@ -95,7 +94,9 @@ describe('registering as a new visitor', () => {
       profileDetail: 'Ciddi bir evlilik düşünüyorum.\nAilesine bağlı biriyim.',
     });
     // URL-encoded pairs in the order of the record.
-    assert.ok(insert.body.startsWith('countryRecid=205&cityRecid=6&password=Gizli%20123&gender=K&nickname=yeniay%C5%9Fe&'));
+    assert.ok(
+      insert.body.startsWith('countryRecid=205&cityRecid=6&password=Gizli%20123&gender=K&nickname=yeniay%C5%9Fe&'),
+    );
     assert.equal(insert.headers['content-type'], 'application/x-www-form-urlencoded');
     assert.equal(insert.headers.authorization, undefined);
 
@@ -165,7 +166,13 @@ describe('registering as a new visitor', () => {
   });
 
   test('an insert that fails outright closes the overlay, shows the failure alert and keeps the form', async () => {
-    await app.control.override({ method: 'POST', path: INSERT_PATH, status: 503, body: '<html>down</html>', contentType: 'text/html' });
+    await app.control.override({
+      method: 'POST',
+      path: INSERT_PATH,
+      status: 503,
+      body: '<html>down</html>',
+      contentType: 'text/html',
+    });
     await openRegister();
     await typeNameAndPasswords('yeniuye', 'Gizli 123');
     await pick('register-city', 34, 'istanbul');

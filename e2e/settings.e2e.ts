@@ -18,7 +18,14 @@ describe('deployment settings come from the build environment', () => {
     api = await startDevService({ port: 0, controls: true });
     const build = spawnSync(
       process.execPath,
-      [resolve(__dirname, '..', 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+      [
+        resolve(__dirname, '..', 'node_modules', 'expo', 'bin', 'cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+      ],
       {
         cwd: resolve(__dirname, '..'),
         env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: `${api.url}/app/api` },
@@ -37,15 +44,16 @@ describe('deployment settings come from the build environment', () => {
 
   test('a build made with EXPO_PUBLIC_API_URL sends its requests to that address', async () => {
     const bundleDir = join(outDir, '_expo', 'static', 'js', 'web');
-    const bundle = readdirSync(bundleDir).map((name) => readFileSync(join(bundleDir, name), 'utf8')).join('\n');
+    const bundle = readdirSync(bundleDir)
+      .map((name) => readFileSync(join(bundleDir, name), 'utf8'))
+      .join('\n');
     assert.ok(bundle.includes(`${api.url}/app/api`));
 
     const browser = await launchBrowser();
     try {
       const page = await browser.newPage();
       await page.goto(site.url);
-      const flagAt = (url: string) =>
-        devControl(url).requests({ path: '/app/api/run/application-version-puplished' });
+      const flagAt = (url: string) => devControl(url).requests({ path: '/app/api/run/application-version-puplished' });
       for (let waited = 0; waited < 15000 && (await flagAt(api.url)).length === 0; waited += 200) {
         await new Promise((done) => setTimeout(done, 200));
       }

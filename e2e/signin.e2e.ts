@@ -9,7 +9,6 @@ const LOGIN_PATH = '/app/api/security/login';
 describe('signing in', () => {
   const app = useApp();
 
-
   /** Start-up with nothing stored lands on the guest page; its " Giriş Yap" opens the form. */
   async function openLogin() {
     await app.open();
@@ -97,7 +96,13 @@ describe('signing in', () => {
   });
 
   test('a token request that fails outright closes the overlay, shows the failure alert and keeps the form', async () => {
-    await app.control.override({ method: 'POST', path: LOGIN_PATH, status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' });
+    await app.control.override({
+      method: 'POST',
+      path: LOGIN_PATH,
+      status: 502,
+      body: '<html>Bad Gateway</html>',
+      contentType: 'text/html',
+    });
     await openLogin();
     await fillIn(DEMO_NICKNAME, DEMO_PASSWORD);
     await app.byTestId('login-submit').click();

@@ -16,7 +16,11 @@ async function waitFor(check: () => boolean | Promise<boolean>): Promise<void> {
   while (!(await check())) await new Promise((done) => setTimeout(done, 50));
 }
 
-type Run = { child: ChildProcess; output: () => string; exited: Promise<{ code: number | null; signal: NodeJS.Signals | null }> };
+type Run = {
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<{ code: number | null; signal: NodeJS.Signals | null }>;
+};
 
 function run(command: string, args: string[], env: Record<string, string>): Run {
   const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -111,8 +115,14 @@ describe('npm start', { skip: !existsSync('/proc/self/stat') && 'needs /proc to 
     test(`says when it is ready, and ${way} ends everything it started and frees the port`, async () => {
       const port = await freePort();
       const started = run(command, args, { PORT: String(port), START_DIST: build, START_SKIP_BUILD: '1' });
-      await waitFor(() => started.output().includes(`Ready: open http://${HOST}:${port}`) || started.child.exitCode !== null);
-      assert.match(started.output(), new RegExp(`Ready: open http://${HOST.replace(/\./g, '\\.')}:${port} in a browser`), started.output());
+      await waitFor(
+        () => started.output().includes(`Ready: open http://${HOST}:${port}`) || started.child.exitCode !== null,
+      );
+      assert.match(
+        started.output(),
+        new RegExp(`Ready: open http://${HOST.replace(/\./g, '\\.')}:${port} in a browser`),
+        started.output(),
+      );
       assert.equal((await fetch(`http://${HOST}:${port}/`)).status, 200);
       const spawned = descendantsOf(started.child.pid!);
       // The script, the service's launcher and the service itself at the least.
@@ -129,7 +139,11 @@ describe('npm start', { skip: !existsSync('/proc/self/stat') && 'needs /proc to 
   }
 
   const refusals: [string, (port: number) => string, RegExp][] = [
-    ['a port in use', (port) => String(port), /Port (\d+) on 127\.0\.0\.1 is in use by another program\. .*PORT=(?!\1\b)\d+ npm start/],
+    [
+      'a port in use',
+      (port) => String(port),
+      /Port (\d+) on 127\.0\.0\.1 is in use by another program\. .*PORT=(?!\1\b)\d+ npm start/,
+    ],
     ['a PORT that is no port number', () => 'http://localhost', /PORT must be a port number .* PORT=8081 npm start/],
   ];
   for (const [what, portSetting, message] of refusals) {

@@ -33,7 +33,10 @@ describe('starting the app in the browser', () => {
     await app.page.getByTestId('home-member').waitFor({ timeout: 15000 });
     const logins = await app.control.requests({ path: '/app/api/security/login' });
     assert.equal(logins.length, 0);
-    await until(async () => (await app.control.requests({ path: '/app/api/member/list/home/' })).length > 0, 'the home list');
+    await until(
+      async () => (await app.control.requests({ path: '/app/api/member/list/home/' })).length > 0,
+      'the home list',
+    );
     const [list] = await app.control.requests({ path: '/app/api/member/list/home/' });
     assert.equal(list.headers.authorization, `Bearer ${stores.session?.['secure:Current_User_Token']}`);
     assert.deepEqual(app.pageErrors, []);

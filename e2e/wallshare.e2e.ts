@@ -6,7 +6,8 @@ import { until, useApp } from './support';
 
 describe('the wall', () => {
   const app = useApp();
-  const cards = () => app.page.locator('[data-testid^="wallshare-card-"]').filter({ has: app.page.locator('[data-testid$="-date"]') });
+  const cards = () =>
+    app.page.locator('[data-testid^="wallshare-card-"]').filter({ has: app.page.locator('[data-testid$="-date"]') });
 
   async function openWall() {
     await app.open(await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD));
@@ -19,7 +20,9 @@ describe('the wall', () => {
   async function cardIds(): Promise<string[]> {
     return app.page
       .locator('[data-testid^="wallshare-card-"]')
-      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? '').filter((id) => /^wallshare-card-\d+$/.test(id)));
+      .evaluateAll((nodes) =>
+        nodes.map((n) => n.getAttribute('data-testid') ?? '').filter((id) => /^wallshare-card-\d+$/.test(id)),
+      );
   }
 
   test('a share posted on the form shows first on the own wall, with its status', async () => {
@@ -34,25 +37,35 @@ describe('the wall', () => {
     await first.waitFor();
     assert.equal((await first.textContent())?.trim(), text.trim());
     const posted = await app.control.requests({ method: 'POST', path: '/app/api/wallshare/share/' });
-    assert.deepEqual(posted.map((r) => r.form?.text), [text]);
-    assert.equal(await ownWall.locator('[data-testid^="wallshare-card-"][data-testid$="-status"]').first().textContent(), 'Yayında');
+    assert.deepEqual(
+      posted.map((r) => r.form?.text),
+      [text],
+    );
+    assert.equal(
+      await ownWall.locator('[data-testid^="wallshare-card-"][data-testid$="-status"]').first().textContent(),
+      'Yayında',
+    );
     assert.deepEqual(app.pageErrors, []);
   });
 
-  test('liking another member\'s share raises its count on the card', async () => {
+  test("liking another member's share raises its count on the card", async () => {
     await openWall();
     const [first] = await cardIds();
     const badge = app.byTestId(`${first}-likes`);
     const before = (await badge.count()) === 0 ? 0 : Number(await badge.textContent());
     await app.byTestId(`${first}-like`).click();
-    await until(async () => (await badge.count()) === 1 && Number(await badge.textContent()) === before + 1, 'the new count');
+    await until(
+      async () => (await badge.count()) === 1 && Number(await badge.textContent()) === before + 1,
+      'the new count',
+    );
   });
 
   test('the list pages on to its end without showing a share twice', async () => {
     await openWall();
     // Scrolls on, a turn of the wheel per look at the log, until page 3 has been asked for.
     await until(async () => {
-      if ((await app.control.requests({ path: '/app/api/wallshare/list/' })).some((r) => r.query.page === '3')) return true;
+      if ((await app.control.requests({ path: '/app/api/wallshare/list/' })).some((r) => r.query.page === '3'))
+        return true;
       await app.page.getByTestId('wallshare-home-list').hover();
       await app.page.mouse.wheel(0, 3000);
       return false;

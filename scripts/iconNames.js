@@ -26,7 +26,8 @@ function legacyNames() {
   const text = readFileSync(join(sourceDir, 'core', 'kit', 'Icon.tsx'), 'utf8');
   const table = /LEGACY_ICON_NAMES[^{]*\{([^}]*)\}/.exec(text);
   const names = {};
-  for (const pair of (table ? table[1] : '').matchAll(/'?([a-z0-9-]+)'?\s*:\s*'([a-z0-9-]+)'/g)) names[pair[1]] = pair[2];
+  for (const pair of (table ? table[1] : '').matchAll(/'?([a-z0-9-]+)'?\s*:\s*'([a-z0-9-]+)'/g))
+    names[pair[1]] = pair[2];
   return names;
 }
 

@@ -27,10 +27,14 @@ try {
   const cloud = join(work, 'cloud');
   cpSync(join(root, 'scripts', 'prebuild'), cloud, { recursive: true });
   // The project template, packed from the installed package so that nothing is fetched.
-  const pack = spawnSync('npm', ['pack', join(root, 'node_modules', 'expo-template-bare-minimum'), '--pack-destination', work], {
-    cwd: work,
-    encoding: 'utf8',
-  });
+  const pack = spawnSync(
+    'npm',
+    ['pack', join(root, 'node_modules', 'expo-template-bare-minimum'), '--pack-destination', work],
+    {
+      cwd: work,
+      encoding: 'utf8',
+    },
+  );
   if (pack.status !== 0) throw new Error(`npm pack failed: ${pack.stderr}`);
   const template = join(work, pack.stdout.trim().split('\n').pop());
 
@@ -43,11 +47,15 @@ try {
     GOOGLE_SERVICE_INFO_PLIST: join(cloud, 'GoogleService-Info.plist'),
   };
   const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
-  const result = spawnSync(process.execPath, [cli, 'prebuild', '--no-install', '--platform', 'all', '--template', template], {
-    cwd: work,
-    env,
-    encoding: 'utf8',
-  });
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'prebuild', '--no-install', '--platform', 'all', '--template', template],
+    {
+      cwd: work,
+      env,
+      encoding: 'utf8',
+    },
+  );
   process.stdout.write(result.stdout ?? '');
   process.stderr.write(result.stderr ?? '');
   if (result.status !== 0) {

@@ -76,7 +76,11 @@ function stopChildren(signal) {
   for (const child of running) signalGroup(child, signal);
   const force = setTimeout(() => running.forEach((child) => signalGroup(child, 'SIGKILL')), STOP_GRACE_MS);
   force.unref();
-  return Promise.all(running.map((child) => (child.exitCode !== null || child.signalCode !== null ? null : new Promise((done) => child.once('exit', done)))));
+  return Promise.all(
+    running.map((child) =>
+      child.exitCode !== null || child.signalCode !== null ? null : new Promise((done) => child.once('exit', done)),
+    ),
+  );
 }
 
 function onStopSignal(signal) {
@@ -116,10 +120,14 @@ function build() {
   // only at the end of each phase, so a line every few seconds says it works.
   if (!interactive) env.CI = '1';
   else delete env.CI;
-  const child = start(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', distDir], {
-    env: { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  const child = start(
+    process.execPath,
+    [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', distDir],
+    {
+      env: { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
   const ticker = interactive
     ? null
     : setInterval(() => say(`  still building (${Math.round((Date.now() - started) / 1000)} s)...`), 10_000);
@@ -139,10 +147,14 @@ function build() {
 
 function serve(port) {
   say('Starting the local stand-in service...');
-  const child = start(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'dev-service', 'main.ts')], {
-    env: { ...process.env, PORT: String(port), STATIC_DIR: distDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = start(
+    process.execPath,
+    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'dev-service', 'main.ts')],
+    {
+      env: { ...process.env, PORT: String(port), STATIC_DIR: distDir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   let pending = '';
   let ready = false;
   child.stdout.on('data', (chunk) => {
@@ -169,7 +181,9 @@ if (port !== 0) {
   if (problem !== null) {
     const other = port === 8081 ? 8082 : 8081;
     const why = problem === 'EADDRINUSE' ? 'is in use by another program' : `cannot be used (${problem})`;
-    complain(`Port ${port} on ${HOST} ${why}. Stop that program, or pick another port, for example: PORT=${other} npm start`);
+    complain(
+      `Port ${port} on ${HOST} ${why}. Stop that program, or pick another port, for example: PORT=${other} npm start`,
+    );
     process.exit(1);
   }
 }

@@ -28,6 +28,7 @@ results.push(
   ...(await Promise.all([
     run('typecheck', npx, ['tsc', '--noEmit']),
     run('lint', npx, ['eslint', '--max-warnings', '0', '.']),
+    run('format', npx, ['prettier', '--check', '**/*.{ts,tsx,js,mjs,cjs}']),
     run('android bundle', npx, ['expo', 'export', '--platform', 'android', '--output-dir', 'build/android'], exportEnv),
     run('web build', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], exportEnv),
     run('native projects', process.execPath, ['scripts/prebuildCheck.mjs']),
@@ -37,7 +38,9 @@ const webBuilt = results.find((result) => result.name === 'web build').ok;
 results.push(
   ...(await Promise.all([
     run('unit tests', npx, ['jest', '--ci']),
-    webBuilt ? run('browser tests', process.execPath, ['e2e/run.mjs']) : Promise.resolve({ name: 'browser tests', ok: false }),
+    webBuilt
+      ? run('browser tests', process.execPath, ['e2e/run.mjs'])
+      : Promise.resolve({ name: 'browser tests', ok: false }),
   ])),
 );
 

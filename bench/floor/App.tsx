@@ -14,8 +14,11 @@ const PHOTO_FOLDER = '/pf3x7k2m-q9w4e8r1-t5y6u2i3-o0p7a4s/';
 function Rows() {
   const [rows, setRows] = useState<Row[]>([]);
   useEffect(() => {
-    const token = typeof sessionStorage === 'undefined' ? '' : (sessionStorage.getItem('secure:Current_User_Token') ?? '');
-    void fetch('/app/api/member/list/home/?page=1', { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } })
+    const token =
+      typeof sessionStorage === 'undefined' ? '' : (sessionStorage.getItem('secure:Current_User_Token') ?? '');
+    void fetch('/app/api/member/list/home/?page=1', {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    })
       .then((answer) => answer.json() as Promise<Row[]>)
       .then((answer) => setRows(answer.slice(0, 20)))
       .catch(() => setRows([]));
@@ -26,7 +29,10 @@ function Rows() {
       keyExtractor={(row, index) => `${row.recid ?? index}`}
       renderItem={({ item }) => (
         <View testID={`row-${item.recid}`} style={{ flexDirection: 'row', padding: 16 }}>
-          <Image source={{ uri: `${PHOTO_FOLDER}${item.profileImages ?? ''}` }} style={{ width: 64, height: 64, borderRadius: 8 }} />
+          <Image
+            source={{ uri: `${PHOTO_FOLDER}${item.profileImages ?? ''}` }}
+            style={{ width: 64, height: 64, borderRadius: 8 }}
+          />
           <View style={{ marginLeft: 12 }}>
             <Text>{item.rumuz}</Text>
             <Text>{`${item.yas ?? ''} - ${item.sehir ?? ''}`}</Text>

@@ -28,7 +28,8 @@ export type Broadcast = (chatID: string, event: HubEvent, onlyMember?: number) =
 export class HubError extends Error {}
 
 const sameId = (value: unknown, id: number) =>
-  (typeof value === 'number' && value === id) || (typeof value === 'string' && /^\d+$/.test(value.trim()) && Number(value) === id);
+  (typeof value === 'number' && value === id) ||
+  (typeof value === 'string' && /^\d+$/.test(value.trim()) && Number(value) === id);
 
 /** A chat photo is named by one plain file name. */
 const PHOTO_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,199}$/;
@@ -60,7 +61,14 @@ function sendMessage(state: ServiceState, caller: Caller, args: unknown[], broad
   const now = state.now();
   if (chatValidCode({ me, world, state, now }, other) !== 1) throw new HubError('Bu üye ile mesajlaşamazsınız.');
 
-  const message = addMessage(world, { from: me.recid, to: partner, message: text, isImage: image, temporary: flag(temporary), at: now });
+  const message = addMessage(world, {
+    from: me.recid,
+    to: partner,
+    message: text,
+    isImage: image,
+    temporary: flag(temporary),
+    at: now,
+  });
   if (other) other.unreadMessages += 1;
   broadcast(caller.chatID, {
     H: HUB_NAME,

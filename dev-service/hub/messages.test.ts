@@ -21,7 +21,14 @@ async function call(method: 'GET' | 'POST', path: string, token: string) {
 }
 
 type Row = { key: string; recid: number; senderUserID: number; message: string; createdDate: string; timeOut: boolean };
-type ListRow = { senderUserId: number; receiverUserID: number; summaryMessage: string; isRead: boolean; isImage: boolean; createdDate: string };
+type ListRow = {
+  senderUserId: number;
+  receiverUserID: number;
+  summaryMessage: string;
+  isRead: boolean;
+  isImage: boolean;
+  createdDate: string;
+};
 
 describe('the history', () => {
   test('answers the last `limit` messages oldest first, or all of them when there are fewer', async () => {
@@ -30,7 +37,11 @@ describe('the history', () => {
     expect(all).toHaveLength(14);
     expect(six).toEqual(all.slice(-6));
     expect(all.map((r) => r.createdDate)).toEqual([...all.map((r) => r.createdDate)].sort());
-    expect(all[0]).toMatchObject({ recid: expect.any(Number), key: expect.any(String), createdDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/) });
+    expect(all[0]).toMatchObject({
+      recid: expect.any(Number),
+      key: expect.any(String),
+      createdDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
+    });
   });
 
   test.each([
@@ -46,18 +57,24 @@ describe('deleting', () => {
     await call('POST', `/account/delete-message/?memberID=${DEMO_PAID_RECID}&allDelete=false`, demo);
     expect((await call('GET', `/account/messages/?clientRecevierId=${CHAT}&limit=50`, demo)).body).toEqual([]);
     expect((await call('GET', `/account/messages/?clientRecevierId=${CHAT}&limit=50`, paid)).body).toHaveLength(14);
-    expect(((await call('GET', '/account/notifications-messages-list', demo)).body as ListRow[]).length).toBeGreaterThan(0);
+    expect(
+      ((await call('GET', '/account/notifications-messages-list', demo)).body as ListRow[]).length,
+    ).toBeGreaterThan(0);
 
     await call('POST', '/account/delete-message/?memberID=0&allDelete=true', demo);
     expect((await call('GET', '/account/notifications-messages-list', demo)).body).toEqual([]);
   });
 });
 
-test('the conversation list holds each conversation\'s last message, oldest first, with its read mark', async () => {
+test("the conversation list holds each conversation's last message, oldest first, with its read mark", async () => {
   const rows = (await call('GET', '/account/notifications-messages-list', demo)).body as ListRow[];
   expect(rows.map((r) => r.createdDate)).toEqual([...rows.map((r) => r.createdDate)].sort());
   const fromFirst = rows.find((r) => r.senderUserId === 1003);
-  expect(fromFirst).toMatchObject({ receiverUserID: DEMO_RECID, isRead: false, summaryMessage: 'Tanışmak isterim, müsait olduğunuzda yazın lütfen.' });
+  expect(fromFirst).toMatchObject({
+    receiverUserID: DEMO_RECID,
+    isRead: false,
+    summaryMessage: 'Tanışmak isterim, müsait olduğunuzda yazın lütfen.',
+  });
   const photo = rows.find((r) => r.isImage);
   expect(photo).toMatchObject({ summaryMessage: '' });
   const withPaid = rows.find((r) => [r.senderUserId, r.receiverUserID].includes(DEMO_PAID_RECID));

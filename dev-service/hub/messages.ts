@@ -59,7 +59,9 @@ function visibleTo(message: ChatMessage, me: number): boolean {
 
 /** The messages of a conversation that `me` still has, oldest first. */
 export function conversationMessages(world: World, chatID: string, me: number): ChatMessage[] {
-  return world.messages.filter((m) => m.chatID === chatID && visibleTo(m, me)).sort((a, b) => a.at - b.at || a.recid - b.recid);
+  return world.messages
+    .filter((m) => m.chatID === chatID && visibleTo(m, me))
+    .sort((a, b) => a.at - b.at || a.recid - b.recid);
 }
 
 /** One row of the history answer. */
@@ -76,7 +78,14 @@ export type HistoryRow = {
 };
 
 /** The last `limit` messages of the conversation, oldest first; an expired photo no longer names its file. */
-export function historyRows(world: World, chatID: string, me: number, limit: number, now: number, lifeMs: number): HistoryRow[] {
+export function historyRows(
+  world: World,
+  chatID: string,
+  me: number,
+  limit: number,
+  now: number,
+  lifeMs: number,
+): HistoryRow[] {
   const count = Math.min(Math.max(limit, 0), HISTORY_LIMIT_MAX);
   if (count === 0) return [];
   return conversationMessages(world, chatID, me)
@@ -205,7 +214,13 @@ export function conversationList(world: World, me: Member): ChatListRow[] {
 // ---------------------------------------------------------------------------
 // Seed
 
-type Line = readonly [from: number, to: number, minutesAgo: number, text: string, options?: { image?: boolean; seen?: boolean }];
+type Line = readonly [
+  from: number,
+  to: number,
+  minutesAgo: number,
+  text: string,
+  options?: { image?: boolean; seen?: boolean },
+];
 
 /**
  * The seeded conversations: a long one between the two demo members (for
@@ -220,8 +235,8 @@ export function seedMessages(now: number, ids: { demo: number; paid: number; fir
     'Ben de iyiyim. Profilinizi okudum, çok samimi yazmışsınız.',
     'Teşekkür ederim, sizin de yazdıklarınız çok güzel.',
     'Hangi şehirdesiniz?',
-    'Ankara\'dayım, siz İstanbul\'dasınız sanırım.',
-    'Evet, İstanbul. Ankara\'ya sık gelirim aslında.',
+    "Ankara'dayım, siz İstanbul'dasınız sanırım.",
+    "Evet, İstanbul. Ankara'ya sık gelirim aslında.",
     'Ne güzel. Ne iş yapıyorsunuz?',
     'Mühendisim, bir yazılım şirketinde çalışıyorum.',
     'Ben de öğretmenim, ilkokulda.',
@@ -230,12 +245,18 @@ export function seedMessages(now: number, ids: { demo: number; paid: number; fir
     'Hafta sonu planınız var mı?',
     'Ailemle kahvaltı edeceğiz, sonra biraz kitap okurum.',
   ];
-  const lines: Line[] = talk.map((text, k) => [k % 2 === 0 ? demo : paid, k % 2 === 0 ? paid : demo, 3 * DAY / MINUTE - k * 90, text, { seen: true }]);
+  const lines: Line[] = talk.map((text, k) => [
+    k % 2 === 0 ? demo : paid,
+    k % 2 === 0 ? paid : demo,
+    (3 * DAY) / MINUTE - k * 90,
+    text,
+    { seen: true },
+  ]);
   lines.push(
-    [first, demo, 2 * DAY / MINUTE, 'Merhaba, profiliniz çok ilgimi çekti.', { seen: true }],
-    [demo, first, 2 * DAY / MINUTE - 30, 'Merhaba, teşekkür ederim.', { seen: true }],
+    [first, demo, (2 * DAY) / MINUTE, 'Merhaba, profiliniz çok ilgimi çekti.', { seen: true }],
+    [demo, first, (2 * DAY) / MINUTE - 30, 'Merhaba, teşekkür ederim.', { seen: true }],
     [first, demo, 95, 'Tanışmak isterim, müsait olduğunuzda yazın lütfen.'],
-    [demo, first + 2, 26 * HOUR / MINUTE, 'İyi akşamlar, nasılsınız?'],
+    [demo, first + 2, (26 * HOUR) / MINUTE, 'İyi akşamlar, nasılsınız?'],
     [first + 4, demo, 40, 'sample-1.png', { image: true }],
     [first + 1, paid, 15, 'Merhaba, öğretmenler gününüz kutlu olsun!'],
   );

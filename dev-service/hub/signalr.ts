@@ -52,9 +52,17 @@ type Connection = {
   goneTimer: NodeJS.Timeout | null;
 };
 
-export type HubConnectionInfo = { id: string; member: number; chatID: string; transport: Transport | null; started: boolean; live: boolean };
+export type HubConnectionInfo = {
+  id: string;
+  member: number;
+  chatID: string;
+  transport: Transport | null;
+  started: boolean;
+  live: boolean;
+};
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function bearerOf(request: ReceivedRequest): string | null {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
@@ -92,7 +100,8 @@ export class ClassicHub {
     if (!member) return { refuse: json({ message: 'Authorization has been denied for this request.' }, 401) };
     const chatID = request.query.clientRecevierId ?? '';
     const pair = conversationMembers(chatID);
-    if (!pair || !pair.includes(member.recid)) return { refuse: json({ message: 'clientRecevierId bu üyeye ait bir konuşma değil.' }, 403) };
+    if (!pair || !pair.includes(member.recid))
+      return { refuse: json({ message: 'clientRecevierId bu üyeye ait bir konuşma değil.' }, 403) };
     return { member: member.recid };
   }
 
@@ -101,7 +110,10 @@ export class ClassicHub {
     const who = this.memberOf(request);
     if ('refuse' in who) return who;
     const connection = this.connections.get(request.query.connectionToken ?? '');
-    if (!connection) return { refuse: json({ message: 'The connection id is in the incorrect format or the connection is gone.' }, 400) };
+    if (!connection)
+      return {
+        refuse: json({ message: 'The connection id is in the incorrect format or the connection is gone.' }, 400),
+      };
     if (connection.member !== who.member || connection.chatID !== request.query.clientRecevierId) {
       return { refuse: json({ message: 'The connection belongs to another member or conversation.' }, 403) };
     }
@@ -131,14 +143,16 @@ export class ClassicHub {
     const transport = request.query.transport;
     switch (action) {
       case '/connect':
-        if (transport !== 'longPolling') return respond(json({ message: 'WebSockets connect through an upgrade.' }, 400));
+        if (transport !== 'longPolling')
+          return respond(json({ message: 'WebSockets connect through an upgrade.' }, 400));
         connection.transport = 'longPolling';
         this.keepAround(connection);
         // The first answer of a long-polling connection is the init message.
         return respond(json({ C: String(connection.cursor), S: 1, M: [] }));
       case '/reconnect':
       case '/poll':
-        if (transport !== 'longPolling') return respond(json({ message: 'WebSockets reconnect through an upgrade.' }, 400));
+        if (transport !== 'longPolling')
+          return respond(json({ message: 'WebSockets reconnect through an upgrade.' }, 400));
         // A poll after a failure asks for what it missed, like any poll.
         return this.poll(connection, request, respond);
       case '/start':
@@ -242,11 +256,15 @@ export class ClassicHub {
       socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
     };
     const action = request.path.slice(HUB_PATH.length).replace(/\/+$/, '');
-    if ((action !== '/connect' && action !== '/reconnect') || request.query.transport !== 'webSockets') return refuse(404, 'Not Found');
+    if ((action !== '/connect' && action !== '/reconnect') || request.query.transport !== 'webSockets')
+      return refuse(404, 'Not Found');
     const found = this.connectionOf(request);
-    if ('refuse' in found) return refuse(found.refuse.status, found.refuse.status === 401 ? 'Unauthorized' : 'Forbidden');
+    if ('refuse' in found)
+      return refuse(found.refuse.status, found.refuse.status === 401 ? 'Unauthorized' : 'Forbidden');
     const { connection } = found;
-    this.sockets.handleUpgrade(req, socket, head, (ws) => this.attach(connection, ws, action === '/reconnect', request.query.messageId));
+    this.sockets.handleUpgrade(req, socket, head, (ws) =>
+      this.attach(connection, ws, action === '/reconnect', request.query.messageId),
+    );
   }
 
   private attach(connection: Connection, ws: WebSocket, reconnecting: boolean, messageId: string | undefined): void {
@@ -288,7 +306,8 @@ export class ClassicHub {
     this.stopKeepAlive(connection);
     const every = Math.max(100, (this.settings.keepAliveTimeoutSeconds * 1000) / 3);
     connection.keepAlive = setInterval(() => {
-      if (!this.settings.keepAlivePaused && connection.socket?.readyState === connection.socket?.OPEN) connection.socket?.send('{}');
+      if (!this.settings.keepAlivePaused && connection.socket?.readyState === connection.socket?.OPEN)
+        connection.socket?.send('{}');
     }, every);
   }
 
@@ -305,7 +324,10 @@ export class ClassicHub {
     const id = String(call.I ?? '');
     const method = typeof call.M === 'string' ? call.M.toLowerCase() : '';
     const { settings } = this;
-    if (settings.failInvocations > 0 && (settings.failMethod === null || settings.failMethod.toLowerCase() === method)) {
+    if (
+      settings.failInvocations > 0 &&
+      (settings.failMethod === null || settings.failMethod.toLowerCase() === method)
+    ) {
       settings.failInvocations -= 1;
       return { I: id, E: 'The hub could not run the method.' };
     }
@@ -314,7 +336,11 @@ export class ClassicHub {
       runInvocation(this.state, caller, call, (chatID, event, onlyMember) => this.broadcast(chatID, event, onlyMember));
       return { I: id };
     } catch (error) {
-      return { I: id, E: error instanceof HubError ? error.message : 'Sunucu hatası.', ...(error instanceof HubError ? { H: true } : {}) };
+      return {
+        I: id,
+        E: error instanceof HubError ? error.message : 'Sunucu hatası.',
+        ...(error instanceof HubError ? { H: true } : {}),
+      };
     }
   }
 
@@ -403,19 +429,28 @@ export class ClassicHub {
     if (method === 'POST' && path === '/hub/settings') {
       if (!isRecord(body)) return json({ error: 'the body must be a JSON object' }, 400);
       const next: Partial<HubSettings> = {};
-      const numbers = ['keepAliveTimeoutSeconds', 'disconnectTimeoutSeconds', 'failStarts', 'failInvocations', 'temporaryPhotoLifeMs'] as const;
+      const numbers = [
+        'keepAliveTimeoutSeconds',
+        'disconnectTimeoutSeconds',
+        'failStarts',
+        'failInvocations',
+        'temporaryPhotoLifeMs',
+      ] as const;
       for (const key of numbers) {
         if (body[key] === undefined) continue;
         const value = body[key];
-        if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return json({ error: `"${key}" must be a number of 0 or more` }, 400);
+        if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+          return json({ error: `"${key}" must be a number of 0 or more` }, 400);
         next[key] = value;
       }
       if (body.keepAlivePaused !== undefined) {
-        if (typeof body.keepAlivePaused !== 'boolean') return json({ error: '"keepAlivePaused" must be true or false' }, 400);
+        if (typeof body.keepAlivePaused !== 'boolean')
+          return json({ error: '"keepAlivePaused" must be true or false' }, 400);
         next.keepAlivePaused = body.keepAlivePaused;
       }
       if (body.failMethod !== undefined) {
-        if (body.failMethod !== null && typeof body.failMethod !== 'string') return json({ error: '"failMethod" must be a text or null' }, 400);
+        if (body.failMethod !== null && typeof body.failMethod !== 'string')
+          return json({ error: '"failMethod" must be a text or null' }, 400);
         next.failMethod = body.failMethod;
       }
       this.state.hub = { ...this.settings, ...next };

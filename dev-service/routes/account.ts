@@ -10,7 +10,12 @@ import { inAppCounts, mainPhotoName } from '../records';
 import { badRequest, success, type Route } from './types';
 
 export const accountRoutes: Route[] = [
-  { method: 'GET', path: '/account/inapp-notification-counts', auth: true, run: (c) => json(inAppCounts(c.world, c.me)) },
+  {
+    method: 'GET',
+    path: '/account/inapp-notification-counts',
+    auth: true,
+    run: (c) => json(inAppCounts(c.world, c.me)),
+  },
   {
     method: 'POST',
     path: '/account/inapp-notification-counts-reset/',
@@ -61,7 +66,12 @@ export const accountRoutes: Route[] = [
   },
   { method: 'POST', path: '/account/update/notification-mobile-app-badge-reset', auth: true, run: () => success() },
   // The messaging right as a flag.
-  { method: 'GET', path: '/account/check/is-message-value', auth: true, run: (c) => json(c.me.mesajlasmaHakki === 'True') },
+  {
+    method: 'GET',
+    path: '/account/check/is-message-value',
+    auth: true,
+    run: (c) => json(c.me.mesajlasmaHakki === 'True'),
+  },
   // The main photo's file name as a JSON text.
   { method: 'GET', path: '/account/profileImage', auth: true, run: (c) => json(mainPhotoName(c.me)) },
 ];

@@ -14,18 +14,36 @@ async function call(method: 'GET' | 'POST', path: string, token: string) {
 
 test('an e-mail address is approved with the code sent to it; the answer names the address', async () => {
   const token = await tokenOf(service.api, DEMO_NICKNAME, DEMO_PASSWORD);
-  expect((await call('POST', '/account/approve/email-activation-code?key=' + ACTIVATION_CODE, token)).body).toMatchObject({ success: false });
-  expect((await call('POST', '/account/send/email-activation-code?emailadress=yeni%40ornek.com.tr', token)).body).toMatchObject({ success: true });
-  expect((await call('POST', '/account/approve/email-activation-code?key=000000', token)).body).toMatchObject({ success: false });
-  expect((await call('POST', '/account/approve/email-activation-code?key=' + ACTIVATION_CODE, token)).body).toEqual({ success: true, message: 'yeni@ornek.com.tr' });
-  expect(await devControl(service.url).member(DEMO_RECID)).toMatchObject({ email: 'yeni@ornek.com.tr', emailOnay: 'True' });
+  expect(
+    (await call('POST', '/account/approve/email-activation-code?key=' + ACTIVATION_CODE, token)).body,
+  ).toMatchObject({ success: false });
+  expect(
+    (await call('POST', '/account/send/email-activation-code?emailadress=yeni%40ornek.com.tr', token)).body,
+  ).toMatchObject({ success: true });
+  expect((await call('POST', '/account/approve/email-activation-code?key=000000', token)).body).toMatchObject({
+    success: false,
+  });
+  expect((await call('POST', '/account/approve/email-activation-code?key=' + ACTIVATION_CODE, token)).body).toEqual({
+    success: true,
+    message: 'yeni@ornek.com.tr',
+  });
+  expect(await devControl(service.url).member(DEMO_RECID)).toMatchObject({
+    email: 'yeni@ornek.com.tr',
+    emailOnay: 'True',
+  });
 });
 
 test('a phone number must have 11 digits and belong to nobody else', async () => {
   const token = await tokenOf(service.api, DEMO_NICKNAME, DEMO_PASSWORD);
-  expect((await call('POST', '/account/send/phone-activation-code?phoneNumber=5321234567', token)).body).toMatchObject({ success: false });
-  expect((await call('POST', '/account/send/phone-activation-code?phoneNumber=05327654321', token)).body).toMatchObject({ success: false });
-  expect((await call('POST', '/account/send/phone-activation-code?phoneNumber=05551112233', token)).body).toMatchObject({ success: true });
+  expect((await call('POST', '/account/send/phone-activation-code?phoneNumber=5321234567', token)).body).toMatchObject({
+    success: false,
+  });
+  expect((await call('POST', '/account/send/phone-activation-code?phoneNumber=05327654321', token)).body).toMatchObject(
+    { success: false },
+  );
+  expect((await call('POST', '/account/send/phone-activation-code?phoneNumber=05551112233', token)).body).toMatchObject(
+    { success: true },
+  );
 });
 
 test('the password gate, the change and a deletion after which the member is no longer valid', async () => {
@@ -44,17 +62,29 @@ test('the password gate, the change and a deletion after which the member is no 
 
 test('the SMS settings, the push toggle and the message age range are kept per member', async () => {
   const token = await tokenOf(service.api, DEMO_NICKNAME, DEMO_PASSWORD);
-  expect((await call('GET', '/account/control/notification-sms/', token)).body).toMatchObject({ durum: false, saatAralikTip: 0 });
+  expect((await call('GET', '/account/control/notification-sms/', token)).body).toMatchObject({
+    durum: false,
+    saatAralikTip: 0,
+  });
   await call('POST', '/account/update/notification-sms-approve/?status=true', token);
   await call('POST', '/account/update/notification-sms-type/?typeId=2&status=true', token);
   await call('POST', '/account/update/notification-time-type/?typeId=3', token);
-  expect((await call('GET', '/account/control/notification-sms/', token)).body).toMatchObject({ durum: true, mesaj: false, gezen: true, saatAralikTip: 3 });
+  expect((await call('GET', '/account/control/notification-sms/', token)).body).toMatchObject({
+    durum: true,
+    mesaj: false,
+    gezen: true,
+    saatAralikTip: 3,
+  });
 
   expect((await call('GET', '/account/control/notification-mobile-application/', token)).body).toBe(true);
   await call('POST', '/account/update/notification-mobile-application-approve-reject', token);
   expect((await call('GET', '/account/control/notification-mobile-application/', token)).body).toBe(false);
 
-  expect((await call('POST', '/account/change/message-setting?ages=60-30', token)).body).toMatchObject({ success: true });
-  expect((await call('POST', '/account/change/message-setting?ages=1-99', token)).body).toMatchObject({ success: false });
+  expect((await call('POST', '/account/change/message-setting?ages=60-30', token)).body).toMatchObject({
+    success: true,
+  });
+  expect((await call('POST', '/account/change/message-setting?ages=1-99', token)).body).toMatchObject({
+    success: false,
+  });
   expect((await devControl(service.url).member(DEMO_RECID)).ayarMesajYasAraligi).toBe('60-30');
 });

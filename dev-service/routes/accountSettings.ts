@@ -15,7 +15,14 @@ type PendingApproval = { value: string };
 const pendingMail = new WeakMap<Member, PendingApproval>();
 const pendingPhone = new WeakMap<Member, PendingApproval>();
 
-export type SmsSettings = { recid: number; durum: boolean; mesaj: boolean; gezen: boolean; online: boolean; saatAralikTip: number };
+export type SmsSettings = {
+  recid: number;
+  durum: boolean;
+  mesaj: boolean;
+  gezen: boolean;
+  online: boolean;
+  saatAralikTip: number;
+};
 
 const smsSettings = new WeakMap<Member, SmsSettings>();
 const appNotifications = new WeakMap<Member, boolean>();
@@ -37,7 +44,8 @@ const usedByAnother = (ctx: Ctx, same: (m: Member) => boolean) =>
 function sendMailCode(ctx: Ctx): Answer {
   const address = (ctx.query.emailadress ?? '').trim().toLowerCase();
   if (!isEmail(address)) return refusal('Geçerli bir e-posta adresi yazın.');
-  if (usedByAnother(ctx, (m) => m.email.toLowerCase() === address)) return refusal('Bu e-posta adresi başka bir üyelikte kayıtlı.');
+  if (usedByAnother(ctx, (m) => m.email.toLowerCase() === address))
+    return refusal('Bu e-posta adresi başka bir üyelikte kayıtlı.');
   pendingMail.set(ctx.me, { value: address });
   return success(`Onay kodunuz ${address} adresine gönderildi.`);
 }
@@ -45,7 +53,8 @@ function sendMailCode(ctx: Ctx): Answer {
 function sendPhoneCode(ctx: Ctx): Answer {
   const number = digits(ctx.query.phoneNumber ?? '');
   if (number.length !== 11 || !number.startsWith('05')) return refusal('Geçerli bir cep telefonu numarası yazın.');
-  if (usedByAnother(ctx, (m) => digits(m.cepTelefonu) === number)) return refusal('Bu telefon numarası başka bir üyelikte kayıtlı.');
+  if (usedByAnother(ctx, (m) => digits(m.cepTelefonu) === number))
+    return refusal('Bu telefon numarası başka bir üyelikte kayıtlı.');
   pendingPhone.set(ctx.me, { value: number });
   return success('Onay kodunuz SMS olarak gönderildi.');
 }
@@ -147,7 +156,12 @@ export const accountSettingsRoutes: Route[] = [
       return success();
     },
   },
-  { method: 'GET', path: '/account/control/notification-mobile-application/', auth: true, run: (c) => json(appNotifications.get(c.me) ?? true) },
+  {
+    method: 'GET',
+    path: '/account/control/notification-mobile-application/',
+    auth: true,
+    run: (c) => json(appNotifications.get(c.me) ?? true),
+  },
   {
     method: 'POST',
     path: '/account/update/notification-mobile-application-approve-reject',

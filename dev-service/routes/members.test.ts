@@ -32,8 +32,14 @@ test('a block shows on both sides, in the events and in the chat validity code',
   const paid = await tokenOf(service.api, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD);
   await call('POST', `/member/change/barrier/?memberId=${DEMO_PAID_RECID}`, demo);
 
-  expect(await call('GET', `/member/visit/events?memberId=${DEMO_PAID_RECID}`, demo)).toMatchObject({ barrier_my: true, barrier_me: false });
-  expect(await call('GET', `/member/visit/events?memberId=${DEMO_RECID}`, paid)).toMatchObject({ barrier_my: false, barrier_me: true });
+  expect(await call('GET', `/member/visit/events?memberId=${DEMO_PAID_RECID}`, demo)).toMatchObject({
+    barrier_my: true,
+    barrier_me: false,
+  });
+  expect(await call('GET', `/member/visit/events?memberId=${DEMO_RECID}`, paid)).toMatchObject({
+    barrier_my: false,
+    barrier_me: true,
+  });
   expect(await call('GET', `/run/control/member-chat-valid?memberId=${DEMO_RECID}`, paid)).toBe(-2);
   const blocked = (await call('GET', '/member/list/my-barrier/?page=1', demo)) as unknown as { recid: number }[];
   expect(blocked.map((row) => row.recid)).toContain(DEMO_PAID_RECID);

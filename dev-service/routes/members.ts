@@ -4,9 +4,9 @@
  * and complaints, the chat validity code and the online status.
  */
 import { json, wholeNumber as whole, type Answer } from '../http';
+import { onHub, onlineNow } from '../hub/presence';
 import type { Act, Member } from '../model';
 import { ageOf, isBlocked, lastSeenText, memberDetails, memberEvents, memberStatics, memberSummary } from '../records';
-import { onHub, onlineNow } from '../hub/presence';
 import { aboutMember, badRequest, other, success, type Ctx, type Route } from './types';
 
 /** Adds the signed-in member's act on the member, or takes it back when there is one. */
@@ -14,7 +14,9 @@ function toggleAct(kind: 'favorites' | 'likes' | 'barriers'): (ctx: Ctx) => Answ
   return aboutMember((ctx, member) => {
     const mine = (a: Act) => a.from === ctx.me.recid && a.to === member.recid;
     const acts = ctx.world[kind];
-    ctx.world[kind] = acts.some(mine) ? acts.filter((a) => !mine(a)) : [...acts, { from: ctx.me.recid, to: member.recid, at: ctx.now, seen: false }];
+    ctx.world[kind] = acts.some(mine)
+      ? acts.filter((a) => !mine(a))
+      : [...acts, { from: ctx.me.recid, to: member.recid, at: ctx.now, seen: false }];
     return success();
   });
 }
@@ -52,7 +54,12 @@ export const memberRoutes: Route[] = [
       return json(m ? memberSummary(m, c.now) : null);
     },
   },
-  { method: 'GET', path: '/member/visit/events', auth: true, run: aboutMember((c, m) => json(memberEvents(c.world, c.me, m))) },
+  {
+    method: 'GET',
+    path: '/member/visit/events',
+    auth: true,
+    run: aboutMember((c, m) => json(memberEvents(c.world, c.me, m))),
+  },
   { method: 'GET', path: '/member/detail/', auth: true, run: aboutMember((_, m) => json(memberDetails(m))) },
   { method: 'GET', path: '/member/statics', auth: true, run: aboutMember((c, m) => json(memberStatics(c.world, m))) },
   {
@@ -87,7 +94,13 @@ export const memberRoutes: Route[] = [
     path: '/member/add/complaint/',
     auth: true,
     run: aboutMember((c, m) => {
-      c.world.complaints.push({ from: c.me.recid, about: m.recid, subject: c.query.subject ?? '', detail: c.query.detail ?? '', at: c.now });
+      c.world.complaints.push({
+        from: c.me.recid,
+        about: m.recid,
+        subject: c.query.subject ?? '',
+        detail: c.query.detail ?? '',
+        at: c.now,
+      });
       return success();
     }),
   },
@@ -99,7 +112,11 @@ export const memberRoutes: Route[] = [
     auth: true,
     run: aboutMember((c, m) =>
       // A member on the hub now reads as online, not by the seeded "on show" flag, which the chat would name first.
-      json({ virtualOnline: onlineNow(m), virtualOnTime: onlineNow(m) === 1 ? 'Çevrimiçi' : lastSeenText(m.lastEntryAt, c.now), aktif: onHub(m) ? 0 : m.aktif }),
+      json({
+        virtualOnline: onlineNow(m),
+        virtualOnTime: onlineNow(m) === 1 ? 'Çevrimiçi' : lastSeenText(m.lastEntryAt, c.now),
+        aktif: onHub(m) ? 0 : m.aktif,
+      }),
     ),
   },
 ];

@@ -5,7 +5,14 @@
  * is the hub (hub/signalr.ts); both work on the one store.
  */
 import { json, wholeNumber as whole } from '../http';
-import { conversationList, deleteConversations, disposeTemporary, historyRows, isExpired, partnerIn } from '../hub/messages';
+import {
+  conversationList,
+  deleteConversations,
+  disposeTemporary,
+  historyRows,
+  isExpired,
+  partnerIn,
+} from '../hub/messages';
 import { badRequest, notFound, success, type Route } from './types';
 
 const truthy = (value: string | undefined) => value === 'true' || value === 'True' || value === '1';
@@ -24,7 +31,8 @@ export const messageRoutes: Route[] = [
       const rows = historyRows(c.world, chatID, c.me.recid, limit, c.now, c.state.hub.temporaryPhotoLifeMs);
       // An expired temporary photo is gone from the folder too.
       for (const m of c.world.messages) {
-        if (m.chatID === chatID && isExpired(m, c.now, c.state.hub.temporaryPhotoLifeMs)) c.state.uploads.chat.delete(m.message);
+        if (m.chatID === chatID && isExpired(m, c.now, c.state.hub.temporaryPhotoLifeMs))
+          c.state.uploads.chat.delete(m.message);
       }
       return json(rows);
     },
@@ -61,7 +69,12 @@ export const messageRoutes: Route[] = [
       return recid !== null && disposeTemporary(c.world, c.me.recid, recid, c.now) ? success() : notFound();
     },
   },
-  { method: 'GET', path: '/account/notifications-messages-list', auth: true, run: (c) => json(conversationList(c.world, c.me)) },
+  {
+    method: 'GET',
+    path: '/account/notifications-messages-list',
+    auth: true,
+    run: (c) => json(conversationList(c.world, c.me)),
+  },
   // The rows take the members' current photos whenever they are listed, so a repair has nothing left to do.
   { method: 'POST', path: '/account/update-messageilst-profile-image/', auth: true, run: () => success() },
 ];

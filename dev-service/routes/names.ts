@@ -17,6 +17,9 @@ export function findBySignInName(world: World, name: string): Member | undefined
   if (key === '') return undefined;
   const phone = /^[\d()+\-\s]+$/.test(key) && digits(key).length >= 10 ? digits(key) : null;
   return [...world.members.values()].find(
-    (m) => nicknameKey(m.rumuz) === key || (m.email !== '' && m.email.toLowerCase() === key) || (phone !== null && digits(m.cepTelefonu) === phone),
+    (m) =>
+      nicknameKey(m.rumuz) === key ||
+      (m.email !== '' && m.email.toLowerCase() === key) ||
+      (phone !== null && digits(m.cepTelefonu) === phone),
   );
 }

@@ -33,7 +33,9 @@ export const noticeRoutes: Route[] = [
     run: (c) => {
       const page = whole(c.query.page);
       if (page === null || page < 1) return json([]);
-      const rows = [...c.me.notices].sort((a, b) => b.at - a.at).slice((page - 1) * NOTICE_PAGE_SIZE, page * NOTICE_PAGE_SIZE);
+      const rows = [...c.me.notices]
+        .sort((a, b) => b.at - a.at)
+        .slice((page - 1) * NOTICE_PAGE_SIZE, page * NOTICE_PAGE_SIZE);
       return json(rows.map(({ title, detail, profileRecid }) => ({ title, detail, profileRecid })));
     },
   },
@@ -54,7 +56,12 @@ export const noticeRoutes: Route[] = [
       const { device = '', ipAdress = '', phone = '', message = '' } = c.query;
       if (!isPhone(phone)) return refusal('Cep telefonu bilgisi eksik.');
       if (message.trim().length < 5) return refusal('Detay alanı en az 5 karakter olmalıdır.');
-      feedbackOf(c.world).push({ kind: 'bug', fields: { device, ipAdress, phone, message }, at: c.now, member: c.me?.recid ?? null });
+      feedbackOf(c.world).push({
+        kind: 'bug',
+        fields: { device, ipAdress, phone, message },
+        at: c.now,
+        member: c.me?.recid ?? null,
+      });
       return success('Bildiriminiz alındı.');
     },
   },
@@ -63,8 +70,17 @@ export const noticeRoutes: Route[] = [
     path: '/run/feedback-contact',
     auth: false,
     run: (c) => {
-      const { device = '', ipAdress = '', nameSurname = '', email = '', phone = '', subject = '', message = '' } = c.query;
-      if (nameSurname.trim().length < 5 || subject.trim().length < 5 || message.trim().length < 5) return refusal('Form eksik.');
+      const {
+        device = '',
+        ipAdress = '',
+        nameSurname = '',
+        email = '',
+        phone = '',
+        subject = '',
+        message = '',
+      } = c.query;
+      if (nameSurname.trim().length < 5 || subject.trim().length < 5 || message.trim().length < 5)
+        return refusal('Form eksik.');
       if (!/@/.test(email) && !isPhone(phone)) return refusal('E-posta veya cep telefonu bilgisi eksik.');
       feedbackOf(c.world).push({
         kind: 'contact',

@@ -26,7 +26,11 @@ function photoBody(bytes: Buffer, name = 'custom_profil_photo.png', type = 'imag
 }
 
 async function upload(folder: string, body: FormData) {
-  const response = await fetch(`${service.api}/run/add-image-server?folder=${folder}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body });
+  const response = await fetch(`${service.api}/run/add-image-server?folder=${folder}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body,
+  });
   return (await response.json()) as { success: boolean; message: string };
 }
 
@@ -76,16 +80,27 @@ describe('the photo slots', () => {
   test('deleting a photo after the main one answers -1', async () => {
     token = await tokenOf(service.api, 'demo', 'demo1234');
     expect(await call('POST', '/account/delete/profile-image/?recid=10002')).toEqual({ code: -1, message: '' });
-    expect(((await call('GET', '/account/photos/')) as Slot[]).map((s) => s.name)).toEqual(['p1000-1.png', 'male.png', 'male.png', 'male.png']);
+    expect(((await call('GET', '/account/photos/')) as Slot[]).map((s) => s.name)).toEqual([
+      'p1000-1.png',
+      'male.png',
+      'male.png',
+      'male.png',
+    ]);
   });
 
   test('a delete before or of the main photo answers the slot id and name of the main photo now', async () => {
     const demo = await tokenOf(service.api, 'demo', 'demo1234');
     token = demo;
     const slots = (await call('GET', '/account/photos/')) as Slot[];
-    expect(slots.slice(0, 2).map((s) => [s.recid, s.status])).toEqual([[10001, 1], [10002, 1]]);
+    expect(slots.slice(0, 2).map((s) => [s.recid, s.status])).toEqual([
+      [10001, 1],
+      [10002, 1],
+    ]);
     expect(await call('POST', '/account/update/profile-image/?recid=10002')).toMatchObject({ success: true });
-    expect(await call('POST', '/account/delete/profile-image/?recid=10001')).toEqual({ code: 10001, message: 'p1000-2.png' });
+    expect(await call('POST', '/account/delete/profile-image/?recid=10001')).toEqual({
+      code: 10001,
+      message: 'p1000-2.png',
+    });
     expect(await call('POST', '/account/delete/profile-image/?recid=10001')).toEqual({ code: 0, message: 'male.png' });
   });
 });

@@ -28,7 +28,11 @@ function slotsOf(state: ServiceState, member: Member, now: number): Slot[] {
   const empty = member.cinsiyet === 'K' ? PLACEHOLDER_FEMALE : PLACEHOLDER_MALE;
   return Array.from({ length: Math.max(PHOTO_SLOTS, member.photos.length) }, (_, place) => {
     const name = member.photos[place];
-    return { name: name ?? empty, recid: member.recid * 10 + place + 1, status: name === undefined ? 0 : statusOf(state, name, now) };
+    return {
+      name: name ?? empty,
+      recid: member.recid * 10 + place + 1,
+      status: name === undefined ? 0 : statusOf(state, name, now),
+    };
   });
 }
 
@@ -63,7 +67,8 @@ export const photoRoutes: Route[] = [
     run: (c) => {
       const place = placeOf(c.me, whole(c.query.recid));
       if (place === null || place >= c.me.photos.length) return refusal('Fotoğraf bulunamadı.');
-      if (statusOf(c.state, c.me.photos[place], c.now) !== 1) return refusal('Onay bekleyen bir fotoğraf profil resmi yapılamaz.');
+      if (statusOf(c.state, c.me.photos[place], c.now) !== 1)
+        return refusal('Onay bekleyen bir fotoğraf profil resmi yapılamaz.');
       c.me.mainPhoto = place;
       return success();
     },
@@ -82,7 +87,11 @@ export const photoRoutes: Route[] = [
       if (place < me.mainPhoto) me.mainPhoto -= 1;
       else if (place === me.mainPhoto) me.mainPhoto = 0;
       const after = mainPhotoRecid(me);
-      return json(after === before && place !== before - me.recid * 10 - 1 ? { code: -1, message: '' } : { code: after, message: mainPhotoName(me) });
+      return json(
+        after === before && place !== before - me.recid * 10 - 1
+          ? { code: -1, message: '' }
+          : { code: after, message: mainPhotoName(me) },
+      );
     },
   },
 ];

@@ -20,13 +20,21 @@ async function post(path: string, options: { token?: string; body?: string } = {
 }
 
 const asForm = (record: Record<string, unknown>) =>
-  form(Object.fromEntries(Object.entries(record).map(([key, value]) => [key, value === null ? 'null' : String(value)])));
+  form(
+    Object.fromEntries(Object.entries(record).map(([key, value]) => [key, value === null ? 'null' : String(value)])),
+  );
 
 test('a signed-in member loads the own record, and a save comes back on the next load with unknown fields kept', async () => {
   const token = await tokenOf(service.api, DEMO_NICKNAME, DEMO_PASSWORD);
   const loaded = await post('/run/userDetail-v2/', { token });
   expect(loaded.status).toBe(200);
-  expect(loaded.body).toMatchObject({ userRecid: DEMO_RECID, recordDetail: true, ulkeRecid: 205, ilRecid: 34, cinsiyet: 'E' });
+  expect(loaded.body).toMatchObject({
+    userRecid: DEMO_RECID,
+    recordDetail: true,
+    ulkeRecid: 205,
+    ilRecid: 34,
+    cinsiyet: 'E',
+  });
 
   const edited = { ...loaded.body, profilBaslik: 'Yeni başlık & fazlası', ilRecid: 6, uygulamaAlani: 'x y' };
   const saved = await post('/run/userDetail/update-v2', { token, body: asForm(edited) });
@@ -64,8 +72,22 @@ test('a member refused for missing details names itself by id until the full sav
 
   const complete = {
     ...loaded.body,
-    egitimDurumu: 5, calistigiKurum: 1, fizikselEngel: 2, cocukDurumu: 2, cocukIstermi: 1, calismaSekli: 1, sacRengi: 1, saglikDurumu: 1,
-    sigaraIciyormu: 2, alkolAliyormu: 2, kitapOkuyormu: 1, sporVarmi: 1, namazKilarmi: 1, orucTutarmi: 1, kiminle: 2, mezhep: 13,
+    egitimDurumu: 5,
+    calistigiKurum: 1,
+    fizikselEngel: 2,
+    cocukDurumu: 2,
+    cocukIstermi: 1,
+    calismaSekli: 1,
+    sacRengi: 1,
+    saglikDurumu: 1,
+    sigaraIciyormu: 2,
+    alkolAliyormu: 2,
+    kitapOkuyormu: 1,
+    sporVarmi: 1,
+    namazKilarmi: 1,
+    orucTutarmi: 1,
+    kiminle: 2,
+    mezhep: 13,
   };
   const saved = await post(`/run/userDetail/update-v2?userRecid=${DEMO_INCOMPLETE_RECID}`, { body: asForm(complete) });
   expect(saved.body).toMatchObject({ success: true });

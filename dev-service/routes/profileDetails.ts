@@ -146,8 +146,28 @@ function basicProblem(record: Record<string, unknown>): string | null {
   return null;
 }
 
-const DETAIL_FIELDS = ['egitimDurumu', 'calistigiKurum', 'fizikselEngel', 'cocukDurumu', 'cocukIstermi', 'calismaSekli', 'sacRengi', 'saglikDurumu'];
-const LIFESTYLE_FIELDS = ['sigaraIciyormu', 'alkolAliyormu', 'kitapOkuyormu', 'sporVarmi', 'namazKilarmi', 'orucTutarmi', 'kiminle', 'giyimTarzi', 'diniInanc', 'mezhep'];
+const DETAIL_FIELDS = [
+  'egitimDurumu',
+  'calistigiKurum',
+  'fizikselEngel',
+  'cocukDurumu',
+  'cocukIstermi',
+  'calismaSekli',
+  'sacRengi',
+  'saglikDurumu',
+];
+const LIFESTYLE_FIELDS = [
+  'sigaraIciyormu',
+  'alkolAliyormu',
+  'kitapOkuyormu',
+  'sporVarmi',
+  'namazKilarmi',
+  'orucTutarmi',
+  'kiminle',
+  'giyimTarzi',
+  'diniInanc',
+  'mezhep',
+];
 
 function fullProblem(record: Record<string, unknown>): string | null {
   const missing = (fields: string[]) => fields.some((field) => (num(record[field]) ?? 0) <= 0);
@@ -221,7 +241,12 @@ function save(kind: 'basic' | 'full'): (ctx: Ctx) => Answer {
     applyBasic(member, record);
     if (kind === 'full') applyFull(member, record);
     // The service keeps its own flags; everything else is what the app sent.
-    savedRecords.set(member, { ...userDetailOf(member, ctx.now), ...record, recordDetail: member.recordDetail, detayDurum: member.recordDetail ? 1 : 0 });
+    savedRecords.set(member, {
+      ...userDetailOf(member, ctx.now),
+      ...record,
+      recordDetail: member.recordDetail,
+      detayDurum: member.recordDetail ? 1 : 0,
+    });
     return success(kind === 'full' ? 'Detaylı bilgileriniz kaydedildi.' : 'Temel bilgileriniz kaydedildi.');
   };
 }

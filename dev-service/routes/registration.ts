@@ -36,13 +36,17 @@ function insertMember(ctx: Ctx): Answer {
   if (findByNickname(ctx.world, nickname)) return refusal('Bu rumuz kullanılmaktadır. Lütfen farklı bir rumuz yazın.');
   if (password.length < 6) return refusal('Şifre en az 6 karakter olmalıdır.');
   if (gender !== 'E' && gender !== 'K') return refusal('Kendi cinsiyetinizi seçmelisiniz.');
-  if (country === null || city === null || cityName(country, city) === '') return refusal('Yaşadığınız şehri seçmelisiniz.');
-  if (birthYear === null || birthYear > year - 18 || birthYear < year - 99) return refusal('Doğum yılınızı seçmelisiniz.');
+  if (country === null || city === null || cityName(country, city) === '')
+    return refusal('Yaşadığınız şehri seçmelisiniz.');
+  if (birthYear === null || birthYear > year - 18 || birthYear < year - 99)
+    return refusal('Doğum yılınızı seçmelisiniz.');
   if (job === null || !JOB_KEYS.includes(job)) return refusal('Mesleğinizi seçmelisiniz.');
   if (height === null || height < 1 || height > 231) return refusal('Boyunuzu seçmelisiniz.');
   if (width === null || width < 1 || width > 231) return refusal('Kilonuzu seçmelisiniz.');
-  if (eyeColor === null || marital === null || clothes === null || religion === null) return refusal('Profil bilgileriniz eksik.');
-  if (title.trim().length < 3 || detail.trim().length < 3) return refusal('Profil başlığınızı ve yazınızı belirtmelisiniz.');
+  if (eyeColor === null || marital === null || clothes === null || religion === null)
+    return refusal('Profil bilgileriniz eksik.');
+  if (title.trim().length < 3 || detail.trim().length < 3)
+    return refusal('Profil başlığınızı ve yazınızı belirtmelisiniz.');
 
   const recid = ctx.world.nextMemberRecid++;
   ctx.world.members.set(recid, {
@@ -79,9 +83,27 @@ function insertMember(ctx: Ctx): Answer {
     detailsComplete: true,
     recordDetail: false,
     attributes: {
-      health: 0, education: 0, workInstitution: 0, workType: 0, hairColor: 0, physicalDisability: 0, childStatus: 0,
-      childRequest: 0, cigarette: 0, alcohol: 0, book: 0, sport: 0, sect: 0, prayer: 0, fast: 0, life: 0,
-      seekAgeFrom: 18, seekAgeTo: 99, seekMarital: 0, seekEducation: 0, seekJob: 0,
+      health: 0,
+      education: 0,
+      workInstitution: 0,
+      workType: 0,
+      hairColor: 0,
+      physicalDisability: 0,
+      childStatus: 0,
+      childRequest: 0,
+      cigarette: 0,
+      alcohol: 0,
+      book: 0,
+      sport: 0,
+      sect: 0,
+      prayer: 0,
+      fast: 0,
+      life: 0,
+      seekAgeFrom: 18,
+      seekAgeTo: 99,
+      seekMarital: 0,
+      seekEducation: 0,
+      seekJob: 0,
     },
     registeredAt: ctx.now,
     lastEntryAt: ctx.now,
@@ -103,8 +125,14 @@ function sendActivationCode(ctx: Ctx): Answer {
   const phone = digits(value);
   const normalised = isEmail(value) ? value : /^[\d()\-\s]+$/.test(value) && phone.length === 11 ? phone : null;
   if (normalised === null)
-    return json({ success: false, message: 'Geçerli bir e-posta adresi veya cep telefonu numarası yazın.', returnText: '' });
-  const used = [...ctx.world.members.values()].some((m) => m.email.toLowerCase() === normalised || digits(m.cepTelefonu) === normalised);
+    return json({
+      success: false,
+      message: 'Geçerli bir e-posta adresi veya cep telefonu numarası yazın.',
+      returnText: '',
+    });
+  const used = [...ctx.world.members.values()].some(
+    (m) => m.email.toLowerCase() === normalised || digits(m.cepTelefonu) === normalised,
+  );
   if (used) return json({ success: false, message: 'Bu bilgi başka bir üyelikte kayıtlı.', returnText: '' });
   session.value = normalised;
   session.approved = false;
@@ -114,7 +142,8 @@ function sendActivationCode(ctx: Ctx): Answer {
 function approveActivationCode(ctx: Ctx): Answer {
   const session = ctx.state.contactSessions.get(ctx.query.session_id ?? '');
   const value = (ctx.query.frmValue ?? '').trim().toLowerCase();
-  if (!session || session.value === null || session.value !== value) return refusal('Onay işlemi bulunamadı. Lütfen kodu yeniden isteyin.');
+  if (!session || session.value === null || session.value !== value)
+    return refusal('Onay işlemi bulunamadı. Lütfen kodu yeniden isteyin.');
   if ((ctx.query.code ?? '').trim() !== ACTIVATION_CODE) return refusal('Onay kodu hatalı.');
   session.approved = true;
   return success('Onay işlemi tamamlandı.');

@@ -10,7 +10,10 @@ import { allowPendingDetails } from './profileDetails';
 import { text, type Ctx, type Route } from './types';
 
 /** The token answer (`TokenResponse`); `user` is the member record as JSON text. */
-function tokenAnswer(status: number, fields: { access_token?: string; user?: string; error?: string; error_description?: string }): Answer {
+function tokenAnswer(
+  status: number,
+  fields: { access_token?: string; user?: string; error?: string; error_description?: string },
+): Answer {
   return json({ access_token: '', user: '', error: '', error_description: '', ...fields }, status);
 }
 
@@ -22,9 +25,15 @@ function signIn(ctx: Ctx): Answer {
   if (!member || member.sifre !== text(fields.Password) || member.status === 4)
     return tokenAnswer(400, { error: '1', error_description: 'Kullanıcı adı veya şifre hatalı.' });
   if (member.status === 5)
-    return tokenAnswer(400, { error: '5', error_description: 'Hesabınız site kurallarını ihlal ettiği için engellenmiştir.' });
+    return tokenAnswer(400, {
+      error: '5',
+      error_description: 'Hesabınız site kurallarını ihlal ettiği için engellenmiştir.',
+    });
   if (member.status === 3)
-    return tokenAnswer(400, { error: '0', error_description: 'Hesabınız dondurulmuştur. Yeniden açmak için bize yazın.' });
+    return tokenAnswer(400, {
+      error: '0',
+      error_description: 'Hesabınız dondurulmuştur. Yeniden açmak için bize yazın.',
+    });
   // The sign-in screen opens the profile details form on code 4; the description carries the member id.
   if (!member.detailsComplete) {
     // The details form may name the member by id for a while, since the password was right.

@@ -7,7 +7,8 @@ describe('the assembled route table', () => {
   test('no fixed path is taken by a second route of the same method', () => {
     const claims = ROUTES.filter((r) => typeof r.path === 'string').map((r) => ({
       request: `${r.method} ${r.path as string}`,
-      routes: ROUTES.filter((other) => other.method === r.method && matchRoute(other, r.path as string) !== null).length,
+      routes: ROUTES.filter((other) => other.method === r.method && matchRoute(other, r.path as string) !== null)
+        .length,
     }));
     expect(claims.filter((c) => c.routes !== 1)).toEqual([]);
   });

@@ -35,7 +35,8 @@ export const refusal = (message: string) => json({ success: false, message });
 export const notFound = (message = 'Kayıt bulunamadı.') => json({ message }, 404);
 export const badRequest = (message: string) => json({ message }, 400);
 
-export const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+export const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The member named by the `memberId` query. */
 export function other(ctx: Ctx): Member | undefined {

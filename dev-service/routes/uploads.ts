@@ -19,7 +19,8 @@ export const uploadRoutes: Route[] = [
     path: '/run/add-image-server',
     auth: true,
     run: (c) => {
-      const folder = c.query.folder === IMAGE_FOLDER_PROFILE ? 'profile' : c.query.folder === IMAGE_FOLDER_CHAT ? 'chat' : null;
+      const folder =
+        c.query.folder === IMAGE_FOLDER_PROFILE ? 'profile' : c.query.folder === IMAGE_FOLDER_CHAT ? 'chat' : null;
       if (folder === null) return refusal('Klasör bulunamadı.');
       const parts = multipartParts(c.request.headers['content-type'] ?? '', c.request.bytes ?? Buffer.alloc(0));
       const photos = parts?.filter((part) => part.name === 'photo') ?? [];

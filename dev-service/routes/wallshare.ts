@@ -9,7 +9,9 @@ const SHARE_PAGE_SIZE = 10;
 function sharePage(ctx: Ctx, authors: ((author: number) => boolean) | null, ownOnly: boolean): Answer {
   const page = Math.max(1, whole(ctx.query.page) ?? 1);
   const shares = ctx.world.wallShares
-    .filter((s) => (ownOnly ? s.author === ctx.me.recid : s.status === 'Yayında' && (authors === null || authors(s.author))))
+    .filter((s) =>
+      ownOnly ? s.author === ctx.me.recid : s.status === 'Yayında' && (authors === null || authors(s.author)),
+    )
     .filter((s) => ctx.world.members.get(s.author)?.status === 1)
     .sort((a, b) => b.at - a.at)
     .slice((page - 1) * SHARE_PAGE_SIZE, page * SHARE_PAGE_SIZE);
@@ -49,7 +51,9 @@ export const wallShareRoutes: Route[] = [
     run: (c) => {
       const share = c.world.wallShares.find((s) => s.recid === whole(c.query.recid));
       if (!share) return notFound();
-      share.likedBy = share.likedBy.includes(c.me.recid) ? share.likedBy.filter((r) => r !== c.me.recid) : [...share.likedBy, c.me.recid];
+      share.likedBy = share.likedBy.includes(c.me.recid)
+        ? share.likedBy.filter((r) => r !== c.me.recid)
+        : [...share.likedBy, c.me.recid];
       return json(share.likedBy.length);
     },
   },
@@ -62,7 +66,14 @@ export const wallShareRoutes: Route[] = [
       if (shareText.trim() === '') return refusal('Paylaşım metni boş olamaz.');
       if (shareText.length > 160) return refusal('Paylaşım en fazla 160 karakter olabilir.');
       const recid = Math.max(500, ...c.world.wallShares.map((s) => s.recid)) + 1;
-      c.world.wallShares.push({ recid, author: c.me.recid, text: shareText, at: c.now, status: 'Yayında', likedBy: [] });
+      c.world.wallShares.push({
+        recid,
+        author: c.me.recid,
+        text: shareText,
+        at: c.now,
+        status: 'Yayında',
+        likedBy: [],
+      });
       return success('Paylaşımınız yayınlandı.');
     },
   },

@@ -23,11 +23,19 @@ const ENTRIES: readonly Entry[] = [
   { label: 'Profil Yazım', testID: 'account-profile-text', open: details(0) },
   { label: 'Hareketlerim', testID: 'account-my-statics', open: () => navigate('Account_MyStatics') },
   { label: 'Üyelik ve Şifre İşlemleri', testID: 'account-settings', open: () => navigate('Account_Settings') },
-  { label: 'Mobil Uygulama Bildirimleri', testID: 'account-push-app', open: () => navigate('Account_Push_Notification_App') },
+  {
+    label: 'Mobil Uygulama Bildirimleri',
+    testID: 'account-push-app',
+    open: () => navigate('Account_Push_Notification_App'),
+  },
   { label: 'SMS Bildirimleri', testID: 'account-push-sms', open: () => navigate('Account_Push_Notification_Sms') },
   { label: 'Cep Telefonu', testID: 'account-phone', open: () => navigate('Account_Approve_Phone') },
   { label: 'E-posta', testID: 'account-mail', open: () => navigate('Account_Approve_Mail') },
-  { label: 'Mesajlaşma Ayarları', testID: 'account-message-ages', open: () => navigate('Account_Message_Age_Settings') },
+  {
+    label: 'Mesajlaşma Ayarları',
+    testID: 'account-message-ages',
+    open: () => navigate('Account_Message_Age_Settings'),
+  },
 ];
 
 /** The member's account menu: every own page, then the notice on shared content. */
@@ -36,11 +44,16 @@ export function Account({ navigation }: ScreenProps<'Account'>) {
     <AccountPage testID="account" navigation={navigation}>
       <View testID="account-menu">
         {ENTRIES.map((entry, index) => (
-          <MenuRow key={entry.testID} index={index} label={entry.label} testID={`${entry.testID}-row`} onPress={entry.open} />
+          <MenuRow
+            key={entry.testID}
+            index={index}
+            label={entry.label}
+            testID={`${entry.testID}-row`}
+            onPress={entry.open}
+          />
         ))}
       </View>
       <SecureContentNotice />
     </AccountPage>
   );
 }
-

@@ -35,4 +35,3 @@ export function Account_MyStatics({ navigation }: ScreenProps<'Account_MyStatics
     </AccountPage>
   );
 }
-

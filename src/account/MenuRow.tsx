@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon } from '../core/kit';
 import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 
 /**
  * A row of the account's menus: a small marker, the label and a chevron, on
@@ -41,7 +41,15 @@ export function MenuRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  marker: { backgroundColor: colors.surface, borderRadius: 4, width: 26, height: 26, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  marker: {
+    backgroundColor: colors.surface,
+    borderRadius: 4,
+    width: 26,
+    height: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
   icon: { fontSize: 22 },
   label: { color: colors.text, fontSize: 15, fontWeight: '600' },
   grow: { flex: 1 },

@@ -1,9 +1,17 @@
 import { readAnswerFlag, readInteger, sameCode } from '../core/api/codes';
-import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type Query, type RequestOptions, type RequestResult } from '../core/api/http';
+import {
+  apiUrl,
+  Db_SaveChanges,
+  readAnswer,
+  Service_Api,
+  type Query,
+  type RequestOptions,
+  type RequestResult,
+} from '../core/api/http';
 import { isPlainRecord, readRecordList } from '../core/api/records';
 import { readFlag } from '../core/api/serviceApi';
-import { readText } from '../core/state/types';
 import { readSuccessResult, type SuccessResult } from '../core/api/successResult';
+import { readText } from '../core/state/types';
 import { detailFormFields, type UserDetail } from './profile/profileDetails';
 
 /**
@@ -35,7 +43,10 @@ export async function postUserDetailLoad(member: DetailsMember): Promise<Request
 }
 
 /** The basic save: the whole record as form pairs. */
-export async function postUserDetailBasic(member: DetailsMember, record: UserDetail): Promise<RequestResult<SuccessResult>> {
+export async function postUserDetailBasic(
+  member: DetailsMember,
+  record: UserDetail,
+): Promise<RequestResult<SuccessResult>> {
   return readAnswer(
     await Service_Api.post('/run/userDetail/update-v2-basic', detailsQuery(member), detailFormFields(record)),
     readSuccessResult,
@@ -229,7 +240,9 @@ export async function postSmsTime(typeId: number): Promise<RequestResult<unknown
 
 /** Whether the app's push notifications are on. */
 export async function getAppNotifications(): Promise<RequestResult<boolean>> {
-  return readAnswer(await Service_Api.get('/account/control/notification-mobile-application/'), (body) => readAnswerFlag(body));
+  return readAnswer(await Service_Api.get('/account/control/notification-mobile-application/'), (body) =>
+    readAnswerFlag(body),
+  );
 }
 
 /** Turns the app's push notifications over: on becomes off and off on. */
@@ -254,7 +267,11 @@ export type NotificationItem = { title: string; detail: string; profileRecid: un
 export function readNotificationPage(body: unknown): NotificationItem[] | null {
   const rows = readRecordList(body);
   if (rows === null) return null;
-  return rows.map((row) => ({ title: readText(row.title), detail: readText(row.detail), profileRecid: row.profileRecid }));
+  return rows.map((row) => ({
+    title: readText(row.title),
+    detail: readText(row.detail),
+    profileRecid: row.profileRecid,
+  }));
 }
 
 /** Tells the service the member has seen the notices; nobody waits. */
@@ -263,7 +280,10 @@ export function postNotificationReset(): void {
 }
 
 /** One page of the member's notices (pages count from 1); an empty page is the end. */
-export async function getNotifications(page: number, options?: RequestOptions): Promise<RequestResult<NotificationItem[]>> {
+export async function getNotifications(
+  page: number,
+  options?: RequestOptions,
+): Promise<RequestResult<NotificationItem[]>> {
   return readAnswer(await Service_Api.get('/account/notifications/', { page }, options), readNotificationPage);
 }
 

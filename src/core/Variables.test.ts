@@ -18,7 +18,13 @@ test('without deployment settings the addresses point at the local stand-in, in 
 
 test('every storage key is its own name, and each call gives a fresh record', () => {
   const v = Variables();
-  for (const key of ['Current_User', 'Current_User_Token', 'isAppPuplished', 'NotifiRedicectParams', 'CacheMembers_Home'] as const) {
+  for (const key of [
+    'Current_User',
+    'Current_User_Token',
+    'isAppPuplished',
+    'NotifiRedicectParams',
+    'CacheMembers_Home',
+  ] as const) {
     expect(v[key]).toBe(key);
   }
   expect(Variables()).not.toBe(v);

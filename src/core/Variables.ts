@@ -74,9 +74,7 @@ export function Variables(): VariablesRecord {
     Image_Profile_Url: withTrailingSlash(
       setting(process.env.EXPO_PUBLIC_IMAGE_PROFILE_URL) ?? `${siteOrigin}/${folderProfile}`,
     ),
-    Image_Chat_Url: withTrailingSlash(
-      setting(process.env.EXPO_PUBLIC_IMAGE_CHAT_URL) ?? `${siteOrigin}/${folderChat}`,
-    ),
+    Image_Chat_Url: withTrailingSlash(setting(process.env.EXPO_PUBLIC_IMAGE_CHAT_URL) ?? `${siteOrigin}/${folderChat}`),
     Image_Folder_Profile: folderProfile,
     Image_Folder_Chat: folderChat,
     Current_User: 'Current_User',

@@ -38,7 +38,11 @@ describe('the messaging rule', () => {
     expect(mockNavigate.mock.calls).toEqual([chat ? toChat : toPackages]);
   });
 
-  it.each([...rights, ['a stored JSON true', true, true] as [string, unknown, boolean], ['a stored JSON false', false, false] as [string, unknown, boolean]])('with the stored right %s, while the version is published, opens the chat: %s', (_label, right, chat) => {
+  it.each([
+    ...rights,
+    ['a stored JSON true', true, true] as [string, unknown, boolean],
+    ['a stored JSON false', false, false] as [string, unknown, boolean],
+  ])('with the stored right %s, while the version is published, opens the chat: %s', (_label, right, chat) => {
     expect(mayMessage(member(right))).toBe(chat);
     openChatOrPackages(partner, member(right));
     expect(mockNavigate.mock.calls).toEqual([chat ? toChat : toPackages]);

@@ -1,6 +1,6 @@
 import { navigate } from '../navigation/navigationService';
-import { persisted } from './state/persisted';
 import { memberIdOf } from './api/records';
+import { persisted } from './state/persisted';
 import { session } from './state/session';
 import { readText, type MemberRecord } from './state/types';
 

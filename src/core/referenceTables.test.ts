@@ -1,16 +1,8 @@
 import * as tables from './referenceTables';
 import type { PickerRow } from './referenceTables';
 
-const {
-  Data_Age,
-  Data_Birthdate_Years,
-  Data_City,
-  Data_Country,
-  Data_Height,
-  Data_Sect,
-  Data_Width,
-  Data_Years,
-} = tables;
+const { Data_Age, Data_Birthdate_Years, Data_City, Data_Country, Data_Height, Data_Sect, Data_Width, Data_Years } =
+  tables;
 
 type Table = () => PickerRow[];
 
@@ -185,9 +177,34 @@ describe('Data_Sect', () => {
       .map((r) => [r.key, r.label]);
 
   it.each([
-    [1, [[13, 'Hanefi'], [14, 'Şafii'], [15, 'Maliki'], [16, 'Hanbeli'], [25, 'Diğer'], [28, 'Farketmez']]],
-    [2, [[17, 'Ortodoks'], [18, 'Protestan'], [19, 'Katolik'], [26, 'Diğer'], [28, 'Farketmez']]],
-    [3, [[27, 'Diğer'], [28, 'Farketmez']]],
+    [
+      1,
+      [
+        [13, 'Hanefi'],
+        [14, 'Şafii'],
+        [15, 'Maliki'],
+        [16, 'Hanbeli'],
+        [25, 'Diğer'],
+        [28, 'Farketmez'],
+      ],
+    ],
+    [
+      2,
+      [
+        [17, 'Ortodoks'],
+        [18, 'Protestan'],
+        [19, 'Katolik'],
+        [26, 'Diğer'],
+        [28, 'Farketmez'],
+      ],
+    ],
+    [
+      3,
+      [
+        [27, 'Diğer'],
+        [28, 'Farketmez'],
+      ],
+    ],
     [4, [[28, 'Farketmez']]],
     [0, [[28, 'Farketmez']]],
   ])('offers for religion %i the rows of that religion', (dinRecid, expected) => {
@@ -197,8 +214,26 @@ describe('Data_Sect', () => {
 
 describe('short tables', () => {
   it.each<[string, Table, [number, string][]]>([
-    ['Data_Marital', tables.Data_Marital, [[0, 'Farketmez'], [1, 'Bekâr'], [2, 'Boşanmış'], [3, 'Dul']]],
-    ['Data_ChildRequest', tables.Data_ChildRequest, [[3, 'Düşünmedim'], [1, 'Evet'], [4, 'Farketmez'], [2, 'Hayır']]],
+    [
+      'Data_Marital',
+      tables.Data_Marital,
+      [
+        [0, 'Farketmez'],
+        [1, 'Bekâr'],
+        [2, 'Boşanmış'],
+        [3, 'Dul'],
+      ],
+    ],
+    [
+      'Data_ChildRequest',
+      tables.Data_ChildRequest,
+      [
+        [3, 'Düşünmedim'],
+        [1, 'Evet'],
+        [4, 'Farketmez'],
+        [2, 'Hayır'],
+      ],
+    ],
     [
       'Data_ComplaintTypes',
       tables.Data_ComplaintTypes,
@@ -210,7 +245,14 @@ describe('short tables', () => {
         [5, 'Diğer'],
       ],
     ],
-    ['Data_Gender', tables.Data_Gender, [[1, 'Erkek'], [2, 'Kadın']]],
+    [
+      'Data_Gender',
+      tables.Data_Gender,
+      [
+        [1, 'Erkek'],
+        [2, 'Kadın'],
+      ],
+    ],
   ])('%s holds its rows in display order', (_name, table, expected) => {
     expect(pairs(table())).toEqual(expected);
   });

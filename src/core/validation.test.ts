@@ -36,14 +36,12 @@ describe('Kestrin_isEmpty', () => {
 });
 
 describe('Kestrin_isEmail', () => {
-  it.each([
-    'ali@example.com',
-    'ali.veli-kaya_1@mail-box.example.com.tr',
-    'a@b.co',
-    'A_1@x.org',
-  ])('accepts %s', (text) => {
-    expect(Kestrin_isEmail(text)).toBe(true);
-  });
+  it.each(['ali@example.com', 'ali.veli-kaya_1@mail-box.example.com.tr', 'a@b.co', 'A_1@x.org'])(
+    'accepts %s',
+    (text) => {
+      expect(Kestrin_isEmail(text)).toBe(true);
+    },
+  );
 
   it.each([
     ['two dots side by side', 'ali..veli@example.com'],

@@ -64,12 +64,7 @@ export function Kestrin_isEmail(text: unknown): boolean {
   if (at < 0 || text.indexOf('@', at + 1) >= 0) return false;
   if (scanRuns(text.slice(0, at)) === null) return false;
   const domain = scanRuns(text.slice(at + 1));
-  return (
-    domain !== null &&
-    domain.lastSeparator === DOT &&
-    domain.lastRunLength >= 2 &&
-    domain.lastRunLength <= 3
-  );
+  return domain !== null && domain.lastSeparator === DOT && domain.lastRunLength >= 2 && domain.lastRunLength <= 3;
 }
 
 /** A mobile number: exactly 11 ASCII digits once "-", white space, "(" and ")" are taken out. */
@@ -82,8 +77,43 @@ export function Kestrin_isPhone(text: unknown): boolean {
 const BARRED_WORDS = ['yandex', 'mail', 'outlook', 'windowslive', 'gmail', 'hotmail', '.com', '.net', '.org'];
 
 const BARRED_CHARACTERS = [
-  '@', '!', '"', "'", '#', '+', '$', '₺', '€', '^', '%', '&', '/', '{', '(', '[', ')', ']', '=', '?',
-  '\\', '*', '¨', '~', 'â', 'û', 'ê', 'ô', 'î', ',', ':', ';', '`', '|', '<', '>', ' ',
+  '@',
+  '!',
+  '"',
+  "'",
+  '#',
+  '+',
+  '$',
+  '₺',
+  '€',
+  '^',
+  '%',
+  '&',
+  '/',
+  '{',
+  '(',
+  '[',
+  ')',
+  ']',
+  '=',
+  '?',
+  '\\',
+  '*',
+  '¨',
+  '~',
+  'â',
+  'û',
+  'ê',
+  'ô',
+  'î',
+  ',',
+  ':',
+  ';',
+  '`',
+  '|',
+  '<',
+  '>',
+  ' ',
 ];
 
 function prefixRange(first: number, last: number): string[] {

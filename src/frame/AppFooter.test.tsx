@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { store } from '../core/state/store';
-import { AppFooter } from './AppFooter';
 import { navigate } from '../navigation/navigationService';
+import { AppFooter } from './AppFooter';
 
 jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 

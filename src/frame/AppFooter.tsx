@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon } from '../core/kit';
 import { useSessionMember } from '../core/state/session';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Variables } from '../core/Variables';
 import { navigate } from '../navigation/navigationService';
 
@@ -33,7 +33,12 @@ export function AppFooter({ onRefresh }: Props = {}) {
             <Text style={[GlobalStyles.Text, GlobalStyles.FooterText]}>Yenile</Text>
           </Pressable>
         ) : (
-          <Pressable style={styles.cell} onPress={() => navigate('Home')} testID="footer-home" accessibilityRole="button">
+          <Pressable
+            style={styles.cell}
+            onPress={() => navigate('Home')}
+            testID="footer-home"
+            accessibilityRole="button"
+          >
             <Icon name="home" style={[GlobalStyles.FooterIcon, styles.iconTop]} />
             <Text style={[GlobalStyles.Text, GlobalStyles.FooterText]}>Anasayfa</Text>
           </Pressable>
@@ -48,7 +53,12 @@ export function AppFooter({ onRefresh }: Props = {}) {
             <Icon name="magnify" style={GlobalStyles.FooterSearchBarTouchIcon} />
           </Pressable>
         </View>
-        <Pressable style={styles.cell} onPress={() => navigate('WallShareHome')} testID="footer-wallshare" accessibilityRole="button">
+        <Pressable
+          style={styles.cell}
+          onPress={() => navigate('WallShareHome')}
+          testID="footer-wallshare"
+          accessibilityRole="button"
+        >
           <Icon name="bullhorn-outline" style={[GlobalStyles.FooterIcon, styles.iconTop]} />
           <Text style={[GlobalStyles.Text, GlobalStyles.FooterText]}>Paylaşımlar</Text>
         </Pressable>

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { store } from '../core/state/store';
+import { navigate } from '../navigation/navigationService';
+import { installFetchDouble } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { withInsets } from '../testing/safeArea';
-import { installFetchDouble } from '../testing/fetchDouble';
 import { CustomHeader } from './CustomHeader';
 import { drawer, type DrawerHandle } from './drawer';
-import { navigate } from '../navigation/navigationService';
 
 jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));

@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon } from '../core/kit';
 import { useSessionMember } from '../core/state/session';
-import type { AppNavigation } from '../navigation/AppNavigation';
-import { drawer } from './drawer';
-import { navigate } from '../navigation/navigationService';
-import { Notifications } from './Notifications';
 import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
+import type { AppNavigation } from '../navigation/AppNavigation';
+import { navigate } from '../navigation/navigationService';
+import { drawer } from './drawer';
+import { Notifications } from './Notifications';
 
 export { Notifications } from './Notifications';
 
@@ -43,19 +43,34 @@ export function CustomHeader({ navigation, header, currentPage, forceUpdate }: C
         <Image source={logo} style={GlobalStyles.HeaderLogo} resizeMode="contain" testID="header-logo" />
         {isStack ? (
           <View style={GlobalStyles.HeaderBackIcon}>
-            <Pressable style={styles.button} onPress={() => navigation.goBack()} testID="header-back" accessibilityRole="button">
+            <Pressable
+              style={styles.button}
+              onPress={() => navigation.goBack()}
+              testID="header-back"
+              accessibilityRole="button"
+            >
               <Icon name="arrow-left" style={GlobalStyles.HeaderIcon} />
             </Pressable>
           </View>
         ) : user !== null ? (
           <View style={GlobalStyles.HeaderBackIcon}>
-            <Pressable style={styles.button} onPress={() => navigate('Account')} testID="header-account" accessibilityRole="button">
+            <Pressable
+              style={styles.button}
+              onPress={() => navigate('Account')}
+              testID="header-account"
+              accessibilityRole="button"
+            >
               <Icon name="account-arrow-left-outline" style={GlobalStyles.HeaderIcon} />
             </Pressable>
           </View>
         ) : null}
         <View style={GlobalStyles.HeaderMenuIcon}>
-          <Pressable style={styles.button} onPress={() => drawer.current?.open()} testID="header-menu" accessibilityRole="button">
+          <Pressable
+            style={styles.button}
+            onPress={() => drawer.current?.open()}
+            testID="header-menu"
+            accessibilityRole="button"
+          >
             <Icon name="menu" style={GlobalStyles.HeaderIcon} />
           </Pressable>
         </View>

@@ -2,25 +2,32 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { View } from 'react-native';
 
 import { store } from '../core/state/store';
-import type { MemberRecord } from '../core/state/types';
-import { readMemberRecord } from '../core/state/types';
+import { readMemberRecord, type MemberRecord } from '../core/state/types';
 import { Variables } from '../core/Variables';
+import { navigate } from '../navigation/navigationService';
 import { openExternalUrl } from '../platform/openUrl';
 import { drawer, type DrawerHandle } from './drawer';
 import { _Menu_Left, memberLine } from './DrawerMenu';
-import { navigate } from '../navigation/navigationService';
 
 jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
 
-const member = readMemberRecord({ recid: 7, rumuz: 'deneme', yas: 30, sehir: 'Bursa', profileImages: 'p7.jpg' }) as MemberRecord;
+const member = readMemberRecord({
+  recid: 7,
+  rumuz: 'deneme',
+  yas: 30,
+  sehir: 'Bursa',
+  profileImages: 'p7.jpg',
+}) as MemberRecord;
 
 /** The texts of the menu's list and boxes, top to bottom. */
 function menuTexts(menuTestID: string): string[] {
-  return within(screen.getByTestId(menuTestID))
-    // Icons are glyphs of the icon font; the entries' texts have letters.
-    .queryAllByText(/[A-Za-zÇĞİÖŞÜçğıöşü]/)
-    .map((node) => String(node.props.children));
+  return (
+    within(screen.getByTestId(menuTestID))
+      // Icons are glyphs of the icon font; the entries' texts have letters.
+      .queryAllByText(/[A-Za-zÇĞİÖŞÜçğıöşü]/)
+      .map((node) => String(node.props.children))
+  );
 }
 
 /** The menu as the drawer draws it, inside the drawer's own view. */
@@ -77,7 +84,9 @@ describe('which menu', () => {
       'Ayarlar',
       'Çıkış Yap',
     ]);
-    expect(screen.getByTestId('menu-user-photo').props.source).toEqual({ uri: Variables().Image_Profile_Url + 'p7.jpg' });
+    expect(screen.getByTestId('menu-user-photo').props.source).toEqual({
+      uri: Variables().Image_Profile_Url + 'p7.jpg',
+    });
   });
 
   test('the member line keeps both separators when a part is missing', () => {

@@ -1,18 +1,18 @@
 import { Fragment, useState, type ReactElement } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../core/theme/GlobalStyles';
+import { agreementUrl } from '../core/api/siteAddresses';
 import { Icon, type AppIconName } from '../core/kit';
 import { persisted } from '../core/state/persisted';
 import type { MemberRecord } from '../core/state/types';
+import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { profileImageUrl } from '../core/validation';
-import { agreementUrl } from '../core/api/siteAddresses';
 import { Variables } from '../core/Variables';
-import { openExternalUrl } from '../platform/openUrl';
-import { drawer } from './drawer';
 import { navigate } from '../navigation/navigationService';
 import type { RouteName } from '../navigation/routes';
-import { colors } from '../core/theme';
+import { openExternalUrl } from '../platform/openUrl';
+import { drawer } from './drawer';
 
 /**
  * The two menus of the side drawer: the guest menu while no member is
@@ -61,7 +61,12 @@ const DEFINITIONS: MainEntry = {
   target: { route: 'User_Definition' },
   info: true,
 };
-const BUG_REPORT: MainEntry = { text: 'Sorun Bildir', icon: 'bug-outline', target: { route: 'Feedback_Bug' }, info: true };
+const BUG_REPORT: MainEntry = {
+  text: 'Sorun Bildir',
+  icon: 'bug-outline',
+  target: { route: 'Feedback_Bug' },
+  info: true,
+};
 
 const GUEST_ENTRIES: readonly MainEntry[] = [
   HOME,
@@ -124,7 +129,13 @@ function EntryButton({ entry, line }: { entry: MainEntry; line: boolean }) {
   );
 }
 
-function GroupHeader(props: { text: string; icon: AppIconName; testID: string; expanded: boolean; onToggle: () => void }) {
+function GroupHeader(props: {
+  text: string;
+  icon: AppIconName;
+  testID: string;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
   return (
     <>
       <Pressable
@@ -199,7 +210,11 @@ export function Menu_User({ user }: { user: MemberRecord }) {
           testID="menu-entry-Account_Photos"
           accessibilityRole="button"
         >
-          <Image source={{ uri: profileImageUrl(user.profileImages) }} style={MenuStyles.UserImage} testID="menu-user-photo" />
+          <Image
+            source={{ uri: profileImageUrl(user.profileImages) }}
+            style={MenuStyles.UserImage}
+            testID="menu-user-photo"
+          />
         </Pressable>
         <View style={GlobalStyles.width_Percent_75}>
           <Pressable
@@ -292,7 +307,14 @@ export const MenuStyles = StyleSheet.create({
   },
   Top: { width: '100%', height: 84, paddingTop: 10, flexDirection: 'row' },
   Left: { width: '100%', flex: 1, paddingLeft: 15 },
-  LeftText: { color: colors.textPlain, fontFamily: FONT_LIGHT, fontSize: 14.5, fontWeight: '600', marginLeft: 5, marginRight: 2 },
+  LeftText: {
+    color: colors.textPlain,
+    fontFamily: FONT_LIGHT,
+    fontSize: 14.5,
+    fontWeight: '600',
+    marginLeft: 5,
+    marginRight: 2,
+  },
   TopText: {
     color: colors.textPlain,
     fontFamily: FONT_LIGHT,

@@ -1,19 +1,16 @@
-import { navigate } from '../navigation/navigationService';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { navigate } from '../navigation/navigationService';
 import { Guest } from './Guest';
 
 const mockNavigate = jest.mocked(navigate);
 jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
-jest.mock(
-  './CustomHeader',
-  () => {
-    const { Text } = require('react-native');
-    return {
-      CustomHeader: ({ header }: { header: string }) => <Text testID="header">{header}</Text>,
-    };
-  },
-);
+jest.mock('./CustomHeader', () => {
+  const { Text } = require('react-native');
+  return {
+    CustomHeader: ({ header }: { header: string }) => <Text testID="header">{header}</Text>,
+  };
+});
 
 beforeEach(() => mockNavigate.mockClear());
 

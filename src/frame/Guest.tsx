@@ -1,7 +1,7 @@
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { SubmitButton } from '../core/kit';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import type { AppNavigation, ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { CustomHeader } from './CustomHeader';

@@ -1,17 +1,17 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { store } from '../core/state/store';
 import { Variables } from '../core/Variables';
+import { navigate } from '../navigation/navigationService';
+import { routeScreen } from '../navigation/routeScreen';
 import { restartApp } from '../platform/appRestart';
 import { isOnline } from '../platform/reachability';
 import { navigationDouble, type NavigationDouble } from '../testing/navigationDouble';
-import { CustomHeader } from './CustomHeader';
-import { navigate } from '../navigation/navigationService';
 import { COUNTERS } from './counterBar';
-import { routeScreen } from '../navigation/routeScreen';
+import { CustomHeader } from './CustomHeader';
 
 jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock('../platform/appRestart', () => ({ restartApp: jest.fn(async () => undefined) }));
@@ -88,7 +88,12 @@ const member = { recid: 7, rumuz: 'deneme', yas: 30, sehir: 'İstanbul', cinsiye
 async function showHeader(props: { currentPage?: string; forceUpdate?: boolean; navigation?: NavigationDouble } = {}) {
   const navigation = props.navigation ?? navigationDouble();
   const view = render(
-    <CustomHeader navigation={navigation} header="Stack" currentPage={props.currentPage} forceUpdate={props.forceUpdate} />,
+    <CustomHeader
+      navigation={navigation}
+      header="Stack"
+      currentPage={props.currentPage}
+      forceUpdate={props.forceUpdate}
+    />,
   );
   await settle();
   return { navigation, ...view };
@@ -336,7 +341,9 @@ describe('when the bar refreshes', () => {
     expect(requestsTo(COUNTS)).toHaveLength(1);
 
     const draw = (forceUpdate: boolean) =>
-      rerender(<CustomHeader navigation={navigation} header="Stack" currentPage="me-favorite" forceUpdate={forceUpdate} />);
+      rerender(
+        <CustomHeader navigation={navigation} header="Stack" currentPage="me-favorite" forceUpdate={forceUpdate} />,
+      );
 
     // The draw that sets it starts nothing by itself; the screen's next draw begins the loop.
     draw(true);

@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon } from '../core/kit';
 import type { MemberRecord } from '../core/state/types';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import type { AppNavigation } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import {

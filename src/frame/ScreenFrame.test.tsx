@@ -43,7 +43,12 @@ describe('by default, as the forms draw it', () => {
 
 describe('options', () => {
   it.each<[string, Partial<ScreenFrameProps>, string, string | null]>([
-    ['a header of the given kind and page', { header: { navigation, header: 'Stack', currentPage: 'me-like' } }, 'header', 'Stack:me-like'],
+    [
+      'a header of the given kind and page',
+      { header: { navigation, header: 'Stack', currentPage: 'me-like' } },
+      'header',
+      'Stack:me-like',
+    ],
     ['the footer', { footer: true }, 'footer-home', null],
     ['the home page’s footer', { footer: { onRefresh: () => undefined } }, 'footer-refresh', null],
     ['the content scrolling in with the entrance', { preset: 'scroll' }, 'page-enter-animation', 'İçerik'],

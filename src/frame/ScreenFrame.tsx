@@ -1,11 +1,20 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { LoadingOverlay } from '../core/kit/LoadingOverlay';
 import { PageEnterAnimation } from '../core/kit/PageEnterAnimation';
 import { ScreenAlert } from '../core/kit/ScreenAlert';
 import type { ScreenAlertState } from '../core/kit/ScreenAlertState';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { AppFooter } from './AppFooter';
 import { CustomHeader, type CustomHeaderProps } from './CustomHeader';
 
@@ -104,7 +113,9 @@ export function ScreenFrame<M extends string = string>({
           page
         )}
       </View>
-      {alertState ? <ScreenAlert state={alertState} onClose={onCloseAlert} methods={methods} marginBottom={alertMarginBottom} /> : null}
+      {alertState ? (
+        <ScreenAlert state={alertState} onClose={onCloseAlert} methods={methods} marginBottom={alertMarginBottom} />
+      ) : null}
       {alertState && overlay ? <LoadingOverlay visible={alertState.M_Loading} /> : null}
     </View>
   );

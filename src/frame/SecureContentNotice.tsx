@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../core/theme/GlobalStyles';
-import { Icon } from '../core/kit';
-import { openExternalUrl } from '../platform/openUrl';
 import { agreementUrl } from '../core/api/siteAddresses';
+import { Icon } from '../core/kit';
 import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
+import { openExternalUrl } from '../platform/openUrl';
 
 /** A box on the pages where the member hands over content: it is kept safe, and the agreement says how. */
 export function SecureContentNotice() {
@@ -17,9 +17,12 @@ export function SecureContentNotice() {
         <Text style={[GlobalStyles.Text, styles.centred]} testID="secure-content-notice-text">
           {'Bizimle Paylaştığınız İçerikler Tamamen Güvenli Bir Şekilde Barındırılmaktadır.'}
           {'\n'}
-          {'Daha fazla bilgi edinmek için'}
-          {' '}
-          <Text style={styles.link} onPress={() => void openExternalUrl(agreementUrl())} testID="secure-content-notice-link">
+          {'Daha fazla bilgi edinmek için'}{' '}
+          <Text
+            style={styles.link}
+            onPress={() => void openExternalUrl(agreementUrl())}
+            testID="secure-content-notice-link"
+          >
             Üyelik Sözleşmesini İnceleyin
           </Text>
         </Text>

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Animated, BackHandler, Dimensions, Keyboard, Text } from 'react-native';
 
 import type { DrawerHandle } from './drawer';
-import { MENU_DRAW_DELAY_MS, SideDrawer, openShift } from './SideDrawer';
+import { MENU_DRAW_DELAY_MS, openShift, SideDrawer } from './SideDrawer';
 
 // The system Back as the drawer sees it: the handlers it registered, newest first.
 let backHandlers: (() => boolean | null | undefined)[] = [];

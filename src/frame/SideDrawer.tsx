@@ -14,11 +14,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../core/theme';
 import { whenSettled } from '../core/whenSettled';
 import { backButton } from '../platform/backButton';
-
 import type { DrawerHandle } from './drawer';
-import { colors } from '../core/theme';
 
 /**
  * The app's side drawer. Its front view holds every page; opening slides the
@@ -270,5 +269,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     boxShadow: `-10px 0px 19px ${colors.overlay80}`,
   },
-  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.transparent, zIndex: 100000 },
+  mask: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.transparent,
+    zIndex: 100000,
+  },
 });

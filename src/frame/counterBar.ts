@@ -1,8 +1,8 @@
 import { readInteger } from '../core/api/codes';
-import type { AppIconName } from '../core/kit';
-import { persisted, type CounterStoreKey } from '../core/state/persisted';
 import { isPlainRecord } from '../core/api/records';
 import { getCounts, postCountsReset, postUserValid, postVisitTime } from '../core/api/serviceApi';
+import type { AppIconName } from '../core/kit';
+import { persisted, type CounterStoreKey } from '../core/state/persisted';
 import { session } from '../core/state/session';
 import { store } from '../core/state/store';
 import { Variables } from '../core/Variables';
@@ -312,4 +312,3 @@ export class BarSession {
 export function countersDiffer(before: CounterValues, after: CounterValues): boolean {
   return COUNTERS.some((counter) => before[counter.field] !== after[counter.field]);
 }
-

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import type { RequestResult, RequestSuccess } from '../core/api/http';
 import { Enum_Message_Types } from '../core/enums';
 import { useMountedRef } from '../core/hooks';
-import type { RequestResult, RequestSuccess } from '../core/api/http';
 import type { AlertType, ScreenAlertControls } from '../core/kit';
 import { navigate } from '../navigation/navigationService';
 import { isOnline } from '../platform/reachability';
@@ -23,7 +23,8 @@ export function showRequestFailure(alert: ScreenAlertControls<never>['Kestrin_Al
 export function netConnect(): void {
   isOnline()
     .then((online) => {
-      if (!online) navigate('Kestrin_Message', { type: Enum_Message_Types().Internet_Baglantisi_Yok, returnPage: 'AppStart' });
+      if (!online)
+        navigate('Kestrin_Message', { type: Enum_Message_Types().Internet_Baglantisi_Yok, returnPage: 'AppStart' });
     })
     .catch(() => undefined);
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { requestFailureAlert } from '../frame/requests';
 import { session } from '../core/state/session';
 import { store } from '../core/state/store';
-import { showSystemAlert } from '../platform/systemAlert';
-import { navigationDouble } from '../testing/navigationDouble';
-import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
+import { requestFailureAlert } from '../frame/requests';
 import { navigate } from '../navigation/navigationService';
+import { showSystemAlert } from '../platform/systemAlert';
+import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
+import { navigationDouble } from '../testing/navigationDouble';
 import { Home } from './Home';
 import { resetReSignInsForTests } from './homeSession';
 import type { MemberSummary, WallShareItem } from './memberRecords';
@@ -15,7 +15,11 @@ jest.mock('../navigation/navigationService', () => require('../testing/navigatio
 const mockNavigate = jest.mocked(navigate);
 jest.mock('../platform/reachability', () => ({ isOnline: async () => true }));
 jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('../platform/deviceInfo', () => ({ appVersion: () => '2.4.0', deviceOs: () => 'android', isTablet: () => false }));
+jest.mock('../platform/deviceInfo', () => ({
+  appVersion: () => '2.4.0',
+  deviceOs: () => 'android',
+  isTablet: () => false,
+}));
 jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 const navigation = navigationDouble();
@@ -31,14 +35,40 @@ const member = {
 };
 
 function row(recid: number): MemberSummary {
-  return { recid, rumuz: `uye${recid}`, profileImages: `p${recid}.png`, yas: 30, meslek: 'Memur', sehir: 'ANKARA', virtualOnline: 0, virtualOnTime: 'Az Önce', aktif: 0 };
+  return {
+    recid,
+    rumuz: `uye${recid}`,
+    profileImages: `p${recid}.png`,
+    yas: 30,
+    meslek: 'Memur',
+    sehir: 'ANKARA',
+    virtualOnline: 0,
+    virtualOnTime: 'Az Önce',
+    aktif: 0,
+  };
 }
 
 const page1 = [row(1), row(2)];
 const page2 = [row(1), row(2), row(3)];
 const slides: WallShareItem[] = [
-  { recid: 501, nickName: 'uye7', nickname: 'uye7', text: 'Günaydın', memberImage: 'p7.png', date: '01.06.2024 10:00', member: { recid: 7 } },
-  { recid: 502, nickName: 'uye8', nickname: 'uye8', text: 'Merhaba', memberImage: 'p8.png', date: '01.06.2024 11:00', member: { recid: 8 } },
+  {
+    recid: 501,
+    nickName: 'uye7',
+    nickname: 'uye7',
+    text: 'Günaydın',
+    memberImage: 'p7.png',
+    date: '01.06.2024 10:00',
+    member: { recid: 7 },
+  },
+  {
+    recid: 502,
+    nickName: 'uye8',
+    nickname: 'uye8',
+    text: 'Merhaba',
+    memberImage: 'p8.png',
+    date: '01.06.2024 11:00',
+    member: { recid: 8 },
+  },
 ];
 
 /** An answer that arrives when the test says so. */
@@ -137,7 +167,9 @@ describe('the two-stage home list', () => {
     const first = deferred();
     const again = deferred();
     let calls = 0;
-    server.route('/member/list/home/', (request) => (request.query.page === '1' ? (++calls === 1 ? first : again).route() : { body: page2 }));
+    server.route('/member/list/home/', (request) =>
+      request.query.page === '1' ? (++calls === 1 ? first : again).route() : { body: page2 },
+    );
     await storeMember();
     await openHome();
 
@@ -248,38 +280,44 @@ describe('the two-stage home list', () => {
     ['an error status', { status: 500, text: 'error' }],
     ['an unreadable body', { text: '{"rows":' }],
     ['a body that is no list', { body: { message: 'x' } }],
-  ])('page 1 failing with %s: the spinner ends, the shown rows stay, the failure alert shows', async (_case, answer) => {
-    server.route('/member/list/home/', listPages(answer));
-    await storeMember();
-    await store.set('CacheMembers_Home', [row(9)]);
-    await openHome();
-    await pause(1000);
+  ])(
+    'page 1 failing with %s: the spinner ends, the shown rows stay, the failure alert shows',
+    async (_case, answer) => {
+      server.route('/member/list/home/', listPages(answer));
+      await storeMember();
+      await store.set('CacheMembers_Home', [row(9)]);
+      await openHome();
+      await pause(1000);
 
-    expect(listRequests()).toEqual(['1']);
-    expect(shownCards()).toEqual(['member-card-9']);
-    expect(screen.queryByTestId('home-list-spinner')).toBeNull();
-    expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(requestFailureAlert.title);
-    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(requestFailureAlert.message);
-    expect(mockNavigate).not.toHaveBeenCalled();
-  });
+      expect(listRequests()).toEqual(['1']);
+      expect(shownCards()).toEqual(['member-card-9']);
+      expect(screen.queryByTestId('home-list-spinner')).toBeNull();
+      expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(requestFailureAlert.title);
+      expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(requestFailureAlert.message);
+      expect(mockNavigate).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('a refused token', () => {
-  test.each([[401], [403]])('%i on the home list signs in again once per run; after that the page stays', async (status) => {
-    server.route('/member/list/home/', { status, text: '' });
-    await storeMember();
-    const first = await openHome();
-    expect(mockNavigate).toHaveBeenCalledTimes(1);
-    expect(mockNavigate).toHaveBeenCalledWith('AppStart', { servercheck: 'servercheck' });
-    expect(screen.queryByTestId('screen-alert-title')).toBeNull();
-    first.unmount();
+  test.each([[401], [403]])(
+    '%i on the home list signs in again once per run; after that the page stays',
+    async (status) => {
+      server.route('/member/list/home/', { status, text: '' });
+      await storeMember();
+      const first = await openHome();
+      expect(mockNavigate).toHaveBeenCalledTimes(1);
+      expect(mockNavigate).toHaveBeenCalledWith('AppStart', { servercheck: 'servercheck' });
+      expect(screen.queryByTestId('screen-alert-title')).toBeNull();
+      first.unmount();
 
-    // The fresh sign-in is refused again: no second round trip, the failure is shown instead.
-    await openHome();
-    expect(mockNavigate).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('home-member')).toBeOnTheScreen();
-    expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(requestFailureAlert.title);
-  });
+      // The fresh sign-in is refused again: no second round trip, the failure is shown instead.
+      await openHome();
+      expect(mockNavigate).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('home-member')).toBeOnTheScreen();
+      expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(requestFailureAlert.title);
+    },
+  );
 });
 
 describe('refresh', () => {
@@ -399,7 +437,10 @@ describe('the cards’ messaging right', () => {
     else await store.set('isAppPuplished', published);
     await openHome();
     fireEvent.press(screen.getByTestId('member-card-1-message'));
-    expect(mockNavigate).toHaveBeenLastCalledWith(route, ...(route === 'Chat' ? [expect.objectContaining({ MemberId: 1 })] : []));
+    expect(mockNavigate).toHaveBeenLastCalledWith(
+      route,
+      ...(route === 'Chat' ? [expect.objectContaining({ MemberId: 1 })] : []),
+    );
   });
 });
 
@@ -418,7 +459,13 @@ describe('the rest of the page', () => {
     await storeMember();
     await openHome();
     const scrollTo = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('home-list'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 3000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
+      fireEvent.scroll(screen.getByTestId('home-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { height: 3000, width: 400 },
+          layoutMeasurement: { height: 800, width: 400 },
+        },
+      });
     expect(screen.queryByTestId('home-scroll-top')).toBeNull();
     scrollTo(350);
     expect(screen.getByTestId('home-scroll-top')).toBeOnTheScreen();

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, View } from 'react-native';
 
-import { colors } from '../core/theme';
 import { ListSpinner, ScreenAlert, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import { messagingRightText } from '../core/messagingRule';
 import { useSessionMember } from '../core/state/session';
 import { readText } from '../core/state/types';
-import { restartApp } from '../platform/appRestart';
-import type { ScreenProps } from '../navigation/AppNavigation';
-import { navigate } from '../navigation/navigationService';
+import { colors } from '../core/theme';
 import { Guest } from '../frame/Guest';
 import { ScreenFrame } from '../frame/ScreenFrame';
+import type { ScreenProps } from '../navigation/AppNavigation';
+import { navigate } from '../navigation/navigationService';
+import { restartApp } from '../platform/appRestart';
 import { HomeAccountCard } from './HomeAccountCard';
 import { HomeSession, initialHomeState, patched, type HomeConfirmMethod } from './homeSession';
 import { HomeStyles as styles } from './HomeStyles';
@@ -97,11 +97,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
               ) : null}
             </>
           }
-          ListFooterComponent={
-            state.isLoading ? (
-              <ListSpinner testID="home-list-spinner" />
-            ) : null
-          }
+          ListFooterComponent={state.isLoading ? <ListSpinner testID="home-list-spinner" /> : null}
           refreshControl={
             <RefreshControl
               refreshing={state.refreshing}
@@ -115,9 +111,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
           initialNumToRender={FIRST_DRAWN_CARDS}
           testID="home-list"
         />
-        {state.scrollToTopButton ? (
-          <ScrollToTopButton list={list} testID="home-scroll-top" />
-        ) : null}
+        {state.scrollToTopButton ? <ScrollToTopButton list={list} testID="home-scroll-top" /> : null}
       </View>
       {/* The page draws its own dialog: it sits higher for the photo reminder. */}
       <ScreenAlert

@@ -1,9 +1,9 @@
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon, type AppIconName } from '../core/kit';
 import type { MemberRecord } from '../core/state/types';
+import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { profileImageUrl } from '../core/validation';
 import { navigate } from '../navigation/navigationService';
 import type { RouteName } from '../navigation/routes';

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { colors } from '../core/theme';
 import { SCROLL_TO_TOP_ROOM } from '../core/kit/ListParts';
+import { colors } from '../core/theme';
 
 /** The member's own photo on the account card. */
 const ACCOUNT_PHOTO_SIZE = Platform.select({ ios: 65, default: 75 });

@@ -4,7 +4,8 @@ import { navigationDouble } from '../testing/navigationDouble';
 import { withInsets } from '../testing/safeArea';
 import { Image_Gallery } from './Image_Gallery';
 
-const photos = (count: number) => Array.from({ length: count }, (_, i) => ({ source: { uri: `https://img.test/p${i + 1}.png` } }));
+const photos = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ source: { uri: `https://img.test/p${i + 1}.png` } }));
 
 function openGallery(params: Record<string, unknown>, insets = {}) {
   const navigation = navigationDouble(params);
@@ -65,7 +66,10 @@ test('other photos, on the gallery already open, start at their own first photo'
   swipeTo(3);
   expect(counter()).toBe('4 / 5');
 
-  Object.assign(params, { images: photos(2).map((photo) => ({ source: { uri: photo.source.uri + '?b' } })), initalPage: 1 });
+  Object.assign(params, {
+    images: photos(2).map((photo) => ({ source: { uri: photo.source.uri + '?b' } })),
+    initalPage: 1,
+  });
   view.rerender(withInsets(<Image_Gallery navigation={navigation} />, {}));
   expect(counter()).toBe('2 / 2');
   expect(screen.getByTestId('gallery-photo-1').props.source.uri).toMatch(/p2\.png\?b$/);

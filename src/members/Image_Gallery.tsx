@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { GalleryImage } from '../core/api/records';
+import { Icon } from '../core/kit';
 import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
-import { Icon } from '../core/kit';
-import type { GalleryImage } from '../core/api/records';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { subjectKey } from './subjectKey';
 
@@ -34,7 +34,10 @@ function imageKey(image: GalleryImage, index: number): string {
 export function Image_Gallery({ navigation }: ScreenProps<'Image_Gallery'>) {
   const images = navigation.getParam('images', []) ?? [];
   // Other photos start afresh, at their own first photo.
-  const key = subjectKey(images.map((image) => image?.source?.uri ?? null), navigation.getParam('initalPage'));
+  const key = subjectKey(
+    images.map((image) => image?.source?.uri ?? null),
+    navigation.getParam('initalPage'),
+  );
   return <GalleryPage key={key} navigation={navigation} />;
 }
 

@@ -3,10 +3,10 @@ import { Image } from 'react-native';
 
 import { store } from '../core/state/store';
 import { requestFailureAlert } from '../frame/requests';
+import { navigate } from '../navigation/navigationService';
 import { showSystemAlert } from '../platform/systemAlert';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
-import { navigate } from '../navigation/navigationService';
 import { Member } from './Member';
 import { BLOCKED_BY_ME_TEXT, DELETED_TEXT, FROZEN_TEXT } from './memberProfile';
 import type { MemberSummary } from './memberRecords';
@@ -66,7 +66,9 @@ async function storeMember({ right = 'False', published = true as unknown } = {}
   await store.reload();
 }
 
-async function openMember(params: Record<string, unknown> = { Current_Member: nilay, messagesisThere: 'False', noViewId: 1 }) {
+async function openMember(
+  params: Record<string, unknown> = { Current_Member: nilay, messagesisThere: 'False', noViewId: 1 },
+) {
   render(<Member navigation={navigationDouble(params)} />);
   await pause();
 }
@@ -112,7 +114,9 @@ describe('loading', () => {
     await pause(499);
     expect(count('/member/add/visit/')).toBe(0);
     await pause(1);
-    expect(server.to('/member/add/visit/').map((request) => [request.method, request.query.memberId])).toEqual([['POST', '1010']]);
+    expect(server.to('/member/add/visit/').map((request) => [request.method, request.query.memberId])).toEqual([
+      ['POST', '1010'],
+    ]);
     await pause(5000);
     expect(count('/member/add/visit/')).toBe(1);
     // No chat validity check without the id of a chat partner.
@@ -279,7 +283,10 @@ describe('the profile page', () => {
   });
 
   test('the placeholder photo opens nothing; a record without photos or job draws all the same', async () => {
-    await openMember({ Current_Member: { recid: 1010, rumuz: 'x', profileImages: 'female.png', yas: 30, sehir: 'ANKARA' }, noViewId: 1 });
+    await openMember({
+      Current_Member: { recid: 1010, rumuz: 'x', profileImages: 'female.png', yas: 30, sehir: 'ANKARA' },
+      noViewId: 1,
+    });
     expect(screen.queryByTestId('member-thumbnails')).toBeNull();
     expect(screen.getByTestId('member-summary').props.children).toBe('Yaş : 30 -  - ANKARA');
     fireEvent.press(screen.getByTestId('member-photo'));
@@ -306,11 +313,14 @@ describe('the actions', () => {
     expect(screen.getByTestId('member-action-favorite-label')).toHaveTextContent('Favori');
   });
 
-  test.each(['member-action-favorite', 'member-action-like'])('a tap on the label under %s acts like one on its button', async (testID) => {
-    await openMember();
-    fireEvent.press(screen.getByTestId(`${testID}-label`));
-    expect(screen.getByTestId(`${testID}-label`)).toHaveTextContent(/^(Favorin|Beğendin)$/);
-  });
+  test.each(['member-action-favorite', 'member-action-like'])(
+    'a tap on the label under %s acts like one on its button',
+    async (testID) => {
+      await openMember();
+      fireEvent.press(screen.getByTestId(`${testID}-label`));
+      expect(screen.getByTestId(`${testID}-label`)).toHaveTextContent(/^(Favorin|Beğendin)$/);
+    },
+  );
 
   test('a like whose request fails shows the old state again and the failure alert', async () => {
     server.route('/member/change/like/', { status: 500, text: 'error' });
@@ -408,8 +418,18 @@ describe('the actions', () => {
 
   test.each([
     ['right "False", published: the packages', 'False', true, ['Packages']],
-    ['right "False", not published: the chat', 'False', false, ['Chat', { MemberId: 1010, Member_Image: 'p1010-2.png', Member_Nickname: 'nilay_izmir' }]],
-    ['right "True": the chat, whatever the route passed', 'True', true, ['Chat', { MemberId: 1010, Member_Image: 'p1010-2.png', Member_Nickname: 'nilay_izmir' }]],
+    [
+      'right "False", not published: the chat',
+      'False',
+      false,
+      ['Chat', { MemberId: 1010, Member_Image: 'p1010-2.png', Member_Nickname: 'nilay_izmir' }],
+    ],
+    [
+      'right "True": the chat, whatever the route passed',
+      'True',
+      true,
+      ['Chat', { MemberId: 1010, Member_Image: 'p1010-2.png', Member_Nickname: 'nilay_izmir' }],
+    ],
   ])('"Mesaj" with %s', async (_case, right, published, call) => {
     await storeMember({ right, published });
     await openMember({ Current_Member: nilay, messagesisThere: 'False', noViewId: 1 });
@@ -429,9 +449,17 @@ describe('the actions', () => {
 });
 
 describe('a second profile opened over the first', () => {
-  const deniz: MemberSummary = { ...nilay, recid: 2020, rumuz: 'deniz_ank', profileImages: 'p2020-1.png', photos: 'p2020-1.png' };
+  const deniz: MemberSummary = {
+    ...nilay,
+    recid: 2020,
+    rumuz: 'deniz_ank',
+    profileImages: 'p2020-1.png',
+    photos: 'p2020-1.png',
+  };
   const eventsOf = (id: string) =>
-    id === '2020' ? { ...activeEvents, harmonyRate: 31, profileTitle: 'Deniz' } : { ...activeEvents, harmonyRate: 64, profileTitle: 'Nilay' };
+    id === '2020'
+      ? { ...activeEvents, harmonyRate: 31, profileTitle: 'Deniz' }
+      : { ...activeEvents, harmonyRate: 64, profileTitle: 'Nilay' };
   const detailsOf = (id: string) => (id === '2020' ? { ...details, recordDetail: false, city: 'Ankara' } : details);
 
   /** The page in the stack, given new parameters as a navigation back to it gives them. */
@@ -482,7 +510,9 @@ describe('a second profile opened over the first', () => {
 
   test('the first member’s late answers change nothing on the second one’s page', async () => {
     const lateEvents = deferred();
-    server.route('/member/visit/events', (request) => (request.query.memberId === '1010' ? lateEvents.route() : { body: eventsOf('2020') }));
+    server.route('/member/visit/events', (request) =>
+      request.query.memberId === '1010' ? lateEvents.route() : { body: eventsOf('2020') },
+    );
     const params: Record<string, unknown> = { Current_Member: nilay, noViewId: 1 };
     const navigation = navigationDouble(params);
     const view = render(<Member navigation={navigation} />);

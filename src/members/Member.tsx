@@ -1,18 +1,23 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/theme/GlobalStyles';
+import { memberIdOf } from '../core/api/records';
 import { Icon, useScreenAlert } from '../core/kit';
 import { messagingRightText, openChatByRight } from '../core/messagingRule';
-import { memberIdOf } from '../core/api/records';
 import { useSessionMember } from '../core/state/session';
+import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { showRequestFailure } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { BLOCKED_BY_ME_TEXT, BLOCKED_ME_TEXT, decideMemberPage } from './memberProfile';
-import { decisionState, initialMemberProfileState, MemberProfileSession, type MemberProfileState } from './memberProfileSession';
+import {
+  decisionState,
+  initialMemberProfileState,
+  MemberProfileSession,
+  type MemberProfileState,
+} from './memberProfileSession';
 import { MemberProfileView } from './MemberProfileView';
 import { MemberStyles as styles } from './MemberStyles';
 import { subjectKey } from './subjectKey';
@@ -61,7 +66,10 @@ function MemberPage({ navigation }: ScreenProps<'Member'>) {
 
   const [session] = useState(
     () =>
-      new MemberProfileSession(route, { update: (change) => setState(change), failed: () => showRequestFailure(Kestrin_Alert) }),
+      new MemberProfileSession(route, {
+        update: (change) => setState(change),
+        failed: () => showRequestFailure(Kestrin_Alert),
+      }),
   );
 
   useEffect(() => session.mount(), [session]);

@@ -9,7 +9,8 @@ jest.mock('../navigation/navigationService', () => require('../testing/navigatio
 // Untyped: the tests read each call's parameters, whatever the route.
 const mockNavigate: jest.Mock = jest.mocked(navigate);
 
-const glyph = (name: string) => String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name as keyof typeof MaterialCommunityIcons.glyphMap]));
+const glyph = (name: string) =>
+  String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name as keyof typeof MaterialCommunityIcons.glyphMap]));
 
 const zeynep: MemberSummary = {
   recid: 1007,
@@ -26,7 +27,11 @@ const zeynep: MemberSummary = {
 
 beforeEach(() => mockNavigate.mockClear());
 
-function renderCard(member: MemberSummary = zeynep, messagesisThere: string | undefined = 'True', searchPage = HOME_CARD_LIST_CODE) {
+function renderCard(
+  member: MemberSummary = zeynep,
+  messagesisThere: string | undefined = 'True',
+  searchPage = HOME_CARD_LIST_CODE,
+) {
   render(<MemberCard member={member} messagesisThere={messagesisThere} searchPage={searchPage} />);
 }
 
@@ -37,7 +42,12 @@ describe('the presence badge', () => {
     ['online and on display: online wins', { virtualOnline: 1, aktif: 1 }, ' Çevrimiçi', 'emoticon-outline'],
     ['on display only', { virtualOnline: 0, aktif: '1' }, ' Gösterimde', 'emoticon-outline'],
     ['neither', { virtualOnline: 0, aktif: 0 }, ' 3 Saat Önce', 'emoticon-sad-outline'],
-    ['neither, the fields missing', { virtualOnline: undefined, aktif: undefined }, ' 3 Saat Önce', 'emoticon-sad-outline'],
+    [
+      'neither, the fields missing',
+      { virtualOnline: undefined, aktif: undefined },
+      ' 3 Saat Önce',
+      'emoticon-sad-outline',
+    ],
   ])('%s', (_case, presence, text, face) => {
     renderCard({ ...zeynep, ...presence });
     expect(screen.getByTestId('member-card-1007-badge-text').props.children).toBe(text);
@@ -48,7 +58,11 @@ describe('the presence badge', () => {
 describe('the summary line', () => {
   test.each([
     ['the job trimmed', zeynep, 'Yaş : 31 - Öğretmen - BURSA'],
-    ['line breaks taken out', { ...zeynep, meslek: 'Mühendis\n', sehir: 'İSTANBUL\r\n(AVRUPA)' }, 'Yaş : 31 - Mühendis - İSTANBUL(AVRUPA)'],
+    [
+      'line breaks taken out',
+      { ...zeynep, meslek: 'Mühendis\n', sehir: 'İSTANBUL\r\n(AVRUPA)' },
+      'Yaş : 31 - Mühendis - İSTANBUL(AVRUPA)',
+    ],
     ['the age as text, fields missing', { recid: 5, yas: '40' }, 'Yaş : 40 -  - '],
   ])('%s', (_case, member, line) => {
     renderCard(member);
@@ -97,7 +111,11 @@ describe('the profile', () => {
     renderCard(zeynep, 'True', 'my-barrier');
     expect(screen.queryByTestId('member-card-1007-message')).toBeNull();
     fireEvent.press(screen.getByTestId('member-card-1007-profile'));
-    expect(mockNavigate).toHaveBeenCalledWith('Member', { Current_Member: zeynep, messagesisThere: 'True', noViewId: -1 });
+    expect(mockNavigate).toHaveBeenCalledWith('Member', {
+      Current_Member: zeynep,
+      messagesisThere: 'True',
+      noViewId: -1,
+    });
   });
 });
 

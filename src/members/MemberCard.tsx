@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { colors } from '../core/theme';
 import { readInteger } from '../core/api/codes';
 import { Icon } from '../core/kit';
-import { readText } from '../core/state/types';
-import { profileImageUrl } from '../core/validation';
 import { openChatByRight } from '../core/messagingRule';
-import { navigate } from '../navigation/navigationService';
+import { readText } from '../core/state/types';
+import { colors } from '../core/theme';
 import { MemberCardStyles as styles } from '../core/theme/MemberCardStyles';
+import { profileImageUrl } from '../core/validation';
+import { navigate } from '../navigation/navigationService';
 import type { MemberSummary } from './memberRecords';
 
 /** The list code of the home page's cards. */
@@ -52,7 +52,8 @@ export function isTimeRetrieve(virtualOnline: unknown, virtualOnTime: unknown, a
 
 /** "Yaş : <age> - <job> - <city>" on one line: the job trimmed, every line break taken out. */
 export function memberSummaryLine(member: MemberSummary): string {
-  const line = 'Yaş : ' + readText(member.yas) + ' - ' + readText(member.meslek).trim() + ' - ' + readText(member.sehir);
+  const line =
+    'Yaş : ' + readText(member.yas) + ' - ' + readText(member.meslek).trim() + ' - ' + readText(member.sehir);
   return line.replace(/[\r\n]+/g, '');
 }
 
@@ -119,7 +120,12 @@ function MemberCardView({ member, messagesisThere, searchPage }: MemberCardProps
           </View>
           <View style={styles._View_Bottom}>
             {isBarrierList ? null : (
-              <Pressable style={styles.Button} onPress={openChat} testID={`${testID}-message`} accessibilityRole="button">
+              <Pressable
+                style={styles.Button}
+                onPress={openChat}
+                testID={`${testID}-message`}
+                accessibilityRole="button"
+              >
                 <Icon name="message-text-outline" size={18} color={colors.accent} />
                 <Text style={styles.Button_Text}> Mesaj Gönder</Text>
               </Pressable>

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { store } from '../core/state/store';
 import { requestFailureAlert } from '../frame/requests';
+import { navigate } from '../navigation/navigationService';
 import { showSystemAlert } from '../platform/systemAlert';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
-import { navigate } from '../navigation/navigationService';
 import { MemberList, type MemberListProps } from './MemberList';
 import {
   Members_Filter_Detail_Execute,
@@ -63,7 +63,10 @@ async function storeMember({ right = 'False', published = true as unknown } = {}
 
 /** The fetch double answers by the end of the path: every list code gets the test's answer. */
 function answerLists(...codes: string[]) {
-  for (const code of codes) server.route(`/member/list/${code}/`, (request) => (typeof listAnswer === 'function' ? listAnswer(request) : listAnswer));
+  for (const code of codes)
+    server.route(`/member/list/${code}/`, (request) =>
+      typeof listAnswer === 'function' ? listAnswer(request) : listAnswer,
+    );
 }
 
 async function openList(props: Partial<MemberListProps> & { searchPage: string }) {
@@ -142,19 +145,22 @@ describe('the load in two stages', () => {
     ['no answer', 'no-answer' as FakeAnswer],
     ['an error status', { status: 500, text: 'error' } as FakeAnswer],
     ['a body that is no list', { body: { message: 'x' } } as FakeAnswer],
-  ])('%s: the spinner stops, the empty view and the failure alert show; a refresh tries again', async (_case, answer) => {
-    listAnswer = answer;
-    await openList({ searchPage: 'end-entry' });
-    expect(screen.queryByTestId('member-list-spinner')).toBeNull();
-    expect(screen.getByTestId('member-list-empty')).toBeOnTheScreen();
-    expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(requestFailureAlert.title);
-    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(requestFailureAlert.message);
+  ])(
+    '%s: the spinner stops, the empty view and the failure alert show; a refresh tries again',
+    async (_case, answer) => {
+      listAnswer = answer;
+      await openList({ searchPage: 'end-entry' });
+      expect(screen.queryByTestId('member-list-spinner')).toBeNull();
+      expect(screen.getByTestId('member-list-empty')).toBeOnTheScreen();
+      expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(requestFailureAlert.title);
+      expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(requestFailureAlert.message);
 
-    listAnswer = pages({ body: page1 });
-    pullToRefresh();
-    await pause(500);
-    expect(shownRows()).toEqual(['member-card-1', 'member-card-2']);
-  });
+      listAnswer = pages({ body: page1 });
+      pullToRefresh();
+      await pause(500);
+      expect(shownRows()).toEqual(['member-card-1', 'member-card-2']);
+    },
+  );
 });
 
 test('pull-to-refresh empties the rows at once and asks for page 1 again 500 ms later, then page 2', async () => {
@@ -262,7 +268,16 @@ describe('the list screens’ query', () => {
   });
 
   test('the detailed search’s eight criteria, in their order, the switches as words', async () => {
-    const params = { country_recid: 205, city_recid: 0, online: false, photo: true, marital: 0, job: 12, age_first: 60, age_end: 20 };
+    const params = {
+      country_recid: 205,
+      city_recid: 0,
+      online: false,
+      photo: true,
+      marital: 0,
+      job: 12,
+      age_first: 60,
+      age_end: 20,
+    };
     render(<Members_Filter_Detail_Execute navigation={navigationDouble(params)} />);
     await pause();
     expect(server.to('/member/list/filter-parameters/')[0].url.split('?')[1]).toBe(

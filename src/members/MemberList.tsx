@@ -1,13 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { statusNoticeText, type Query } from '../core/api/http';
-import { EnterAnimation, Icon, listEndRoom, ListSpinner, ScrollToTopButton, TwoStageList, useScreenAlert, type TwoStageListPatch } from '../core/kit';
+import {
+  EnterAnimation,
+  Icon,
+  listEndRoom,
+  ListSpinner,
+  ScrollToTopButton,
+  TwoStageList,
+  useScreenAlert,
+  type TwoStageListPatch,
+} from '../core/kit';
 import { messagingRightText } from '../core/messagingRule';
 import { useSessionMember } from '../core/state/session';
 import { readText } from '../core/state/types';
+import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { netConnect, showRequestFailure } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { AppNavigation } from '../navigation/AppNavigation';
@@ -166,10 +175,7 @@ export function MemberList({ data = [], searchPage, topMessage, parameters, navi
       </View>
     );
 
-  const renderFooter = () =>
-    state.isLoading ? (
-      <ListSpinner testID="member-list-spinner" />
-    ) : null;
+  const renderFooter = () => (state.isLoading ? <ListSpinner testID="member-list-spinner" /> : null);
 
   const renderTopMessage = () =>
     topMessage === undefined ? null : (
@@ -186,7 +192,12 @@ export function MemberList({ data = [], searchPage, topMessage, parameters, navi
           </Text>
         </View>
         {compact ? (
-          <Pressable style={styles.clearButton} onPress={askClearList} testID="member-list-clear" accessibilityRole="button">
+          <Pressable
+            style={styles.clearButton}
+            onPress={askClearList}
+            testID="member-list-clear"
+            accessibilityRole="button"
+          >
             <Icon name="delete-forever-outline" size={30} color={colors.textMuted} />
           </Pressable>
         ) : null}
@@ -229,7 +240,12 @@ export function MemberList({ data = [], searchPage, topMessage, parameters, navi
             ListEmptyComponent={renderEmpty()}
             ListFooterComponent={renderFooter()}
             refreshControl={
-              <RefreshControl refreshing={false} onRefresh={pageRefresh} colors={[colors.accent]} tintColor={colors.accent} />
+              <RefreshControl
+                refreshing={false}
+                onRefresh={pageRefresh}
+                colors={[colors.accent]}
+                tintColor={colors.accent}
+              />
             }
             onScroll={(event) => handleScroll(event.nativeEvent.contentOffset.y)}
             scrollEventThrottle={16}

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../core/theme';
 import { readInteger } from '../core/api/codes';
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon } from '../core/kit';
 import { Kestrin_DateToTimeString } from '../core/relativeTime';
 import { readText } from '../core/state/types';
+import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { profileImageUrl } from '../core/validation';
 import { navigate } from '../navigation/navigationService';
 import type { MemberSummary } from './memberRecords';
@@ -45,14 +45,36 @@ function MemberListRowView({ member, messagesisThere, searchPage }: MemberListRo
     });
 
   return (
-    <Pressable onPress={openProfile} testID={testID} accessibilityRole="button" style={[GlobalStyles.View_Row, styles.row]}>
+    <Pressable
+      onPress={openProfile}
+      testID={testID}
+      accessibilityRole="button"
+      style={[GlobalStyles.View_Row, styles.row]}
+    >
       <View style={styles.photoColumn}>
-        <Image source={{ uri: profileImageUrl(readText(member.profileImages)) }} style={styles.photo} resizeMode="cover" />
+        <Image
+          source={{ uri: profileImageUrl(readText(member.profileImages)) }}
+          style={styles.photo}
+          resizeMode="cover"
+        />
       </View>
       <View style={styles.textColumn}>
         <View style={styles.firstLine}>
-          {online ? <Icon name="circle-medium" size={25} color={colors.online} style={styles.onlineDot} testID={`${testID}-online`} /> : null}
-          <Text style={[GlobalStyles.Text_B500, styles.nickname]} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-nickname`}>
+          {online ? (
+            <Icon
+              name="circle-medium"
+              size={25}
+              color={colors.online}
+              style={styles.onlineDot}
+              testID={`${testID}-online`}
+            />
+          ) : null}
+          <Text
+            style={[GlobalStyles.Text_B500, styles.nickname]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`${testID}-nickname`}
+          >
             {readText(member.rumuz)}
           </Text>
           <Text style={styles.time} numberOfLines={1} testID={`${testID}-time`}>

@@ -42,9 +42,15 @@ function listScreen<R extends RouteName>(route: R, setup: ListScreenSetup<R>): C
 export const Members_Online = listScreen('Members_Online', { searchPage: 'online', topMessage: 'Online Üyeler' });
 export const Members_New = listScreen('Members_New', { searchPage: 'new', topMessage: 'Yeni Üyeler' });
 export const Members_Photo = listScreen('Members_Photo', { searchPage: 'photo', topMessage: 'Fotoğraflı Üyeler' });
-export const Members_End_Enry = listScreen('Members_End_Enry', { searchPage: 'end-entry', topMessage: 'En Son Giriş Yapanlar' });
+export const Members_End_Enry = listScreen('Members_End_Enry', {
+  searchPage: 'end-entry',
+  topMessage: 'En Son Giriş Yapanlar',
+});
 export const Members_Not_Far = listScreen('Members_Not_Far', { searchPage: 'not-far', topMessage: 'Yakın Olanlar' });
-export const Members_Birthday = listScreen('Members_Birthday', { searchPage: 'birthday', topMessage: 'Bugün Doğanlar' });
+export const Members_Birthday = listScreen('Members_Birthday', {
+  searchPage: 'birthday',
+  topMessage: 'Bugün Doğanlar',
+});
 export const Members_Most_Visit = listScreen('Members_Most_Visit', {
   searchPage: 'most-visit',
   topMessage: 'En Çok Ziyaret Edilenler',
@@ -53,20 +59,35 @@ export const Members_Most_Favorite = listScreen('Members_Most_Favorite', {
   searchPage: 'most-favorite',
   topMessage: 'En Çok Favori Seçilenler',
 });
-export const Members_My_Like = listScreen('Members_My_Like', { searchPage: 'my-like', topMessage: 'Beğendiğim Üyeler' });
+export const Members_My_Like = listScreen('Members_My_Like', {
+  searchPage: 'my-like',
+  topMessage: 'Beğendiğim Üyeler',
+});
 export const Members_Me_Like = listScreen('Members_Me_Like', { searchPage: 'me-like', topMessage: 'Beni Beğenenler' });
 export const Members_My_Barrier = listScreen('Members_My_Barrier', {
   searchPage: 'my-barrier',
   topMessage: 'Engellediğim Üyeler',
 });
-export const Members_My_Favorite = listScreen('Members_My_Favorite', { searchPage: 'my-favorite', topMessage: 'Favorilerim' });
+export const Members_My_Favorite = listScreen('Members_My_Favorite', {
+  searchPage: 'my-favorite',
+  topMessage: 'Favorilerim',
+});
 export const Members_Me_Favorite = listScreen('Members_Me_Favorite', {
   searchPage: 'me-favorite',
   topMessage: 'Favorilere Ekleyenler',
 });
-export const Members_My_Visit = listScreen('Members_My_Visit', { searchPage: 'my-visit', topMessage: 'Profilini Gezdiklerim' });
-export const Members_Me_Visit = listScreen('Members_Me_Visit', { searchPage: 'me-visit', topMessage: 'Profilimi Gezenler' });
-export const Members_My_Score = listScreen('Members_My_Score', { searchPage: 'my-score', topMessage: 'Puan Verdiklerim' });
+export const Members_My_Visit = listScreen('Members_My_Visit', {
+  searchPage: 'my-visit',
+  topMessage: 'Profilini Gezdiklerim',
+});
+export const Members_Me_Visit = listScreen('Members_Me_Visit', {
+  searchPage: 'me-visit',
+  topMessage: 'Profilimi Gezenler',
+});
+export const Members_My_Score = listScreen('Members_My_Score', {
+  searchPage: 'my-score',
+  topMessage: 'Puan Verdiklerim',
+});
 export const Members_Me_Score = listScreen('Members_Me_Score', { searchPage: 'me-score', topMessage: 'Puan Verenler' });
 
 /** The nickname search's result: no banner; the nickname is one query value, however it is written. */

@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { readFlag } from '../core/api/serviceApi';
+import { Icon, type AppIconName } from '../core/kit';
+import { readText } from '../core/state/types';
 import { colors } from '../core/theme';
 import { MemberCardStyles as cardStyles } from '../core/theme/MemberCardStyles';
-import { Icon, type AppIconName } from '../core/kit';
-import { readFlag } from '../core/api/serviceApi';
-import { readText } from '../core/state/types';
 import { Kestrin_isEmpty, profileImageUrl } from '../core/validation';
 import { navigate } from '../navigation/navigationService';
 import { HarmonyBar } from './HarmonyBar';
 import { isTimeRetrieve, memberSummaryLine } from './MemberCard';
-import type { MemberSummary } from './memberRecords';
 import {
   BASIC_DETAIL_SHEET,
   detailValue,
@@ -19,6 +18,7 @@ import {
   profilePhotos,
   type DetailSection,
 } from './memberProfile';
+import type { MemberSummary } from './memberRecords';
 import type { MemberDetails, MemberEvents } from './membersApi';
 import { MemberStyles as styles } from './MemberStyles';
 import { StarRating } from './StarRating';
@@ -80,7 +80,15 @@ function ActionCell({
   );
 }
 
-function DetailSheet({ sections, details, testID }: { sections: readonly DetailSection[]; details: MemberDetails; testID: string }) {
+function DetailSheet({
+  sections,
+  details,
+  testID,
+}: {
+  sections: readonly DetailSection[];
+  details: MemberDetails;
+  testID: string;
+}) {
   return (
     <View testID={testID}>
       {sections.map((section) => (
@@ -95,7 +103,10 @@ function DetailSheet({ sections, details, testID }: { sections: readonly DetailS
                 <Text style={cardStyles.Detail_Inf_Left_Text}>{row.label}</Text>
               </View>
               <View style={cardStyles.Detail_Inf_Rigt_View}>
-                <Text style={[cardStyles.Detail_Inf_Rigt_Text, { fontWeight: '700' }]} testID={`detail-value-${row.field}`}>
+                <Text
+                  style={[cardStyles.Detail_Inf_Rigt_Text, { fontWeight: '700' }]}
+                  testID={`detail-value-${row.field}`}
+                >
                   {detailValue(details, row.field)}
                 </Text>
               </View>
@@ -161,7 +172,11 @@ export function MemberProfileView({
           >
             {photos.thumbnails.map(({ name, index }) => (
               <View key={`${name}-${index}`} style={[styles.Thumbnail_Cell, { width: rowWidth / 4 }]}>
-                <Pressable onPress={() => openGallery(index)} testID={`member-thumbnail-${index}`} accessibilityRole="button">
+                <Pressable
+                  onPress={() => openGallery(index)}
+                  testID={`member-thumbnail-${index}`}
+                  accessibilityRole="button"
+                >
                   <Image source={{ uri: profileImageUrl(name) }} style={styles.Thumbnail} resizeMode="cover" />
                 </Pressable>
               </View>
@@ -178,7 +193,13 @@ export function MemberProfileView({
         </Text>
 
         <View style={styles.Actions}>
-          <ActionCell icon="message-text-outline" label="Mesaj" accent onPress={actions.onMessage} testID="member-action-message" />
+          <ActionCell
+            icon="message-text-outline"
+            label="Mesaj"
+            accent
+            onPress={actions.onMessage}
+            testID="member-action-message"
+          />
           <ActionCell
             icon="account-heart-outline"
             label={events.favorite ? 'Favorin' : 'Favori'}
@@ -214,11 +235,21 @@ export function MemberProfileView({
         {BottomViewOpen ? (
           <>
             <View style={styles.Links}>
-              <Pressable style={styles.Link_Button} onPress={actions.onStatics} accessibilityRole="button" testID="member-statics">
+              <Pressable
+                style={styles.Link_Button}
+                onPress={actions.onStatics}
+                accessibilityRole="button"
+                testID="member-statics"
+              >
                 <Icon name="chart-line" size={18} color={colors.textInverse} />
                 <Text style={styles.Link_Text}> İstatistikleri</Text>
               </Pressable>
-              <Pressable style={styles.Link_Button} onPress={actions.onShares} accessibilityRole="button" testID="member-shares">
+              <Pressable
+                style={styles.Link_Button}
+                onPress={actions.onShares}
+                accessibilityRole="button"
+                testID="member-shares"
+              >
                 <Icon name="share-outline" size={18} color={colors.textInverse} />
                 <Text style={styles.Link_Text}> Paylaşımları</Text>
               </Pressable>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon, PickerDialog, useScreenAlert, type AppIconName, type PickerRow } from '../core/kit';
+import { Data_ComplaintTypes } from '../core/referenceTables';
 import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
-import { Icon, PickerDialog, useScreenAlert, type PickerRow, type AppIconName } from '../core/kit';
-import { Data_ComplaintTypes } from '../core/referenceTables';
 import { Kestrin_isEmpty } from '../core/validation';
 import { useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
@@ -15,7 +15,17 @@ import { subjectKey } from './subjectKey';
 /** The longest free text. */
 export const COMPLAINT_DETAIL_MAX_LENGTH = 4000;
 
-function InfoBox({ icon, heading, text, testID }: { icon: AppIconName; heading: string; text: string; testID: string }) {
+function InfoBox({
+  icon,
+  heading,
+  text,
+  testID,
+}: {
+  icon: AppIconName;
+  heading: string;
+  text: string;
+  testID: string;
+}) {
   return (
     <View style={[GlobalStyles.InformationView, styles.box]} testID={testID}>
       <Icon name={icon} style={[GlobalStyles.Icon, GlobalStyles.InformationView_InIcon]} />
@@ -61,7 +71,11 @@ function ComplaintPage({ navigation }: ScreenProps<'Member_Compliant'>) {
   };
 
   const header = { navigation, header: 'Stack' } as const;
-  const scroll = { style: styles.scroll, contentContainerStyle: GlobalStyles.Content, showsVerticalScrollIndicator: true };
+  const scroll = {
+    style: styles.scroll,
+    contentContainerStyle: GlobalStyles.Content,
+    showsVerticalScrollIndicator: true,
+  };
 
   if (post) {
     return (

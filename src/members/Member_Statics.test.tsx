@@ -60,7 +60,9 @@ test.each<[string, FakeAnswer]>([
 });
 
 test('another member’s figures, on the page already open: the spinner, then theirs, never the last member’s', async () => {
-  server.route('/member/statics', (request) => ({ body: { totalFavorite: request.query.memberId === '2020' ? 5 : 12 } }));
+  server.route('/member/statics', (request) => ({
+    body: { totalFavorite: request.query.memberId === '2020' ? 5 : 12 },
+  }));
   const params: Record<string, unknown> = { memberId: 1010 };
   const navigation = navigationDouble(params);
   const view = render(<Member_Statics navigation={navigation} />);

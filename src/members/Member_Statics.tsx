@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon, useScreenAlert, WaitingView } from '../core/kit';
 import { readText } from '../core/state/types';
+import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { showRequestFailure } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
@@ -64,7 +64,11 @@ function StaticsPage({ navigation }: ScreenProps<'Member_Statics'>) {
       header={header}
       footer
       preset="scroll"
-      scrollProps={{ style: styles.root, contentContainerStyle: GlobalStyles.Content, showsVerticalScrollIndicator: true }}
+      scrollProps={{
+        style: styles.root,
+        contentContainerStyle: GlobalStyles.Content,
+        showsVerticalScrollIndicator: true,
+      }}
       alertState={alertState}
       onCloseAlert={closeAlert}
       overlay={false}

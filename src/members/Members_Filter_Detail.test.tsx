@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { PickerRow } from '../core/kit';
 import { Data_Age, Data_City, Data_Country, Data_Job, Data_Marital } from '../core/referenceTables';
 import { requestFailureAlert } from '../frame/requests';
+import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
-import { navigate } from '../navigation/navigationService';
 import { Members_Filter_Detail } from './Members_Filter_Detail';
 
 jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
@@ -84,7 +84,16 @@ test('the choices and switches go as chosen; a lowest age above the highest goes
   fireEvent(screen.getByTestId('detail-online'), 'valueChange', true);
   fireEvent(screen.getByTestId('detail-photo'), 'valueChange', true);
   fireEvent(screen.getByTestId('detail-photo'), 'valueChange', false);
-  expect(search()[1]).toEqual({ country_recid: 205, city_recid: 34, online: true, photo: false, marital: 2, job: 5, age_first: 60, age_end: 20 });
+  expect(search()[1]).toEqual({
+    country_recid: 205,
+    city_recid: 34,
+    online: true,
+    photo: false,
+    marital: 2,
+    job: 5,
+    age_first: 60,
+    age_end: 20,
+  });
 });
 
 test('a country shows at once; its cities, the cleared city and the country key follow its answer', async () => {

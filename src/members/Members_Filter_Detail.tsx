@@ -1,12 +1,20 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { getCities } from '../core/api/serviceApi';
+import { useCountryCities } from '../core/hooks';
+import {
+  Icon,
+  PickerDialog,
+  SubmitButton,
+  useScreenAlert,
+  type AppIconName,
+  type PickerKey,
+  type PickerRow,
+} from '../core/kit';
+import { Data_Age, Data_City, Data_Country, Data_Job, Data_Marital } from '../core/referenceTables';
 import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
-import { useCountryCities } from '../core/hooks';
-import { Icon, PickerDialog, SubmitButton, useScreenAlert, type PickerKey, type PickerRow, type AppIconName } from '../core/kit';
-import { Data_Age, Data_City, Data_Country, Data_Job, Data_Marital } from '../core/referenceTables';
-import { getCities } from '../core/api/serviceApi';
 import { showRequestFailure } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
@@ -18,7 +26,16 @@ export type DetailSearchCriteria = ParamsOf<'Members_Filter_Detail_Execute'>;
 
 /** The form as every opening starts it: Türkiye, no preference, all ages, both switches off. */
 export function initialCriteria(): DetailSearchCriteria {
-  return { country_recid: 205, city_recid: 0, online: false, photo: false, marital: 0, job: 0, age_first: 18, age_end: 99 };
+  return {
+    country_recid: 205,
+    city_recid: 0,
+    online: false,
+    photo: false,
+    marital: 0,
+    job: 0,
+    age_first: 18,
+    age_end: 99,
+  };
 }
 
 type PickerField = 'job' | 'marital' | 'age_first' | 'age_end';
@@ -69,7 +86,16 @@ export function Members_Filter_Detail({ navigation }: ScreenProps<'Members_Filte
 
   const goFind = () => {
     const { country_recid, city_recid, online, photo, marital, job, age_first, age_end } = criteria;
-    navigate('Members_Filter_Detail_Execute', { country_recid, city_recid, online, photo, marital, job, age_first, age_end });
+    navigate('Members_Filter_Detail_Execute', {
+      country_recid,
+      city_recid,
+      online,
+      photo,
+      marital,
+      job,
+      age_first,
+      age_end,
+    });
   };
 
   const picker = (label: string, testID: string, node: ReactNode) => (
@@ -106,7 +132,11 @@ export function Members_Filter_Detail({ navigation }: ScreenProps<'Members_Filte
       footer
       preset="scroll"
       enter={false}
-      scrollProps={{ style: styles.scroll, contentContainerStyle: GlobalStyles.Content, showsHorizontalScrollIndicator: false }}
+      scrollProps={{
+        style: styles.scroll,
+        contentContainerStyle: GlobalStyles.Content,
+        showsHorizontalScrollIndicator: false,
+      }}
       alertState={alertState}
       onCloseAlert={closeAlert}
       overlay={false}
@@ -115,7 +145,13 @@ export function Members_Filter_Detail({ navigation }: ScreenProps<'Members_Filte
         {picker(
           'Ülke',
           'detail-country',
-          <PickerDialog rows={tables.country} value={cities.shownCountry} onChange={dataBind_City} testID="detail-country" {...pickerProps} />,
+          <PickerDialog
+            rows={tables.country}
+            value={cities.shownCountry}
+            onChange={dataBind_City}
+            testID="detail-country"
+            {...pickerProps}
+          />,
         )}
         {picker(
           'Şehir',
@@ -134,7 +170,13 @@ export function Members_Filter_Detail({ navigation }: ScreenProps<'Members_Filte
         {picker(
           'Meslek',
           'detail-job',
-          <PickerDialog rows={tables.job} value={chosen.job ? criteria.job : null} onChange={choose('job')} testID="detail-job" {...pickerProps} />,
+          <PickerDialog
+            rows={tables.job}
+            value={chosen.job ? criteria.job : null}
+            onChange={choose('job')}
+            testID="detail-job"
+            {...pickerProps}
+          />,
         )}
         {picker(
           'Medeni Hâli',
@@ -152,21 +194,45 @@ export function Members_Filter_Detail({ navigation }: ScreenProps<'Members_Filte
         {picker(
           'En Küçük Yaş',
           'detail-age-first',
-          <PickerDialog rows={tables.age} value={criteria.age_first} onChange={choose('age_first')} testID="detail-age-first" {...pickerProps} />,
+          <PickerDialog
+            rows={tables.age}
+            value={criteria.age_first}
+            onChange={choose('age_first')}
+            testID="detail-age-first"
+            {...pickerProps}
+          />,
         )}
         {picker(
           'En Büyük Yaş',
           'detail-age-end',
-          <PickerDialog rows={tables.age} value={criteria.age_end} onChange={choose('age_end')} testID="detail-age-end" {...pickerProps} />,
+          <PickerDialog
+            rows={tables.age}
+            value={criteria.age_end}
+            onChange={choose('age_end')}
+            testID="detail-age-end"
+            {...pickerProps}
+          />,
         )}
       </View>
 
       <View style={styles.switches}>
         {switchRow('emoticon-outline', 'Çevrimiçi Olanlar', criteria.online, go_Switch_Change_Online, 'detail-online')}
-        {switchRow('account-box-multiple', 'Fotoğraflı Olanlar', criteria.photo, go_Switch_Change_Photo, 'detail-photo')}
+        {switchRow(
+          'account-box-multiple',
+          'Fotoğraflı Olanlar',
+          criteria.photo,
+          go_Switch_Change_Photo,
+          'detail-photo',
+        )}
       </View>
 
-      <SubmitButton icon="account-search-outline" label=" Ara" onPress={goFind} testID="detail-search-button" style={styles.find} />
+      <SubmitButton
+        icon="account-search-outline"
+        label=" Ara"
+        onPress={goFind}
+        testID="detail-search-button"
+        style={styles.find}
+      />
     </ScreenFrame>
   );
 }

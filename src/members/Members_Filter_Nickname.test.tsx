@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationDouble } from '../testing/navigationDouble';
 import { navigate } from '../navigation/navigationService';
+import { navigationDouble } from '../testing/navigationDouble';
 import { Members_Filter_Nickname, NICKNAME_SEARCH_SHORTCUTS } from './Members_Filter_Nickname';
 
 jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
@@ -51,7 +51,8 @@ test('the seven shortcuts open their pages without parameters, also with an empt
     'Uygun Olanlar',
     'Detaylı Arama',
   ]);
-  for (const { route } of NICKNAME_SEARCH_SHORTCUTS) fireEvent.press(screen.getByTestId(`nickname-search-shortcut-${route}`));
+  for (const { route } of NICKNAME_SEARCH_SHORTCUTS)
+    fireEvent.press(screen.getByTestId(`nickname-search-shortcut-${route}`));
   expect(mockNavigate.mock.calls).toEqual([
     ['Members_Online'],
     ['Members_New'],

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon, SubmitButton } from '../core/kit';
 import { NICKNAME_MAX_LENGTH } from '../core/limits';
+import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { withoutWhiteSpace } from '../core/validation';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
@@ -108,11 +108,24 @@ export function Members_Filter_Nickname({ navigation }: ScreenProps<'Members_Fil
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, marginBottom: 10 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 10,
+    marginBottom: 10,
+  },
   field: { width: '70%', paddingLeft: 10 },
   fieldIcon: { marginRight: 4 },
   input: { flex: 1, height: 40 },
-  button: { width: '20%', minWidth: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 42 },
+  button: {
+    width: '20%',
+    minWidth: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 42,
+  },
   // The narrow button keeps the plain text size.
   buttonText: { fontSize: 14 },
   shortcuts: { marginTop: 5 },

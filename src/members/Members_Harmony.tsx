@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { useMountedRef } from '../core/hooks';
 import { Icon, InformationBox, useScreenAlert, WaitingView } from '../core/kit';
+import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { showRequestFailure, useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
@@ -86,7 +86,11 @@ export function Members_Harmony({ navigation }: ScreenProps<'Members_Harmony'>) 
       header={{ navigation, header: 'Stack' }}
       footer
       preset="scroll"
-      scrollProps={{ style: styles.root, contentContainerStyle: GlobalStyles.Content, showsVerticalScrollIndicator: true }}
+      scrollProps={{
+        style: styles.root,
+        contentContainerStyle: GlobalStyles.Content,
+        showsVerticalScrollIndicator: true,
+      }}
       alertState={alertState}
       onCloseAlert={closeAlert}
     >

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../core/theme';
 import { Icon } from '../core/kit';
+import { colors } from '../core/theme';
 
 /** The review text of each rating, from 1 star to 5. */
 export const STAR_REVIEWS = ['Eh İşte', 'Normal', 'İyi', 'Çok İyi', 'Mükemmel!'] as const;

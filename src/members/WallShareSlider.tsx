@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../core/theme';
-import { Carousel, Icon } from '../core/kit';
 import { memberIdOf } from '../core/api/records';
+import { Carousel, Icon } from '../core/kit';
 import { readText } from '../core/state/types';
+import { colors } from '../core/theme';
 import { profileImageUrl } from '../core/validation';
 import { navigate } from '../navigation/navigationService';
 import { wallShareAuthorId, type WallShareItem } from './memberRecords';

@@ -5,9 +5,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { session } from '../core/state/session';
 import { store } from '../core/state/store';
 import { restartApp } from '../platform/appRestart';
+import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { focusDouble } from '../testing/focusDouble';
 import { navigationDouble } from '../testing/navigationDouble';
-import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { Home } from './Home';
 import { dropHomeListsAhead, sendHomeListsAhead } from './homeListsAhead';
 import { resetReSignInsForTests } from './homeSession';
@@ -17,7 +17,11 @@ let mockOs: 'android' | 'ios' = 'android';
 jest.mock('../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 jest.mock('../platform/reachability', () => ({ isOnline: async () => true }));
 jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('../platform/deviceInfo', () => ({ appVersion: () => '2.4.0', deviceOs: () => mockOs, isTablet: () => false }));
+jest.mock('../platform/deviceInfo', () => ({
+  appVersion: () => '2.4.0',
+  deviceOs: () => mockOs,
+  isTablet: () => false,
+}));
 jest.mock('../frame/CustomHeader', () => {
   const { View } = require('react-native');
   return { CustomHeader: () => <View testID="header" /> };
@@ -109,7 +113,10 @@ describe('mount', () => {
         '/wallshare/slider',
       ].sort(),
     );
-    expect(server.to('/run/application-version-required')[0].query).toEqual({ appversion: '2.4.0', appdevice: 'android' });
+    expect(server.to('/run/application-version-required')[0].query).toEqual({
+      appversion: '2.4.0',
+      appdevice: 'android',
+    });
   });
 
   test('a record without gender signs in again and does nothing else; once per run', async () => {
@@ -129,7 +136,17 @@ describe('mount', () => {
 });
 
 describe('the lists start-up sent ahead', () => {
-  const row = (recid: number) => ({ recid, rumuz: `uye${recid}`, profileImages: `p${recid}.png`, yas: 30, meslek: 'Memur', sehir: 'ANKARA', virtualOnline: 0, virtualOnTime: 'Az Önce', aktif: 0 });
+  const row = (recid: number) => ({
+    recid,
+    rumuz: `uye${recid}`,
+    profileImages: `p${recid}.png`,
+    yas: 30,
+    meslek: 'Memur',
+    sehir: 'ANKARA',
+    virtualOnline: 0,
+    virtualOnTime: 'Az Önce',
+    aktif: 0,
+  });
   const cards = () => screen.queryAllByTestId(/^member-card-\d+$/).map((card) => card.props.testID);
   const listPages = () => server.to('/member/list/home/').map((request) => request.query.page);
 
@@ -138,7 +155,9 @@ describe('the lists start-up sent ahead', () => {
   test('the page takes them over: the slider and page 1 go out once each, in order, and their answers show', async () => {
     let answerSlider: (answer: FakeAnswer) => void = () => undefined;
     server.route('/wallshare/slider', () => new Promise<FakeAnswer>((resolve) => (answerSlider = resolve)));
-    server.route('/member/list/home/', (request) => ({ body: request.query.page === '1' ? [row(1), row(2)] : [row(1), row(2), row(3)] }));
+    server.route('/member/list/home/', (request) => ({
+      body: request.query.page === '1' ? [row(1), row(2)] : [row(1), row(2), row(3)],
+    }));
     await storeMember();
     sendHomeListsAhead();
     await pause();
@@ -361,7 +380,8 @@ describe('coming back from the background', () => {
 
 describe('the photo reminder', () => {
   const placeholder = { ...member, profileImages: 'female.png' };
-  const reminderShown = () => screen.queryByTestId('screen-alert-title')?.props.children === 'Profil Fotoğrafı Bulunamadı';
+  const reminderShown = () =>
+    screen.queryByTestId('screen-alert-title')?.props.children === 'Profil Fotoğrafı Bulunamadı';
 
   // The server holds no photo of the member either.
   beforeEach(() => server.route('/account/profileImage', { body: 'female.png' }));

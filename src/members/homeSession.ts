@@ -1,12 +1,7 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import { Enum_Message_Types } from '../core/enums';
 import { statusNoticeText, type RequestFailure } from '../core/api/http';
-import { TwoStageList, type AlertType } from '../core/kit';
-import { VISIT_TIME_INTERVAL_MS } from '../core/limits';
-import { persisted } from '../core/state/persisted';
 import type { MemberSummary, WallShareItem } from '../core/api/records';
-import { Kestrin_GetDateNow, Kestrin_GetTimeSpan } from '../core/relativeTime';
 import {
   getMessagingRight,
   getProfileImage,
@@ -15,6 +10,11 @@ import {
   getWallShareSlider,
   postVisitTime,
 } from '../core/api/serviceApi';
+import { Enum_Message_Types } from '../core/enums';
+import { TwoStageList, type AlertType } from '../core/kit';
+import { VISIT_TIME_INTERVAL_MS } from '../core/limits';
+import { Kestrin_GetDateNow, Kestrin_GetTimeSpan } from '../core/relativeTime';
+import { persisted } from '../core/state/persisted';
 import { session } from '../core/state/session';
 import { store } from '../core/state/store';
 import { Kestrin_isEmpty } from '../core/validation';
@@ -108,7 +108,13 @@ export function patched(state: HomeState, patch: Partial<HomeState>): HomeState 
 /** What the session needs of its screen. */
 export type HomeView = {
   patch(patch: Partial<HomeState>): void;
-  Kestrin_Alert(open: boolean, type: AlertType, title: string, message: string, confirm?: HomeConfirmMethod | null): void;
+  Kestrin_Alert(
+    open: boolean,
+    type: AlertType,
+    title: string,
+    message: string,
+    confirm?: HomeConfirmMethod | null,
+  ): void;
   /** Runs `run` once the page is the one in front (at once when it is); answers the cancel. */
   whenInFront(run: () => void): () => void;
 };
@@ -251,7 +257,12 @@ export class HomeSession {
     }
     // The load is over: a spinner left turning would say it is still on its way,
     // so it stops and the member is told that the page could not be loaded.
-    this.view.patch({ isLoading: false, refreshing: false, forceUpdateNotifications: false, ...this.takeSlidesToShow() });
+    this.view.patch({
+      isLoading: false,
+      refreshing: false,
+      forceUpdateNotifications: false,
+      ...this.takeSlidesToShow(),
+    });
     showRequestFailure(this.view.Kestrin_Alert);
   }
 

@@ -14,7 +14,10 @@ import type { MemberEvents } from './membersApi';
 
 const record = { recid: 7, rumuz: 'uye7', profileImages: 'p7-1.png', photos: 'p7-1.png' };
 
-function state(change: Partial<ProfileDecisionState> = {}, events: Partial<MemberEvents> | null = null): ProfileDecisionState {
+function state(
+  change: Partial<ProfileDecisionState> = {},
+  events: Partial<MemberEvents> | null = null,
+): ProfileDecisionState {
   return {
     member: null,
     MemberEvents: { ...initialMemberEvents(), ...(events ?? {}) },
@@ -45,7 +48,12 @@ describe('the page of a draw', () => {
     ['code -2', -2, state(), 'blocked-me'],
     ['code -1 as text', '-1', state(), 'blocked-by-me'],
     ['events: blocked me', 1, state({}, { ...active, barrier_me: true }), 'blocked-me'],
-    ['events: both blocked: the page without the unblock button', 1, state({}, { ...active, barrier_me: true, barrier_my: true }), 'blocked-me'],
+    [
+      'events: both blocked: the page without the unblock button',
+      1,
+      state({}, { ...active, barrier_me: true, barrier_my: true }),
+      'blocked-me',
+    ],
     ['events: blocked by me', 1, state({}, { ...active, barrier_my: true }), 'blocked-by-me'],
     ['code -1 unblocked here: the events decide', -1, state({ barrierReset: true }, active), 'profile'],
     ['a block before the events arrived: the profile stays', 1, state({ barrierReset: true }, null), 'profile'],
@@ -72,8 +80,20 @@ describe('the page of a draw', () => {
 describe('the photo list', () => {
   test.each([
     ['one photo: no thumbnails', { profileImages: 'a.png', photos: 'a.png' }, ['a.png'], 0, []],
-    ['three photos, the main one second', { profileImages: 'b.png', photos: 'a.png,b.png,c.png' }, ['a.png', 'b.png', 'c.png'], 1, [0, 2]],
-    ['the main photo not among them: the first', { profileImages: 'x.png', photos: 'a.png,b.png' }, ['a.png', 'b.png'], 0, [0, 1]],
+    [
+      'three photos, the main one second',
+      { profileImages: 'b.png', photos: 'a.png,b.png,c.png' },
+      ['a.png', 'b.png', 'c.png'],
+      1,
+      [0, 2],
+    ],
+    [
+      'the main photo not among them: the first',
+      { profileImages: 'x.png', photos: 'a.png,b.png' },
+      ['a.png', 'b.png'],
+      0,
+      [0, 1],
+    ],
     ['no photos field: the main photo alone', { profileImages: 'a.png' }, ['a.png'], 0, []],
     ['nothing at all', {}, [], 0, []],
   ])('%s', (_case, member, names, initalPage, thumbnails) => {
@@ -81,7 +101,9 @@ describe('the photo list', () => {
     expect(photos.names).toEqual(names);
     expect(photos.initalPage).toBe(initalPage);
     expect(photos.thumbnails.map((thumbnail) => thumbnail.index)).toEqual(thumbnails);
-    expect(photos.images.map((image) => image.source.uri)).toEqual(names.map((name) => expect.stringMatching(new RegExp(`/${name}$`))));
+    expect(photos.images.map((image) => image.source.uri)).toEqual(
+      names.map((name) => expect.stringMatching(new RegExp(`/${name}$`))),
+    );
   });
 });
 

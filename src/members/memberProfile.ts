@@ -224,11 +224,7 @@ export const FULL_DETAIL_SHEET: readonly DetailSection[] = [
 export const BASIC_DETAIL_SHEET: readonly DetailSection[] = [
   {
     title: 'Temel Bilgiler',
-    rows: [
-      ...FIRST_ROWS,
-      row('Dini İnanç', 'religion'),
-      row('Giyim Tarzı', 'costumeStyle'),
-    ],
+    rows: [...FIRST_ROWS, row('Dini İnanç', 'religion'), row('Giyim Tarzı', 'costumeStyle')],
   },
 ];
 

@@ -1,8 +1,8 @@
 import { readInteger } from '../core/api/codes';
 import { statusNoticeText } from '../core/api/http';
-import { latestGate } from '../core/hooks';
 import { memberIdOf, type MemberId, type MemberSummary } from '../core/api/records';
 import { postBarrier } from '../core/api/serviceApi';
+import { latestGate } from '../core/hooks';
 import { showSystemAlert } from '../platform/systemAlert';
 import { initialMemberEvents, showsActiveUnblocked, type ProfileDecisionState } from './memberProfile';
 import {
@@ -111,7 +111,8 @@ export class MemberProfileSession {
       // Nobody to show: the member no longer exists, as far as this screen can tell.
       this.view.update((s) => ({ ...s, userNull: true }));
     }
-    if (noViewId !== undefined && noViewId !== null && hasId(Current_Member_Id)) void this.memberChatValid(Current_Member_Id);
+    if (noViewId !== undefined && noViewId !== null && hasId(Current_Member_Id))
+      void this.memberChatValid(Current_Member_Id);
     return () => {
       this.mounted = false;
     };
@@ -222,7 +223,10 @@ export class MemberProfileSession {
   };
 
   Run_Barrier = (barrier_my: boolean): void => {
-    let before: Pick<MemberProfileState, 'barrierActed'> & { barrier_my: boolean } = { barrierActed: false, barrier_my: !barrier_my };
+    let before: Pick<MemberProfileState, 'barrierActed'> & { barrier_my: boolean } = {
+      barrierActed: false,
+      barrier_my: !barrier_my,
+    };
     this.view.update((s) => {
       before = { barrierActed: s.barrierActed, barrier_my: s.MemberEvents.barrier_my };
       return { ...s, barrierActed: true, MemberEvents: { ...s.MemberEvents, barrier_my } };

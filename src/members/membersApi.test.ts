@@ -4,8 +4,24 @@ import { postHarmonyCreate, readMemberEvents, readStatics } from './membersApi';
 describe('the events record', () => {
   test('flags as JSON, numbers or the server’s words; codes as numbers or digits', () => {
     expect(
-      readMemberEvents({ like: 'True', favorite: 'False', point: '4', harmonyRate: '72.5', status: '1', barrier_me: 0, barrier_my: true }),
-    ).toMatchObject({ like: true, favorite: false, point: 4, harmonyRate: 72.5, status: 1, barrier_me: false, barrier_my: true });
+      readMemberEvents({
+        like: 'True',
+        favorite: 'False',
+        point: '4',
+        harmonyRate: '72.5',
+        status: '1',
+        barrier_me: 0,
+        barrier_my: true,
+      }),
+    ).toMatchObject({
+      like: true,
+      favorite: false,
+      point: 4,
+      harmonyRate: 72.5,
+      status: 1,
+      barrier_me: false,
+      barrier_my: true,
+    });
   });
 
   test('fields missing or out of range: nothing done, no status, a rate within 0 to 100', () => {
@@ -26,7 +42,11 @@ describe('the events record', () => {
 });
 
 test.each([
-  ['numbers keep the form they were written in', '{"totalFavorite":3,"totalLike":10,"averagePoint":4.50,"totalShare":0}', ['3', '10', '4.50', '0']],
+  [
+    'numbers keep the form they were written in',
+    '{"totalFavorite":3,"totalLike":10,"averagePoint":4.50,"totalShare":0}',
+    ['3', '10', '4.50', '0'],
+  ],
   ['texts as they are, a missing figure 0', '{"totalFavorite":"3","averagePoint":"3,7"}', ['3', '0', '3,7', '0']],
 ])('statistics: %s', (_case, body, figures) => {
   const statics = readStatics(body);

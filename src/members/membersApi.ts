@@ -106,7 +106,9 @@ export async function getMemberEvents(memberId: MemberId): Promise<RequestResult
 export type MemberDetails = Readonly<Record<string, unknown>>;
 
 export async function getMemberDetails(memberId: MemberId): Promise<RequestResult<MemberDetails>> {
-  return readAnswer(await Service_Api.get('/member/detail/', { memberId }), (body) => (isPlainRecord(body) ? body : null));
+  return readAnswer(await Service_Api.get('/member/detail/', { memberId }), (body) =>
+    isPlainRecord(body) ? body : null,
+  );
 }
 
 /** Records the visit of the member's profile; nobody waits. */
@@ -168,8 +170,10 @@ export function readStatics(body: unknown): Statics | null {
   const figures = {} as Statics;
   for (const field of STATICS_FIELDS) {
     const value = record[field];
-    const written = text === null ? null : new RegExp(`"${field}"\\s*:\\s*(-?\\d+(?:\\.\\d+)?(?:[eE][+-]?\\d+)?)`).exec(text);
-    figures[field] = typeof value === 'number' && written ? written[1] : value === undefined || value === null ? '0' : readText(value);
+    const written =
+      text === null ? null : new RegExp(`"${field}"\\s*:\\s*(-?\\d+(?:\\.\\d+)?(?:[eE][+-]?\\d+)?)`).exec(text);
+    figures[field] =
+      typeof value === 'number' && written ? written[1] : value === undefined || value === null ? '0' : readText(value);
   }
   return figures;
 }

@@ -29,8 +29,12 @@ export const membersScreens = {
   Members_Me_Visit: lazyScreen(() => import('./membersPages').then((module) => module.Members_Me_Visit)),
   Members_My_Score: lazyScreen(() => import('./membersPages').then((module) => module.Members_My_Score)),
   Members_Me_Score: lazyScreen(() => import('./membersPages').then((module) => module.Members_Me_Score)),
-  Members_Filter_Nickname_Execute: lazyScreen(() => import('./membersPages').then((module) => module.Members_Filter_Nickname_Execute)),
-  Members_Filter_Detail_Execute: lazyScreen(() => import('./membersPages').then((module) => module.Members_Filter_Detail_Execute)),
+  Members_Filter_Nickname_Execute: lazyScreen(() =>
+    import('./membersPages').then((module) => module.Members_Filter_Nickname_Execute),
+  ),
+  Members_Filter_Detail_Execute: lazyScreen(() =>
+    import('./membersPages').then((module) => module.Members_Filter_Detail_Execute),
+  ),
   WallShare_My_Likes: lazyScreen(() => import('./membersPages').then((module) => module.WallShare_My_Likes)),
   Members_Filter_Nickname: lazyScreen(() => import('./membersPages').then((module) => module.Members_Filter_Nickname)),
   Members_Filter_Detail: lazyScreen(() => import('./membersPages').then((module) => module.Members_Filter_Detail)),

@@ -12,7 +12,13 @@ import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { freshStore } from '../testing/screenTest';
 import { Chat } from './Chat';
-import { HUB_CONNECT_ERROR, MENU_ACTION_DELAY_MS, TEMPORARY_RELOAD_MS, TYPING_MARK_TIMEOUT_MS, VISIT_TIME_INTERVAL_MS } from './chatSession';
+import {
+  HUB_CONNECT_ERROR,
+  MENU_ACTION_DELAY_MS,
+  TEMPORARY_RELOAD_MS,
+  TYPING_MARK_TIMEOUT_MS,
+  VISIT_TIME_INTERVAL_MS,
+} from './chatSession';
 
 jest.mock('../platform/chatConnection', () => require('../testing/chatConnectionDouble'));
 jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -23,7 +29,15 @@ const OTHER = 57;
 const CHAT_ID = '42!57';
 const params = { MemberId: OTHER, Member_Image: 'p57-1.png', Member_Nickname: 'Elif_Ankara' };
 
-type Row = { key: string; recid?: number; senderUserID: number; message: string; createdDate?: string; isImage?: boolean; seen?: boolean };
+type Row = {
+  key: string;
+  recid?: number;
+  senderUserID: number;
+  message: string;
+  createdDate?: string;
+  isImage?: boolean;
+  seen?: boolean;
+};
 
 function historyRow(n: number, sender = n % 2 === 0 ? OWN : OTHER): Row {
   return { key: `k${n}`, recid: n, senderUserID: sender, message: `mesaj ${n}`, createdDate: '2024-06-01T10:00:00' };
@@ -46,7 +60,8 @@ async function openChat(navigation = navigationDouble(params)) {
   return { ...view, navigation };
 }
 
-const shownKeys = () => screen.queryAllByTestId(/^chat-row-[^-]+$/).map((row) => String(row.props.testID).replace('chat-row-', ''));
+const shownKeys = () =>
+  screen.queryAllByTestId(/^chat-row-[^-]+$/).map((row) => String(row.props.testID).replace('chat-row-', ''));
 
 function live(key: string, sender: number, message: string, extra: unknown[] = []) {
   return [key, '01.06.2024 14:30', sender, message, 'tr', true, `p${sender}.png`, false, false, ...extra];
@@ -75,7 +90,11 @@ describe('opening', () => {
   test('loads the last 6 messages, connects for the conversation with the token, says the messages were seen and records the visit', async () => {
     await openChat();
     expect(server.to('/account/messages/').map((r) => r.query)).toEqual([{ clientRecevierId: CHAT_ID, limit: '6' }]);
-    expect(hub.last.options).toMatchObject({ hubName: 'mainHub', query: { clientRecevierId: CHAT_ID }, accessToken: 'token-42' });
+    expect(hub.last.options).toMatchObject({
+      hubName: 'mainHub',
+      query: { clientRecevierId: CHAT_ID },
+      accessToken: 'token-42',
+    });
     expect(hub.last.options.serverUrl).toMatch(/\/signalr\/hubs$/);
     expect(hub.calls('messageSeen')[0]).toEqual([CHAT_ID, OTHER, OWN]);
     expect(server.to('/account/update-visit-time')).toHaveLength(1);
@@ -86,8 +105,10 @@ describe('opening', () => {
     expect(server.to('/account/update-visit-time')).toHaveLength(2);
   });
 
-  test('own rows carry the ticks, grey until seen, and the other member\'s rows none', async () => {
-    server.route('/account/messages/', { body: [historyRow(1, OTHER), { ...historyRow(2, OWN), seen: true }, historyRow(4, OWN)] });
+  test("own rows carry the ticks, grey until seen, and the other member's rows none", async () => {
+    server.route('/account/messages/', {
+      body: [historyRow(1, OTHER), { ...historyRow(2, OWN), seen: true }, historyRow(4, OWN)],
+    });
     await openChat();
     expect(screen.queryByTestId('chat-row-k1-sent')).toBeNull();
     expect(screen.queryByTestId('chat-row-k1-seen')).toBeNull();
@@ -140,7 +161,10 @@ describe('paging back', () => {
 
   test('a history answer that lands after a live message keeps it', async () => {
     let answer: (rows: Row[]) => void = () => undefined;
-    server.route('/account/messages/', () => new Promise<FakeAnswer>((resolve) => (answer = (rows) => resolve({ body: rows }))));
+    server.route(
+      '/account/messages/',
+      () => new Promise<FakeAnswer>((resolve) => (answer = (rows) => resolve({ body: rows }))),
+    );
     await openChat();
     act(() => hub.last.emit('ReceiverMessage', ...live('live1', OTHER, 'canlı')));
     answer(conversation(3));
@@ -171,7 +195,7 @@ describe('live events', () => {
     expect(shownKeys().includes('x1')).toBe(shown);
   });
 
-  test('the typing mark follows the other member\'s typing events only, and a live message turns it off', async () => {
+  test("the typing mark follows the other member's typing events only, and a live message turns it off", async () => {
     await openChat();
     act(() => hub.last.emit('ReceiverTyping', OWN, true));
     expect(screen.queryByTestId('chat-typing')).toBeNull();
@@ -207,7 +231,7 @@ describe('live events', () => {
 });
 
 describe('sending', () => {
-  test('a text goes trimmed with its arguments in order, then typing off, the visit\'s one push and nothing on screen until the hub echoes it', async () => {
+  test("a text goes trimmed with its arguments in order, then typing off, the visit's one push and nothing on screen until the hub echoes it", async () => {
     await openChat();
     fireEvent.changeText(screen.getByTestId('chat-input'), '  Merhaba  ');
     expect(hub.calls('sendTyping').at(-1)).toEqual([CHAT_ID, OWN, true]);
@@ -218,7 +242,14 @@ describe('sending', () => {
     expect(hub.calls('sendMessage')).toEqual([[CHAT_ID, OWN, 'Merhaba', 'tr', true, OTHER, false, false, 'p42-1.png']]);
     expect(hub.calls('sendTyping').at(-1)).toEqual([CHAT_ID, OWN, false]);
     const push = server.to('/run/member/push-notification/');
-    expect(push.map((r) => r.query)).toEqual([{ userRecid: String(OTHER), title: 'Yeni Mesajınız Var', message: 'demo Size Bir Mesaj Gönderdi', notification_type: '1' }]);
+    expect(push.map((r) => r.query)).toEqual([
+      {
+        userRecid: String(OTHER),
+        title: 'Yeni Mesajınız Var',
+        message: 'demo Size Bir Mesaj Gönderdi',
+        notification_type: '1',
+      },
+    ]);
     expect(shownKeys()).toEqual(['k1', 'k2', 'k3']);
 
     fireEvent.changeText(screen.getByTestId('chat-input'), 'ikinci');
@@ -283,7 +314,12 @@ describe('sending', () => {
     act(() => first.finishStart(true));
     await pause();
     expect(hub.connections).toHaveLength(2);
-    expect(hub.last.invocations.filter((i) => i.method === 'sendMessage').map((i) => i.args[2]).sort()).toEqual(['bir', 'iki']);
+    expect(
+      hub.last.invocations
+        .filter((i) => i.method === 'sendMessage')
+        .map((i) => i.args[2])
+        .sort(),
+    ).toEqual(['bir', 'iki']);
   });
 
   test('the input grows with its content from 42 to 114 and takes at most 500 characters', async () => {
@@ -291,8 +327,12 @@ describe('sending', () => {
     const input = screen.getByTestId('chat-input');
     expect(input.props.maxLength).toBe(500);
     const heightAfter = (content: number) => {
-      fireEvent(screen.getByTestId('chat-input'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: content } } });
-      return (screen.getByTestId('chat-input').props.style as { height?: number }[]).flat().reduce<number | undefined>((h, s) => s?.height ?? h, undefined);
+      fireEvent(screen.getByTestId('chat-input'), 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 200, height: content } },
+      });
+      return (screen.getByTestId('chat-input').props.style as { height?: number }[])
+        .flat()
+        .reduce<number | undefined>((h, s) => s?.height ?? h, undefined);
     };
     // iOS draws the field 5 lower than its frame.
     const less = Platform.OS === 'ios' ? 5 : 0;
@@ -315,7 +355,8 @@ describe('closing and reopening', () => {
   test('the same screen handed another member tears the old conversation down and opens the new one', async () => {
     let current: Record<string, unknown> = params;
     const navigation = navigationDouble();
-    navigation.getParam = ((name: string, fallback?: unknown) => current[name] ?? fallback) as typeof navigation.getParam;
+    navigation.getParam = ((name: string, fallback?: unknown) =>
+      current[name] ?? fallback) as typeof navigation.getParam;
     const view = await openChat(navigation);
     const old = hub.last;
 
@@ -339,7 +380,10 @@ describe('validity', () => {
     const queue = [...codes];
     server.route('/run/control/member-chat-valid', () => queue.shift() ?? codes[codes.length - 1]);
   };
-  const menuLabels = () => screen.queryAllByTestId(/^chat-menu-option-/).map((option) => String(option.props.testID).replace('chat-menu-option-', ''));
+  const menuLabels = () =>
+    screen
+      .queryAllByTestId(/^chat-menu-option-/)
+      .map((option) => String(option.props.testID).replace('chat-menu-option-', ''));
   const openMenu = async () => {
     fireEvent.press(screen.getByTestId('chat-menu-button'));
     await pause();
@@ -350,7 +394,11 @@ describe('validity', () => {
     await openChat();
     const [request] = server.to('/run/control/member-chat-valid');
     expect(request.query).toEqual({ memberId: String(OTHER) });
-    expect(request.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 'Bearer token-42' });
+    expect(request.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Authorization: 'Bearer token-42',
+    });
     expect(server.to('/member/member/active-status')[0].headers).toEqual(request.headers);
   });
 
@@ -361,35 +409,49 @@ describe('validity', () => {
     ['4 deleted', 4, 4],
     ['5 banned', 5, 5],
     ['an unknown code', 9, 9],
-  ])('%s: the panel, a disabled input, the short menu and the code handed to the profile', async (_name, code, noViewId) => {
-    validityAnswers([{ body: code }]);
-    const { navigation } = await openChat();
-    expect(screen.getByTestId('chat-invalid')).toHaveTextContent(/Bu Üye İle Mesajlaşamazsınız!/);
-    expect(screen.getByTestId('chat-input').props.editable).toBe(false);
-    await openMenu();
-    expect(menuLabels()).toEqual(['1', '7', '2', '5']);
-    fireEvent.press(screen.getByTestId('chat-menu-option-1'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Member', { Current_Member: null, Current_Member_Id: OTHER, noViewId });
-    expect(screen.queryByTestId('screen-alert-title')?.props.children ?? '').toBe('');
-  });
+  ])(
+    '%s: the panel, a disabled input, the short menu and the code handed to the profile',
+    async (_name, code, noViewId) => {
+      validityAnswers([{ body: code }]);
+      const { navigation } = await openChat();
+      expect(screen.getByTestId('chat-invalid')).toHaveTextContent(/Bu Üye İle Mesajlaşamazsınız!/);
+      expect(screen.getByTestId('chat-input').props.editable).toBe(false);
+      await openMenu();
+      expect(menuLabels()).toEqual(['1', '7', '2', '5']);
+      fireEvent.press(screen.getByTestId('chat-menu-option-1'));
+      expect(navigation.navigate).toHaveBeenLastCalledWith('Member', {
+        Current_Member: null,
+        Current_Member_Id: OTHER,
+        noViewId,
+      });
+      expect(screen.queryByTestId('screen-alert-title')?.props.children ?? '').toBe('');
+    },
+  );
 
   test.each([
     ['-5 the own age range', -5, /Mesajlaşma yaş kriterlerinize göre/],
-    ['-6 the other\'s age range', -6, /Üyenin belirttiği yaş kriterlerine uymadığınız/],
-  ])('%s: the panel and the "Sınırlı İletişim" alert, each time it comes; the profile gets -5', async (_name, code, text) => {
-    validityAnswers([{ body: String(code) }]);
-    const { navigation } = await openChat();
-    expect(screen.getByTestId('chat-invalid')).toBeOnTheScreen();
-    expect(screen.getByTestId('screen-alert-title')).toHaveTextContent('Sınırlı İletişim');
-    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(text);
-    fireEvent.press(screen.getByTestId('screen-alert-ok'));
-    await pause(1000);
-    act(() => navigation.focus());
-    await pause();
-    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(text);
-    fireEvent.press(screen.getByTestId('chat-invalid-profile'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Member', { Current_Member: null, Current_Member_Id: OTHER, noViewId: -5 });
-  });
+    ["-6 the other's age range", -6, /Üyenin belirttiği yaş kriterlerine uymadığınız/],
+  ])(
+    '%s: the panel and the "Sınırlı İletişim" alert, each time it comes; the profile gets -5',
+    async (_name, code, text) => {
+      validityAnswers([{ body: String(code) }]);
+      const { navigation } = await openChat();
+      expect(screen.getByTestId('chat-invalid')).toBeOnTheScreen();
+      expect(screen.getByTestId('screen-alert-title')).toHaveTextContent('Sınırlı İletişim');
+      expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(text);
+      fireEvent.press(screen.getByTestId('screen-alert-ok'));
+      await pause(1000);
+      act(() => navigation.focus());
+      await pause();
+      expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(text);
+      fireEvent.press(screen.getByTestId('chat-invalid-profile'));
+      expect(navigation.navigate).toHaveBeenLastCalledWith('Member', {
+        Current_Member: null,
+        Current_Member_Id: OTHER,
+        noViewId: -5,
+      });
+    },
+  );
 
   test('-3 signs the member out at once, without an alert', async () => {
     validityAnswers([{ body: -3 }]);
@@ -401,20 +463,26 @@ describe('validity', () => {
   test.each([
     ['set', true, true],
     ['not set', false, false],
-  ])('-4 while the published flag is %s: the stack becomes Home under Packages: %p', async (_name, published, resets) => {
-    await store.set('isAppPuplished', published);
-    await store.reload();
-    validityAnswers([{ body: -4 }]);
-    const { navigation } = await openChat();
-    if (resets) expect(navigation.reset).toHaveBeenCalledWith([{ name: 'Home' }, { name: 'Packages' }], 1);
-    else expect(navigation.reset).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('chat-invalid')).toBeNull();
-    expect(screen.getByTestId('chat-input').props.editable).toBe(true);
-  });
+  ])(
+    '-4 while the published flag is %s: the stack becomes Home under Packages: %p',
+    async (_name, published, resets) => {
+      await store.set('isAppPuplished', published);
+      await store.reload();
+      validityAnswers([{ body: -4 }]);
+      const { navigation } = await openChat();
+      if (resets) expect(navigation.reset).toHaveBeenCalledWith([{ name: 'Home' }, { name: 'Packages' }], 1);
+      else expect(navigation.reset).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('chat-invalid')).toBeNull();
+      expect(screen.getByTestId('chat-input').props.editable).toBe(true);
+    },
+  );
 
   test('while not valid, send keeps the text and sends nothing, and typing events show no mark; a 1 on focus brings it all back', async () => {
     let answerValidity: (answer: FakeAnswer) => void = () => undefined;
-    server.route('/run/control/member-chat-valid', () => new Promise<FakeAnswer>((resolve) => (answerValidity = resolve)));
+    server.route(
+      '/run/control/member-chat-valid',
+      () => new Promise<FakeAnswer>((resolve) => (answerValidity = resolve)),
+    );
     const { navigation } = await openChat();
     fireEvent.changeText(screen.getByTestId('chat-input'), 'engelli');
     answerValidity({ body: -2 });
@@ -462,7 +530,10 @@ describe('validity', () => {
 
   test('"Engelle" waits for an answer of 1, and again after each focus', async () => {
     let answerValidity: (answer: FakeAnswer) => void = () => undefined;
-    server.route('/run/control/member-chat-valid', () => new Promise<FakeAnswer>((resolve) => (answerValidity = resolve)));
+    server.route(
+      '/run/control/member-chat-valid',
+      () => new Promise<FakeAnswer>((resolve) => (answerValidity = resolve)),
+    );
     const { navigation } = await openChat();
     await openMenu();
     expect(menuLabels()).toEqual(['1', '7', '2', '3', '4', '5']);
@@ -479,7 +550,7 @@ describe('validity', () => {
   });
 });
 
-describe('the menu\'s questions', () => {
+describe("the menu's questions", () => {
   beforeEach(() => {
     server.route('/run/control/member-chat-valid', { body: 1 });
     server.route('/member/member/active-status', { body: { aktif: 0, virtualOnline: 0, virtualOnTime: 'Dün' } });
@@ -511,10 +582,14 @@ describe('the menu\'s questions', () => {
     await choose(2);
     expect(screen.queryByTestId('screen-alert-yes')).toBeNull();
     await pause(500);
-    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent('Konuşma tamamen silinecek.\nİşlemi onaylıyor musunuz?');
+    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(
+      'Konuşma tamamen silinecek.\nİşlemi onaylıyor musunuz?',
+    );
     fireEvent.press(screen.getByTestId('screen-alert-yes'));
     await pause();
-    expect(server.to('/account/delete-message/').map((r) => [r.method, r.query])).toEqual([['POST', { memberID: String(OTHER), allDelete: 'false' }]]);
+    expect(server.to('/account/delete-message/').map((r) => [r.method, r.query])).toEqual([
+      ['POST', { memberID: String(OTHER), allDelete: 'false' }],
+    ]);
     expect(shownKeys()).toEqual([]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -546,7 +621,9 @@ describe('the menu\'s questions', () => {
     // The overlay covers the screen; the panel is already drawn under it.
     expect(screen.getByTestId('chat-invalid', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
-    expect(server.to('/member/change/barrier/').map((r) => [r.method, r.query])).toEqual([['POST', { memberId: String(OTHER) }]]);
+    expect(server.to('/member/change/barrier/').map((r) => [r.method, r.query])).toEqual([
+      ['POST', { memberId: String(OTHER) }],
+    ]);
     await pause(1000);
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
     answerBlock({ body: { success: true } });
@@ -580,7 +657,8 @@ describe('the menu\'s questions', () => {
 
 describe('photo messages', () => {
   const picked = (type = 'image/png') => ({ kind: 'photo', photo: { uri: 'file:///tmp/p.png', type } });
-  const uploads = () => (serviceApi.uploadPhoto as unknown as jest.SpyInstance).mock.calls.map(([folder, part]) => ({ folder, part }));
+  const uploads = () =>
+    (serviceApi.uploadPhoto as unknown as jest.SpyInstance).mock.calls.map(([folder, part]) => ({ folder, part }));
 
   beforeEach(() => {
     jest.spyOn(serviceApi, 'uploadPhoto').mockClear();
@@ -594,13 +672,20 @@ describe('photo messages', () => {
     await openChat();
     fireEvent.press(screen.getByTestId('chat-camera'));
     await pause();
-    expect(uploads()).toEqual([{ folder: Variables().Image_Folder_Chat, part: { uri: 'file:///tmp/p.png', name: 'custom_chat_photo.png', type: 'image/png' } }]);
+    expect(uploads()).toEqual([
+      {
+        folder: Variables().Image_Folder_Chat,
+        part: { uri: 'file:///tmp/p.png', name: 'custom_chat_photo.png', type: 'image/png' },
+      },
+    ]);
     expect(server.to('/run/add-image-server')[0].query).toEqual({ folder: Variables().Image_Folder_Chat });
-    expect(hub.calls('sendMessage')).toEqual([[CHAT_ID, OWN, 'c42-ab12.png', 'tr', true, OTHER, false, true, 'p42-1.png']]);
+    expect(hub.calls('sendMessage')).toEqual([
+      [CHAT_ID, OWN, 'c42-ab12.png', 'tr', true, OTHER, false, true, 'p42-1.png'],
+    ]);
     expect(server.to('/run/member/push-notification/')).toHaveLength(1);
   });
 
-  test('the menu\'s temporary photo waits 500 ms and goes with temporary before isImage', async () => {
+  test("the menu's temporary photo waits 500 ms and goes with temporary before isImage", async () => {
     (pickPhoto as jest.Mock).mockResolvedValue(picked('image/jpeg'));
     await openChat();
     fireEvent.press(screen.getByTestId('chat-menu-button'));
@@ -615,9 +700,24 @@ describe('photo messages', () => {
 
   test.each<[string, () => void, (string | RegExp)[], string]>([
     ['the picker is cancelled', () => (pickPhoto as jest.Mock).mockResolvedValue({ kind: 'cancelled' }), [], 'none'],
-    ['the picker fails', () => (pickPhoto as jest.Mock).mockResolvedValue({ kind: 'error', message: 'izin yok' }), ['Hata Oluştu: izin yok'], 'none'],
-    ['the upload is refused', () => server.route('/run/add-image-server', { body: { success: false, message: 'Dosya çok büyük.' } }), ['Hata Oluştu:Dosya çok büyük.'], 'none'],
-    ['the upload fails', () => server.route('/run/add-image-server', 'no-answer'), [], 'Dosya yüklenirken bağlantı hatası oluştu'],
+    [
+      'the picker fails',
+      () => (pickPhoto as jest.Mock).mockResolvedValue({ kind: 'error', message: 'izin yok' }),
+      ['Hata Oluştu: izin yok'],
+      'none',
+    ],
+    [
+      'the upload is refused',
+      () => server.route('/run/add-image-server', { body: { success: false, message: 'Dosya çok büyük.' } }),
+      ['Hata Oluştu:Dosya çok büyük.'],
+      'none',
+    ],
+    [
+      'the upload fails',
+      () => server.route('/run/add-image-server', 'no-answer'),
+      [],
+      'Dosya yüklenirken bağlantı hatası oluştu',
+    ],
   ])('when %s nothing is sent', async (_name, arrange, systemAlerts, alert) => {
     arrange();
     await openChat();
@@ -657,16 +757,45 @@ describe('photo messages', () => {
   test('an ordinary photo opens full screen; a temporary one has its note and no tap; an expired one its notice', async () => {
     server.route('/account/messages/', {
       body: [
-        { key: 'p1', recid: 1, senderUserID: OTHER, message: 'c57-a.png', isImage: true, createdDate: '2024-06-01T10:00:00' },
-        { key: 'p2', recid: 2, senderUserID: OTHER, message: 'c57-b.png', isImage: true, temporaryMessage: true, createdDate: '2024-06-01T10:00:00' },
-        { key: 'p3', recid: 3, senderUserID: OTHER, message: '', isImage: true, temporaryMessage: true, timeOut: true, createdDate: '2024-06-01T10:00:00' },
+        {
+          key: 'p1',
+          recid: 1,
+          senderUserID: OTHER,
+          message: 'c57-a.png',
+          isImage: true,
+          createdDate: '2024-06-01T10:00:00',
+        },
+        {
+          key: 'p2',
+          recid: 2,
+          senderUserID: OTHER,
+          message: 'c57-b.png',
+          isImage: true,
+          temporaryMessage: true,
+          createdDate: '2024-06-01T10:00:00',
+        },
+        {
+          key: 'p3',
+          recid: 3,
+          senderUserID: OTHER,
+          message: '',
+          isImage: true,
+          temporaryMessage: true,
+          timeOut: true,
+          createdDate: '2024-06-01T10:00:00',
+        },
       ],
     });
     const { navigation } = await openChat();
     fireEvent.press(screen.getByTestId('chat-row-p1-open'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Image_Gallery', { images: [{ source: { uri: expect.stringMatching(/\/\/c57-a\.png$/) } }], initalPage: 0 });
+    expect(navigation.navigate).toHaveBeenCalledWith('Image_Gallery', {
+      images: [{ source: { uri: expect.stringMatching(/\/\/c57-a\.png$/) } }],
+      initalPage: 0,
+    });
     expect(screen.queryByTestId('chat-row-p2-open')).toBeNull();
-    expect(screen.getByTestId('chat-row-p2-temporary')).toHaveTextContent(/Geçici Fotoğraf!.*20 saniye sonra silinecek/);
+    expect(screen.getByTestId('chat-row-p2-temporary')).toHaveTextContent(
+      /Geçici Fotoğraf!.*20 saniye sonra silinecek/,
+    );
     expect(screen.getByTestId('chat-row-p3-expired')).toHaveTextContent(/Bu mesajın süresi dolmuştur/);
     expect(screen.queryByTestId('chat-row-p3-photo')).toBeNull();
     // Only the temporary one still on show is disposed of, once.
@@ -681,7 +810,11 @@ describe('photo messages', () => {
     ['a fragment', 'x.png#y'],
     ['a scheme', 'javascript:alert(1)'],
   ])('a photo name with %s is not drawn', async (_name, name) => {
-    server.route('/account/messages/', { body: [{ key: 'bad', recid: 9, senderUserID: OTHER, message: name, isImage: true, createdDate: '2024-06-01T10:00:00' }] });
+    server.route('/account/messages/', {
+      body: [
+        { key: 'bad', recid: 9, senderUserID: OTHER, message: name, isImage: true, createdDate: '2024-06-01T10:00:00' },
+      ],
+    });
     await openChat();
     expect(screen.queryByTestId('chat-row-bad-photo')).toBeNull();
     expect(screen.getByTestId('chat-row-bad-no-photo')).toBeOnTheScreen();
@@ -690,17 +823,57 @@ describe('photo messages', () => {
   test('a live temporary photo asks nothing; 20 s later the history brings its recid, it is disposed of, and 20 s later the history comes again', async () => {
     await openChat();
     const loads = () => server.to('/account/messages/').length;
-    act(() => hub.last.emit('ReceiverMessage', 'live-t', '01.06.2024 14:30', OTHER, 'c57-t.png', 'tr', true, 'p57.png', true, true));
+    act(() =>
+      hub.last.emit(
+        'ReceiverMessage',
+        'live-t',
+        '01.06.2024 14:30',
+        OTHER,
+        'c57-t.png',
+        'tr',
+        true,
+        'p57.png',
+        true,
+        true,
+      ),
+    );
     expect(screen.getByTestId('chat-row-live-t-temporary')).toBeOnTheScreen();
     expect(server.to('/account/temporary-message-dispose/')).toEqual([]);
 
-    server.route('/account/messages/', { body: [{ key: 'live-t', recid: 77, senderUserID: OTHER, message: 'c57-t.png', isImage: true, temporaryMessage: true, createdDate: '2024-06-01T11:30:00' }] });
+    server.route('/account/messages/', {
+      body: [
+        {
+          key: 'live-t',
+          recid: 77,
+          senderUserID: OTHER,
+          message: 'c57-t.png',
+          isImage: true,
+          temporaryMessage: true,
+          createdDate: '2024-06-01T11:30:00',
+        },
+      ],
+    });
     const before = loads();
     await pause(TEMPORARY_RELOAD_MS);
     expect(loads()).toBe(before + 1);
-    expect(server.to('/account/temporary-message-dispose/').map((r) => [r.method, r.query.messageId])).toEqual([['POST', '77']]);
+    expect(server.to('/account/temporary-message-dispose/').map((r) => [r.method, r.query.messageId])).toEqual([
+      ['POST', '77'],
+    ]);
 
-    server.route('/account/messages/', { body: [{ key: 'live-t', recid: 77, senderUserID: OTHER, message: '', isImage: true, temporaryMessage: true, timeOut: true, createdDate: '2024-06-01T11:30:00' }] });
+    server.route('/account/messages/', {
+      body: [
+        {
+          key: 'live-t',
+          recid: 77,
+          senderUserID: OTHER,
+          message: '',
+          isImage: true,
+          temporaryMessage: true,
+          timeOut: true,
+          createdDate: '2024-06-01T11:30:00',
+        },
+      ],
+    });
     await pause(TEMPORARY_RELOAD_MS);
     expect(loads()).toBe(before + 2);
     expect(screen.getByTestId('chat-row-live-t-expired')).toBeOnTheScreen();
@@ -765,7 +938,9 @@ describe('a lost hub connection', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     await pause();
     expect(hub.connections).toHaveLength(2);
-    expect(hub.last.invocations.filter((i) => i.method === 'sendMessage').map((i) => i.args[2])).toEqual(['hâlâ orada mısın']);
+    expect(hub.last.invocations.filter((i) => i.method === 'sendMessage').map((i) => i.args[2])).toEqual([
+      'hâlâ orada mısın',
+    ]);
     expect(screen.queryByTestId('chat-connection-lost')).toBeNull();
 
     hub.start = 'fail';
@@ -778,34 +953,41 @@ describe('a lost hub connection', () => {
 
 describe('the steps after a send', () => {
   test.each([
-    ['the other member\'s age range now excludes the member: "Sınırlı İletişim" and the panel, no hub message', -6, false],
+    [
+      'the other member\'s age range now excludes the member: "Sınırlı İletişim" and the panel, no hub message',
+      -6,
+      false,
+    ],
     ['the pair may still write: the hub is to blame', 1, true],
-  ])('a send the hub refuses twice still says "stopped typing" and checks validity; %s', async (_name, code, hubMessage) => {
-    const codes: FakeAnswer[] = [{ body: 1 }, { body: code }];
-    server.route('/run/control/member-chat-valid', () => codes.shift() ?? { body: code });
-    await openChat();
-    hub.invoke = (method) => (method === 'sendMessage' ? 'fail' : 'ok');
-    act(() => hub.last.emit('ReceiverTyping', OTHER, true));
-    fireEvent.changeText(screen.getByTestId('chat-input'), 'merhaba');
-    fireEvent.press(screen.getByTestId('chat-send'));
-    await pause();
+  ])(
+    'a send the hub refuses twice still says "stopped typing" and checks validity; %s',
+    async (_name, code, hubMessage) => {
+      const codes: FakeAnswer[] = [{ body: 1 }, { body: code }];
+      server.route('/run/control/member-chat-valid', () => codes.shift() ?? { body: code });
+      await openChat();
+      hub.invoke = (method) => (method === 'sendMessage' ? 'fail' : 'ok');
+      act(() => hub.last.emit('ReceiverTyping', OTHER, true));
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'merhaba');
+      fireEvent.press(screen.getByTestId('chat-send'));
+      await pause();
 
-    expect(hub.calls('sendMessage')).toHaveLength(2);
-    expect(hub.calls('sendTyping').at(-1)).toEqual([CHAT_ID, OWN, false]);
-    expect(server.to('/run/control/member-chat-valid')).toHaveLength(2);
-    expect(server.to('/run/member/push-notification/')).toEqual([]);
-    expect((showSystemAlert as jest.Mock).mock.calls).toEqual(hubMessage ? [[HUB_CONNECT_ERROR]] : []);
-    if (!hubMessage) {
-      expect(screen.getByTestId('screen-alert-title')).toHaveTextContent('Sınırlı İletişim');
-      expect(screen.getByTestId('chat-invalid')).toBeOnTheScreen();
-      expect(screen.queryByTestId('chat-typing')).toBeNull();
-    }
-    // What the member typed is kept.
-    expect(screen.getByTestId('chat-input').props.value).toBe('merhaba');
-  });
+      expect(hub.calls('sendMessage')).toHaveLength(2);
+      expect(hub.calls('sendTyping').at(-1)).toEqual([CHAT_ID, OWN, false]);
+      expect(server.to('/run/control/member-chat-valid')).toHaveLength(2);
+      expect(server.to('/run/member/push-notification/')).toEqual([]);
+      expect((showSystemAlert as jest.Mock).mock.calls).toEqual(hubMessage ? [[HUB_CONNECT_ERROR]] : []);
+      if (!hubMessage) {
+        expect(screen.getByTestId('screen-alert-title')).toHaveTextContent('Sınırlı İletişim');
+        expect(screen.getByTestId('chat-invalid')).toBeOnTheScreen();
+        expect(screen.queryByTestId('chat-typing')).toBeNull();
+      }
+      // What the member typed is kept.
+      expect(screen.getByTestId('chat-input').props.value).toBe('merhaba');
+    },
+  );
 });
 
-describe('the other member\'s typing mark', () => {
+describe("the other member's typing mark", () => {
   test('goes when no typing signal has come for 5 s (a member who left mid-word); each signal holds it again', async () => {
     await openChat();
     act(() => hub.last.emit('ReceiverTyping', OTHER, true));
@@ -832,7 +1014,9 @@ describe('a chat under another page', () => {
     // The member opened the profile over the chat; the partner writes and sends a temporary photo.
     focused = false;
     act(() => hub.last.emit('ReceiverMessage', ...live('h1', OTHER, 'orada mısın')));
-    act(() => hub.last.emit('ReceiverMessage', 'h2', '01.06.2024 14:30', OTHER, 'c57-t.png', 'tr', true, 'p57.png', true, true));
+    act(() =>
+      hub.last.emit('ReceiverMessage', 'h2', '01.06.2024 14:30', OTHER, 'c57-t.png', 'tr', true, 'p57.png', true, true),
+    );
     await pause(TEMPORARY_RELOAD_MS * 2);
     expect(seen()).toBe(seenBefore);
     expect(loads()).toBe(loadsBefore);
@@ -861,13 +1045,18 @@ describe('another member handed to the open chat', () => {
   test('late answers and events of the old conversation change nothing in the new one', async () => {
     let current: Record<string, unknown> = params;
     const navigation = navigationDouble();
-    navigation.getParam = ((name: string, fallback?: unknown) => current[name] ?? fallback) as typeof navigation.getParam;
+    navigation.getParam = ((name: string, fallback?: unknown) =>
+      current[name] ?? fallback) as typeof navigation.getParam;
     const pending: ((answer: FakeAnswer) => void)[] = [];
     server.route('/account/messages/', (request) =>
-      request.query.clientRecevierId === CHAT_ID ? new Promise<FakeAnswer>((resolve) => pending.push(resolve)) : { body: [historyRow(90, 77)] },
+      request.query.clientRecevierId === CHAT_ID
+        ? new Promise<FakeAnswer>((resolve) => pending.push(resolve))
+        : { body: [historyRow(90, 77)] },
     );
     server.route('/run/control/member-chat-valid', (request) =>
-      request.query.memberId === String(OTHER) ? new Promise<FakeAnswer>((resolve) => pending.push(resolve)) : { body: 1 },
+      request.query.memberId === String(OTHER)
+        ? new Promise<FakeAnswer>((resolve) => pending.push(resolve))
+        : { body: 1 },
     );
     const view = await openChat(navigation);
     const old = hub.last;

@@ -1,23 +1,40 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GlobalStyles } from '../core/theme/GlobalStyles';
-import { Icon, LoadingOverlay, PickerModal, ScreenAlert, useScreenAlert } from '../core/kit';
 import { isServerFlagSet, sameCode } from '../core/api/codes';
 import { memberIdOf } from '../core/api/records';
+import { Icon, LoadingOverlay, PickerModal, ScreenAlert, useScreenAlert } from '../core/kit';
 import { session as memberSession } from '../core/state/session';
-import { colors } from '../core/theme';
 import { readText } from '../core/state/types';
+import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { profileImageUrl } from '../core/validation';
 import { showRequestFailure } from '../frame/requests';
 import type { AppNavigation, ScreenProps } from '../navigation/AppNavigation';
 import { ChatBubble } from './ChatBubble';
-import { isOwnRow, type ChatMessage } from './chatRecords';
 import { HUB_CONNECT_ERROR } from './chatHub';
 import { chatMenuRows } from './chatMenu';
+import { isOwnRow, type ChatMessage } from './chatRecords';
 import { ChatSession } from './chatSession';
-import { initialChatState, INPUT_MIN_HEIGHT, MESSAGE_MAX_LENGTH, type ChatConfirmMethod, type ChatPartnerParams, type ChatState } from './chatState';
+import {
+  initialChatState,
+  INPUT_MIN_HEIGHT,
+  MESSAGE_MAX_LENGTH,
+  type ChatConfirmMethod,
+  type ChatPartnerParams,
+  type ChatState,
+} from './chatState';
 import { ChatStyles as styles } from './ChatStyles';
 import { FadeIn } from './FadeIn';
 
@@ -84,7 +101,8 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
    */
   const keepNewestInView = () => {
     if (chat.oldMessageLoading) return;
-    const scroller = list.current?.getNativeScrollRef() as { scrollToEnd?: (options: { animated: boolean }) => void } | null | undefined;
+    const scroller = list.current?.getNativeScrollRef() as
+      { scrollToEnd?: (options: { animated: boolean }) => void } | null | undefined;
     if (typeof scroller?.scrollToEnd === 'function') scroller.scrollToEnd({ animated: true });
     else list.current?.scrollToEnd({ animated: true });
   };
@@ -94,7 +112,12 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
     if (state.isThereOldMessage) {
       return (
         <FadeIn duration={1000} style={styles.Previous}>
-          <Pressable onPress={chat.loadMoreMessages} testID="chat-older" accessibilityRole="button" accessibilityLabel="Önceki Mesajları Yükle">
+          <Pressable
+            onPress={chat.loadMoreMessages}
+            testID="chat-older"
+            accessibilityRole="button"
+            accessibilityLabel="Önceki Mesajları Yükle"
+          >
             <Icon name="progress-upload" size={50} color={colors.accent} />
           </Pressable>
         </FadeIn>
@@ -109,7 +132,12 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
   };
 
   const renderRow = ({ item }: { item: ChatMessage }) => (
-    <ChatBubble row={item} own={isOwnRow(item, chat.UserID)} onPhotoLoad={keepNewestInView} onOpenPhoto={(address) => chat.openPhoto(address)} />
+    <ChatBubble
+      row={item}
+      own={isOwnRow(item, chat.UserID)}
+      onPhotoLoad={keepNewestInView}
+      onOpenPhoto={(address) => chat.openPhoto(address)}
+    />
   );
 
   const inputHeight = state.msgWriteObjectsHeigh;
@@ -124,10 +152,20 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
       <View style={[GlobalStyles.Container, { paddingTop: insets.top, paddingBottom: bottomSpace }]}>
         <KeyboardAvoidingView behavior={ios ? 'padding' : 'height'} style={styles.Root}>
           <View style={[GlobalStyles.TopHeaderChevron, styles.HeaderBar]} testID="chat-header">
-            <Pressable style={styles.HeaderBack} onPress={() => navigation.goBack()} testID="chat-back" accessibilityRole="button">
+            <Pressable
+              style={styles.HeaderBack}
+              onPress={() => navigation.goBack()}
+              testID="chat-back"
+              accessibilityRole="button"
+            >
               <Icon name="arrow-left" style={GlobalStyles.HeaderIcon} />
             </Pressable>
-            <Pressable style={styles.HeaderMember} onPress={chat.menu.openProfile} testID="chat-member" accessibilityRole="button">
+            <Pressable
+              style={styles.HeaderMember}
+              onPress={chat.menu.openProfile}
+              testID="chat-member"
+              accessibilityRole="button"
+            >
               <Image
                 source={{ uri: profileImageUrl(partner.Member_Image) }}
                 style={[styles.HeaderPhoto, { width: photoSize, height: photoSize, borderRadius: photoSize / 2 }]}
@@ -148,7 +186,12 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
                 <PresenceLine state={state} />
               </View>
             </Pressable>
-            <Pressable style={styles.HeaderMenu} onPress={chat.menu.open} testID="chat-menu-button" accessibilityRole="button">
+            <Pressable
+              style={styles.HeaderMenu}
+              onPress={chat.menu.open}
+              testID="chat-menu-button"
+              accessibilityRole="button"
+            >
               <Icon name="cogs" style={GlobalStyles.HeaderIcon} />
             </Pressable>
           </View>
@@ -158,7 +201,12 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
               <View style={GlobalStyles.AWPageTopPopupMessage} testID="chat-invalid">
                 <Icon name="account-off-outline" size={40} color={colors.text} />
                 <Text style={styles.InvalidText}>Bu Üye İle Mesajlaşamazsınız!</Text>
-                <Pressable style={styles.InvalidButton} onPress={chat.menu.openProfile} testID="chat-invalid-profile" accessibilityRole="button">
+                <Pressable
+                  style={styles.InvalidButton}
+                  onPress={chat.menu.openProfile}
+                  testID="chat-invalid-profile"
+                  accessibilityRole="button"
+                >
                   <Icon name="account-arrow-right-outline" size={20} color={colors.textInverse} />
                   <Text style={styles.InvalidButtonText}> Profile Git</Text>
                 </Pressable>
@@ -236,7 +284,10 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
       <ScreenAlert
         state={alertState}
         onClose={closeAlert}
-        methods={{ Delete_Messages: () => void chat.menu.Delete_Messages(), UserBarrier_Change: () => void chat.menu.UserBarrier_Change() }}
+        methods={{
+          Delete_Messages: () => void chat.menu.Delete_Messages(),
+          UserBarrier_Change: () => void chat.menu.UserBarrier_Change(),
+        }}
       />
       <LoadingOverlay visible={alertState.M_Loading} />
     </View>

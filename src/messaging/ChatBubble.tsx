@@ -65,7 +65,13 @@ function MessageBody({ row, testID, onPhotoLoad, onOpenPhoto }: MessageBodyProps
         <Icon name="image-off-outline" size={40} color={colors.textMuted} />
       </View>
     ) : (
-      <Image source={{ uri: address }} style={styles.Photo} resizeMode="cover" onLoad={onPhotoLoad} testID={`${testID}-photo`} />
+      <Image
+        source={{ uri: address }}
+        style={styles.Photo}
+        resizeMode="cover"
+        onLoad={onPhotoLoad}
+        testID={`${testID}-photo`}
+      />
     );
   if (!row.temporaryMessage) {
     return address === null ? (

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { FONT_LIGHT } from '../core/theme/GlobalStyles';
 import { colors } from '../core/theme';
+import { FONT_LIGHT } from '../core/theme/GlobalStyles';
 
 /** The chat's bubbles: the member's own on the right, the other member's on the left, each with its corner mark, and what they hold. */
 export const ChatBubbleStyles = StyleSheet.create({
@@ -69,7 +69,20 @@ export const ChatBubbleStyles = StyleSheet.create({
   Ticks: { flexDirection: 'row', marginLeft: 4 },
   SecondTick: { marginLeft: -11 },
   Expired: { alignItems: 'center', paddingHorizontal: 6 },
-  Photo: { width: 170, height: 170, borderRadius: 10, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
+  Photo: {
+    width: 170,
+    height: 170,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
   NoPhoto: { alignItems: 'center', justifyContent: 'center' },
-  TemporaryNote: { backgroundColor: colors.noteBackground, borderRadius: 5, marginTop: 6, paddingVertical: 4, width: 170 },
+  TemporaryNote: {
+    backgroundColor: colors.noteBackground,
+    borderRadius: 5,
+    marginTop: 6,
+    paddingVertical: 4,
+    width: 170,
+  },
 });

@@ -55,5 +55,12 @@ export const ChatStyles = StyleSheet.create({
   Camera: { paddingHorizontal: 4, paddingBottom: 3 },
   InputFrame: { flex: 1, marginHorizontal: 4, alignItems: 'stretch' },
   Input: { flex: 1, paddingTop: 10, paddingBottom: 6, textAlignVertical: 'top' },
-  Send: { height: 42, width: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, borderRadius: 8 },
+  Send: {
+    height: 42,
+    width: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+  },
 });

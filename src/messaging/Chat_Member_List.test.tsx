@@ -7,8 +7,8 @@ import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { freshStore } from '../testing/screenTest';
-import { summaryOf } from './chatListRecords';
 import { AFTER_DELETE_DELAY_MS, Chat_Member_List, FIRST_LOAD_DELAY_MS } from './Chat_Member_List';
+import { summaryOf } from './chatListRecords';
 
 jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 const mockNavigate = jest.mocked(navigate);
@@ -86,7 +86,13 @@ test('the header resets the message counter; nothing loads before 500 ms, and th
 test('a row shows the other member, the unread mark only for a message to the member, and a photo mark in place of the summary', async () => {
   server.route('/account/notifications-messages-list', {
     body: [
-      conversation(3, { senderUserId: OWN, receiverUserID: 300, receiverNickName: 'alici', receiverProfileImage: 'p300.png', isRead: false }),
+      conversation(3, {
+        senderUserId: OWN,
+        receiverUserID: 300,
+        receiverNickName: 'alici',
+        receiverProfileImage: 'p300.png',
+        isRead: false,
+      }),
       conversation(2, { isRead: false, isImage: true, summaryMessage: '' }),
       conversation(1, { isRead: 'False', summaryMessage: 'Okunmamış uzun bir mesaj' }),
     ],
@@ -100,7 +106,9 @@ test('a row shows the other member, the unread mark only for a message to the me
   // The member sent the last message: the receiver shows, never unread.
   expect(screen.getByTestId('chat-list-row-2-nickname')).toHaveTextContent('alici');
   expect(screen.queryByTestId('chat-list-row-2-unread')).toBeNull();
-  expect(screen.getByTestId('chat-list-row-2-photo').props.source).toEqual({ uri: expect.stringMatching(/\/p300\.png$/) });
+  expect(screen.getByTestId('chat-list-row-2-photo').props.source).toEqual({
+    uri: expect.stringMatching(/\/p300\.png$/),
+  });
 });
 
 test.each([
@@ -113,7 +121,12 @@ test.each([
   await store.reload();
   await open();
   fireEvent.press(screen.getByTestId('chat-list-row-0'));
-  if (route === 'Chat') expect(mockNavigate).toHaveBeenCalledWith('Chat', { MemberId: 102, Member_Image: 'p102.png', Member_Nickname: 'uye102' });
+  if (route === 'Chat')
+    expect(mockNavigate).toHaveBeenCalledWith('Chat', {
+      MemberId: 102,
+      Member_Image: 'p102.png',
+      Member_Nickname: 'uye102',
+    });
   else expect(mockNavigate).toHaveBeenCalledWith('Packages');
 });
 
@@ -141,7 +154,9 @@ test('a photo that does not load asks for one repair and then loads the list aga
   await open();
   fireEvent(screen.getByTestId('chat-list-row-0-photo'), 'error');
   await pause();
-  expect(server.to('/account/update-messageilst-profile-image/').map((r) => [r.method, r.query.recid])).toEqual([['POST', '9002']]);
+  expect(server.to('/account/update-messageilst-profile-image/').map((r) => [r.method, r.query.recid])).toEqual([
+    ['POST', '9002'],
+  ]);
   expect(loads()).toBe(2);
   // The address that failed is not fetched again, so it asks nothing more.
   expect(screen.getByTestId('chat-list-row-0-no-photo')).toBeOnTheScreen();
@@ -152,7 +167,9 @@ test('deleting all: the question, the request, and 250 ms after its answer the l
   server.route('/account/delete-message/', () => new Promise<FakeAnswer>((resolve) => (answerDelete = resolve)));
   await open();
   fireEvent.press(screen.getByTestId('chat-list-clear'));
-  expect(screen.getByTestId('screen-alert-message')).toHaveTextContent('Tüm konuşmalar silinecek.\nİşlemi onaylıyor musunuz?');
+  expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(
+    'Tüm konuşmalar silinecek.\nİşlemi onaylıyor musunuz?',
+  );
   fireEvent.press(screen.getByTestId('screen-alert-yes'));
   await pause();
   expect(server.to('/account/delete-message/').map((r) => r.query)).toEqual([{ memberID: '0', allDelete: 'true' }]);

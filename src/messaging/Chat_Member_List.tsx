@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { useLatest, useMountedRef } from '../core/hooks';
 import { Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import { openChatOrPackages } from '../core/messagingRule';
 import { Kestrin_DateToTimeString_UniversalDate } from '../core/relativeTime';
 import { useSessionMember } from '../core/state/session';
+import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { profileImageUrl } from '../core/validation';
 import { showRequestFailure } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
-import { EmptyList } from './EmptyList';
 import { chatListRow, type ChatListItem, type ChatListRow } from './chatListRecords';
+import { EmptyList } from './EmptyList';
 import { getConversations, postDeleteMessages, postRepairConversationPhoto } from './messagingApi';
 
 /** The first load waits this long after the page is built; a load follows the delete-all answer after this. */
@@ -38,7 +38,13 @@ type ListState = {
  */
 export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>) {
   const { alertState, Kestrin_Alert, Kestrin_Loading, closeAlert } = useScreenAlert<'goClearList'>();
-  const [state, setState] = useState<ListState>({ data: [], isFinish: false, isLoading: true, isRefresh: false, scrollToTopButton: false });
+  const [state, setState] = useState<ListState>({
+    data: [],
+    isFinish: false,
+    isLoading: true,
+    isRefresh: false,
+    scrollToTopButton: false,
+  });
   const user = useSessionMember();
   const list = useRef<FlatList<ChatListItem>>(null);
   const page = useRef(FIRST_PAGE);
@@ -48,13 +54,16 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
   /** Photo addresses that failed: each asks for one repair and is not fetched again here. */
   const [failedPhotos, setFailedPhotos] = useState<ReadonlySet<string>>(new Set());
 
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, [mounted]);
+  const later = useCallback(
+    (run: () => void, ms: number) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        if (mounted.current) run();
+      }, ms);
+      timers.current.add(timer);
+    },
+    [mounted],
+  );
 
   /** Loads the whole list; only the latest load's answer is shown. */
   const getData = useCallback(async () => {
@@ -122,10 +131,19 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
   };
 
   const askClearList = () =>
-    Kestrin_Alert(true, 'inverse', 'Emin Misiniz?', 'Tüm konuşmalar silinecek.\nİşlemi onaylıyor musunuz?', 'goClearList');
+    Kestrin_Alert(
+      true,
+      'inverse',
+      'Emin Misiniz?',
+      'Tüm konuşmalar silinecek.\nİşlemi onaylıyor musunuz?',
+      'goClearList',
+    );
 
   const openConversation = (row: ChatListRow) =>
-    openChatOrPackages({ MemberId: row.MemberId, Member_Image: row.Member_Image, Member_Nickname: row.Member_Nickname }, user);
+    openChatOrPackages(
+      { MemberId: row.MemberId, Member_Image: row.Member_Image, Member_Nickname: row.Member_Nickname },
+      user,
+    );
 
   const renderRow = ({ item, index }: { item: ChatListItem; index: number }) => {
     const row = chatListRow(item, user?.recid);
@@ -136,7 +154,12 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
         {failedPhotos.has(address) ? (
           <View style={styles.Photo} testID={`${testID}-no-photo`} />
         ) : (
-          <Image source={{ uri: address }} style={styles.Photo} onError={() => pisThereImage(row.recid, address)} testID={`${testID}-photo`} />
+          <Image
+            source={{ uri: address }}
+            style={styles.Photo}
+            onError={() => pisThereImage(row.recid, address)}
+            testID={`${testID}-photo`}
+          />
         )}
         <View style={styles.Middle}>
           <View style={styles.TopLine}>
@@ -149,11 +172,23 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
             <Icon name="progress-clock" size={12} color={colors.textMuted} />
           </View>
           <View style={styles.BottomLine}>
-            {row.unread ? <Icon name="circle-medium" size={25} color={colors.accent} testID={`${testID}-unread`} /> : null}
+            {row.unread ? (
+              <Icon name="circle-medium" size={25} color={colors.accent} testID={`${testID}-unread`} />
+            ) : null}
             {row.isImage ? (
-              <Icon name="message-image" size={20} color={colors.textMuted} style={row.unread ? styles.PhotoMarkShifted : undefined} testID={`${testID}-photo-mark`} />
+              <Icon
+                name="message-image"
+                size={20}
+                color={colors.textMuted}
+                style={row.unread ? styles.PhotoMarkShifted : undefined}
+                testID={`${testID}-photo-mark`}
+              />
             ) : (
-              <Text style={row.unread ? styles.SummaryUnread : styles.Summary} numberOfLines={1} testID={`${testID}-summary`}>
+              <Text
+                style={row.unread ? styles.SummaryUnread : styles.Summary}
+                numberOfLines={1}
+                testID={`${testID}-summary`}
+              >
                 {row.summary}
               </Text>
             )}
@@ -182,14 +217,17 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
           keyExtractor={(_item, index) => String(index)}
           renderItem={renderRow}
           ListEmptyComponent={<EmptyList loading={state.isLoading} testID="chat-list-empty" />}
-          ListFooterComponent={
-            state.isLoading ? (
-              <ListSpinner testID="chat-list-spinner" />
-            ) : null
-          }
+          ListFooterComponent={state.isLoading ? <ListSpinner testID="chat-list-spinner" /> : null}
           onEndReached={handleLoadMore}
           onEndReachedThreshold={1}
-          refreshControl={<RefreshControl refreshing={state.isRefresh} onRefresh={pageRefresh} colors={[colors.accent]} tintColor={colors.accent} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={state.isRefresh}
+              onRefresh={pageRefresh}
+              colors={[colors.accent]}
+              tintColor={colors.accent}
+            />
+          }
           onScroll={(event) => {
             const away = event.nativeEvent.contentOffset.y > 0;
             if (away !== state.scrollToTopButton) setState((s) => ({ ...s, scrollToTopButton: away }));
@@ -197,10 +235,14 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
           scrollEventThrottle={16}
           testID="chat-list-rows"
         />
-        {state.scrollToTopButton ? (
-          <ScrollToTopButton list={list} testID="chat-list-scroll-top" />
-        ) : null}
-        <Pressable style={GlobalStyles.oListClerListButtonMsg} onPress={askClearList} testID="chat-list-clear" accessibilityRole="button" accessibilityLabel="Tüm konuşmaları sil">
+        {state.scrollToTopButton ? <ScrollToTopButton list={list} testID="chat-list-scroll-top" /> : null}
+        <Pressable
+          style={GlobalStyles.oListClerListButtonMsg}
+          onPress={askClearList}
+          testID="chat-list-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Tüm konuşmaları sil"
+        >
           <Icon name="delete-forever-outline" size={30} color={colors.accent} />
         </Pressable>
       </View>
@@ -211,8 +253,21 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
 const styles = StyleSheet.create({
   Root: { flex: 1 },
   List: { flex: 1 },
-  Row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 6, backgroundColor: colors.surface },
-  Photo: { width: 50, height: 50, borderRadius: 25, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.photoPlaceholder },
+  Row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+    paddingRight: 6,
+    backgroundColor: colors.surface,
+  },
+  Photo: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.photoPlaceholder,
+  },
   Middle: { flex: 1, marginLeft: 10, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.border },
   TopLine: { flexDirection: 'row', alignItems: 'center' },
   Nickname: { flex: 1, fontWeight: '700', fontSize: 16, color: colors.text },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon } from '../core/kit';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 
 /** The empty view of the messaging lists: nothing while a page loads. */
 export function EmptyList({ loading, testID }: { loading: boolean; testID: string }) {

@@ -2,7 +2,17 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Content that fades in once, when it is first drawn. */
-export function FadeIn({ duration, style, testID, children }: { duration: number; style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode }) {
+export function FadeIn({
+  duration,
+  style,
+  testID,
+  children,
+}: {
+  duration: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: Platform.OS !== 'web' });

@@ -37,13 +37,17 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-test('another member\'s share: photo and nickname lead to the profile with the author\'s record, no status, message and like buttons', () => {
+test("another member's share: photo and nickname lead to the profile with the author's record, no status, message and like buttons", () => {
   draw({ messagesisThere: 'False' });
   expect(screen.queryByTestId('wallshare-card-512-status')).toBeNull();
   expect(screen.getByTestId('wallshare-card-512-date')).toHaveTextContent('01.06.2024 10:00 Paylaşıldı');
   expect(likes()).toHaveTextContent('2');
   fireEvent.press(screen.getByTestId('wallshare-card-512-photo'));
-  expect(mockNavigate).toHaveBeenCalledWith('Member', { Current_Member: author, messagesisThere: 'False', Barrier: false });
+  expect(mockNavigate).toHaveBeenCalledWith('Member', {
+    Current_Member: author,
+    messagesisThere: 'False',
+    Barrier: false,
+  });
   expect(screen.getByTestId('wallshare-card-512-message')).toBeOnTheScreen();
 });
 
@@ -74,7 +78,12 @@ test.each([
   await store.reload();
   draw({ messagesisThere: right });
   fireEvent.press(screen.getByTestId('wallshare-card-512-message'));
-  if (chat) expect(mockNavigate).toHaveBeenCalledWith('Chat', { MemberId: 1007, Member_Image: 'p1007-2.png', Member_Nickname: 'elif_ankara' });
+  if (chat)
+    expect(mockNavigate).toHaveBeenCalledWith('Chat', {
+      MemberId: 1007,
+      Member_Image: 'p1007-2.png',
+      Member_Nickname: 'elif_ankara',
+    });
   else expect(mockNavigate).toHaveBeenCalledWith('Packages');
 });
 

@@ -2,12 +2,12 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readInteger } from '../core/api/codes';
-import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/theme/GlobalStyles';
+import { isPlainRecord, memberIdOf, type MemberSummary, type WallShareItem } from '../core/api/records';
 import { Icon } from '../core/kit';
 import { openChatByRight } from '../core/messagingRule';
-import { isPlainRecord, memberIdOf, type MemberSummary, type WallShareItem } from '../core/api/records';
 import { readText } from '../core/state/types';
+import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { profileImageUrl } from '../core/validation';
 import { navigate } from '../navigation/navigationService';
 import { postWallShareLike } from './messagingApi';
@@ -49,7 +49,14 @@ function LikeBadge({ count, testID }: { count: number; testID: string }) {
  * profile and to a chat with the author, and takes likes. A like changes
  * only this card: the list hears of the new count through `onLiked`.
  */
-function WallShareCardView({ item, messagesisThere, query, totalLike: listCount, onLiked, testID = `wallshare-card-${readText(item.recid)}` }: WallShareCardProps) {
+function WallShareCardView({
+  item,
+  messagesisThere,
+  query,
+  totalLike: listCount,
+  onLiked,
+  testID = `wallshare-card-${readText(item.recid)}`,
+}: WallShareCardProps) {
   const own = query === 'my';
   const recordCount = listCount ?? countOf(item.totalLike);
   const [liked, setLiked] = useState<{ from: number; to: number } | null>(null);
@@ -126,10 +133,20 @@ function WallShareCardView({ item, messagesisThere, query, totalLike: listCount,
           </Pressable>
         ) : (
           <>
-            <Pressable style={[GlobalStyles.Btn_Style_Bordered, styles.IconButton, styles.MessageButton]} onPress={openChat} testID={`${testID}-message`} accessibilityRole="button">
+            <Pressable
+              style={[GlobalStyles.Btn_Style_Bordered, styles.IconButton, styles.MessageButton]}
+              onPress={openChat}
+              testID={`${testID}-message`}
+              accessibilityRole="button"
+            >
               <Icon name="message-text-outline" size={22} color={colors.accent} />
             </Pressable>
-            <Pressable style={[GlobalStyles.Btn_Style_Bordered, styles.IconButton]} onPress={() => void Run_Like()} testID={`${testID}-like`} accessibilityRole="button">
+            <Pressable
+              style={[GlobalStyles.Btn_Style_Bordered, styles.IconButton]}
+              onPress={() => void Run_Like()}
+              testID={`${testID}-like`}
+              accessibilityRole="button"
+            >
               <Icon name="thumb-up-outline" size={22} color={colors.textMuted} />
               <LikeBadge count={totalLike} testID={`${testID}-likes`} />
             </Pressable>
@@ -144,7 +161,15 @@ function WallShareCardView({ item, messagesisThere, query, totalLike: listCount,
 export const WallShareCard = memo(WallShareCardView);
 
 const styles = StyleSheet.create({
-  Card: { backgroundColor: colors.surface, borderWidth: 2, borderColor: colors.border, borderRadius: 6, marginHorizontal: 8, marginVertical: 5, padding: 8 },
+  Card: {
+    backgroundColor: colors.surface,
+    borderWidth: 2,
+    borderColor: colors.border,
+    borderRadius: 6,
+    marginHorizontal: 8,
+    marginVertical: 5,
+    padding: 8,
+  },
   Top: { flexDirection: 'row' },
   PhotoSide: { width: '25%', alignItems: 'center' },
   Photo: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.photoPlaceholder },
@@ -153,8 +178,22 @@ const styles = StyleSheet.create({
   Text: { fontWeight: '700', color: colors.text, textAlign: 'left', fontSize: 15 },
   Status: { fontWeight: '700', fontSize: 13, textAlign: 'right', color: colors.text },
   Date: { fontSize: 13, textAlign: 'right', color: colors.text },
-  Bottom: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: colors.border, marginTop: 8, paddingTop: 8, gap: 10 },
-  IconButton: { width: '20%', height: 38, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, borderRadius: 6 },
+  Bottom: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    marginTop: 8,
+    paddingTop: 8,
+    gap: 10,
+  },
+  IconButton: {
+    width: '20%',
+    height: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: 6,
+  },
   MessageButton: { borderColor: colors.accent },
   OwnLikes: { flexDirection: 'column', alignItems: 'flex-start', flex: 1 },
   Likers: { fontSize: 13, color: colors.text, marginTop: 4 },

@@ -13,12 +13,23 @@ const mockNavigate = jest.mocked(navigate);
 jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 function share(recid: number, author = 7): WallShareItem {
-  return { recid, nickName: `uye${author}`, text: `paylaşım ${recid}`, date: '01.06.2024 10:00', totalLike: 1, memberImage: `p${author}.png`, member: { recid: author } };
+  return {
+    recid,
+    nickName: `uye${author}`,
+    text: `paylaşım ${recid}`,
+    date: '01.06.2024 10:00',
+    totalLike: 1,
+    memberImage: `p${author}.png`,
+    member: { recid: author },
+  };
 }
 
 let server: ReturnType<typeof installFetchDouble>;
 const pause = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-const shown = () => screen.queryAllByTestId(/^wallshare-card-\d+$/).map((card) => Number(String(card.props.testID).replace('wallshare-card-', '')));
+const shown = () =>
+  screen
+    .queryAllByTestId(/^wallshare-card-\d+$/)
+    .map((card) => Number(String(card.props.testID).replace('wallshare-card-', '')));
 
 function later() {
   let settle: (answer: FakeAnswer) => void = () => undefined;
@@ -67,7 +78,7 @@ test.each<[string, FakeAnswer]>([
   expect(shown()).toEqual([10, 11]);
 });
 
-test('the member\'s own share in the list is drawn in the other-member form; the card\'s buttons lead on', async () => {
+test("the member's own share in the list is drawn in the other-member form; the card's buttons lead on", async () => {
   render(<WallShareHome navigation={navigationDouble()} />);
   await pause();
   expect(screen.getByTestId('wallshare-card-11-like')).toBeOnTheScreen();

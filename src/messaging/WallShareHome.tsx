@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../core/theme';
-import { Carousel, Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import { memberIdOf, wallShareAuthorId, type WallShareItem } from '../core/api/records';
 import { getWallShareSlider } from '../core/api/serviceApi';
+import { Carousel, Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import { useSessionMember } from '../core/state/session';
 import { readText } from '../core/state/types';
+import { colors } from '../core/theme';
 import { profileImageUrl } from '../core/validation';
 import { showRequestFailure } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
@@ -25,11 +25,21 @@ function PageCard() {
       <Text style={styles.Title}>Canlı Duvar Paylaşımları</Text>
       <Icon name="chevron-double-down" size={30} color={colors.text} />
       <View style={styles.CardButtons}>
-        <Pressable style={styles.Half} onPress={() => navigate('WallShare_Add')} testID="wallshare-home-add" accessibilityRole="button">
+        <Pressable
+          style={styles.Half}
+          onPress={() => navigate('WallShare_Add')}
+          testID="wallshare-home-add"
+          accessibilityRole="button"
+        >
           <Icon name="share-outline" size={22} color={colors.accent} />
           <Text style={styles.HalfText}> Duvarda Paylaş</Text>
         </Pressable>
-        <Pressable style={[styles.Half, styles.HalfRight]} onPress={() => navigate('WallShare_My')} testID="wallshare-home-my" accessibilityRole="button">
+        <Pressable
+          style={[styles.Half, styles.HalfRight]}
+          onPress={() => navigate('WallShare_My')}
+          testID="wallshare-home-my"
+          accessibilityRole="button"
+        >
           <Icon name="account-circle-outline" size={22} color={colors.accent} />
           <Text style={styles.HalfText}> Benim Duvarım</Text>
         </Pressable>
@@ -41,7 +51,11 @@ function PageCard() {
 function Slide({ item, testID }: { item: WallShareItem; testID: string }) {
   const nickname = readText(item.nickName);
   return (
-    <Pressable style={styles.Slide} onPress={() => navigate('WallShare_Member', { memberId: memberIdOf(wallShareAuthorId(item)) })} testID={testID}>
+    <Pressable
+      style={styles.Slide}
+      onPress={() => navigate('WallShare_Member', { memberId: memberIdOf(wallShareAuthorId(item)) })}
+      testID={testID}
+    >
       <Text style={styles.SlideText} numberOfLines={2} testID={`${testID}-text`}>
         <Text style={styles.SlideNickname}>{nickname}</Text>
         {' ' + readText(item.text)}
@@ -105,7 +119,14 @@ export function WallShareHome({ navigation }: ScreenProps<'WallShareHome'>) {
   );
 
   return (
-    <ScreenFrame testID="wallshare-home" header={{ navigation, header: 'Stack' }} footer alertState={alertState} onCloseAlert={closeAlert} overlay={false}>
+    <ScreenFrame
+      testID="wallshare-home"
+      header={{ navigation, header: 'Stack' }}
+      footer
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+      overlay={false}
+    >
       {!carousel.answered ? (
         <View style={styles.Root}>
           <PageCard />
@@ -120,17 +141,28 @@ export function WallShareHome({ navigation }: ScreenProps<'WallShareHome'>) {
             keyExtractor={(item, index) => readText(item.recid) || `row-${index}`}
             ListHeaderComponent={header}
             renderItem={({ item }) => (
-              <WallShareCard item={item} messagesisThere={messagesisThere} query="list" totalLike={likeCounts.get(readText(item.recid))} onLiked={onLiked} />
+              <WallShareCard
+                item={item}
+                messagesisThere={messagesisThere}
+                query="list"
+                totalLike={likeCounts.get(readText(item.recid))}
+                onLiked={onLiked}
+              />
             )}
-            ListEmptyComponent={<EmptyList loading={state.isLoading || state.refreshing} testID="wallshare-home-empty" />}
-            ListFooterComponent={
-              state.isLoading ? (
-                <ListSpinner testID="wallshare-home-spinner" />
-              ) : null
+            ListEmptyComponent={
+              <EmptyList loading={state.isLoading || state.refreshing} testID="wallshare-home-empty" />
             }
+            ListFooterComponent={state.isLoading ? <ListSpinner testID="wallshare-home-spinner" /> : null}
             onEndReached={handleLoadMore}
             onEndReachedThreshold={2}
-            refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={pageRefresh} colors={[colors.accent]} tintColor={colors.accent} />}
+            refreshControl={
+              <RefreshControl
+                refreshing={state.refreshing}
+                onRefresh={pageRefresh}
+                colors={[colors.accent]}
+                tintColor={colors.accent}
+              />
+            }
             onScroll={(event) => {
               const away = event.nativeEvent.contentOffset.y > 0;
               if (away !== scrollToTopButton) setScrollToTopButton(away);
@@ -140,9 +172,7 @@ export function WallShareHome({ navigation }: ScreenProps<'WallShareHome'>) {
             contentContainerStyle={styles.ListContent}
             testID="wallshare-home-list"
           />
-          {scrollToTopButton ? (
-            <ScrollToTopButton list={list} testID="wallshare-home-scroll-top" />
-          ) : null}
+          {scrollToTopButton ? <ScrollToTopButton list={list} testID="wallshare-home-scroll-top" /> : null}
         </View>
       )}
     </ScreenFrame>
@@ -165,16 +195,43 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   Title: { fontWeight: '700', fontSize: 16, color: colors.text },
-  CardButtons: { flexDirection: 'row', alignSelf: 'stretch', borderTopWidth: 1, borderTopColor: colors.border, marginTop: 6 },
+  CardButtons: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    marginTop: 6,
+  },
   Half: { width: '50%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   HalfRight: { borderLeftWidth: 1, borderLeftColor: colors.border },
   HalfText: { fontSize: 15, color: colors.text },
   Carousel: { marginHorizontal: 8, marginBottom: 6, backgroundColor: colors.surface, borderRadius: 6 },
   Slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingBottom: 16 },
-  SlideText: { textAlign: 'center', fontStyle: 'italic', color: colors.text, fontSize: 14, borderBottomWidth: 1, borderBottomColor: colors.border, paddingBottom: 4 },
+  SlideText: {
+    textAlign: 'center',
+    fontStyle: 'italic',
+    color: colors.text,
+    fontSize: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    paddingBottom: 4,
+  },
   SlideNickname: { fontWeight: '700', color: colors.accent },
-  SlidePhoto: { width: 80, height: 80, borderRadius: 40, borderWidth: 1, borderColor: colors.border, marginVertical: 6 },
-  SlideLine: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.border, paddingBottom: 2 },
+  SlidePhoto: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 1,
+    borderColor: colors.border,
+    marginVertical: 6,
+  },
+  SlideLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    paddingBottom: 2,
+  },
   SlideName: { color: colors.accent, fontSize: 13 },
   SlideDate: { fontSize: 13, color: colors.text },
 });

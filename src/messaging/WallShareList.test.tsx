@@ -6,40 +6,58 @@ import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { freshStore } from '../testing/screenTest';
+import { ownWallPosts } from './ownWallPosts';
 import { WallShare } from './WallShare';
 import { WallShare_Member } from './WallShare_Member';
 import { WallShare_My } from './WallShare_My';
-import { ownWallPosts } from './ownWallPosts';
 
 jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 const mockNavigate = jest.mocked(navigate);
 jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 function share(recid: number): WallShareItem {
-  return { recid, nickName: `uye${recid}`, text: `paylaşım ${recid}`, date: '01.06.2024', status: 'Yayında', totalLike: 0, memberImage: 'p.png', member: { recid: 7 } };
+  return {
+    recid,
+    nickName: `uye${recid}`,
+    text: `paylaşım ${recid}`,
+    date: '01.06.2024',
+    status: 'Yayında',
+    totalLike: 0,
+    memberImage: 'p.png',
+    member: { recid: 7 },
+  };
 }
 
 const pageOf = (page: number, size = 3) => Array.from({ length: size }, (_, i) => share(page * 100 + i));
 
 let server: ReturnType<typeof installFetchDouble>;
 const pause = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-const shown = () => screen.queryAllByTestId(/^wallshare-card-\d+$/).map((card) => Number(String(card.props.testID).replace('wallshare-card-', '')));
+const shown = () =>
+  screen
+    .queryAllByTestId(/^wallshare-card-\d+$/)
+    .map((card) => Number(String(card.props.testID).replace('wallshare-card-', '')));
 const pagesAsked = (path = '/wallshare/list/') => server.to(path).map((r) => r.query.page);
 const endReached = (id = 'wallshare-list') => fireEvent(screen.getByTestId(id), 'endReached');
 
 /** Pages 1 and 2 of three shares each, then the end. */
-const twoPages: FakeAnswer = (request) => ({ body: Number(request.query.page) <= 2 ? pageOf(Number(request.query.page)) : [] });
+const twoPages: FakeAnswer = (request) => ({
+  body: Number(request.query.page) <= 2 ? pageOf(Number(request.query.page)) : [],
+});
 
 beforeEach(async () => {
   jest.useFakeTimers();
   mockNavigate.mockClear();
   await freshStore({ Current_User: { recid: 42, rumuz: 'ben', mesajlasmaHakki: 'True' } });
-  server = installFetchDouble({ '/wallshare/list/': twoPages, '/wallshare/my/': twoPages, '/wallshare/member/': twoPages });
+  server = installFetchDouble({
+    '/wallshare/list/': twoPages,
+    '/wallshare/my/': twoPages,
+    '/wallshare/member/': twoPages,
+  });
 });
 
 afterEach(() => jest.useRealTimers());
 
-test('a member\'s wall asks for page 1 of that member first, with the page before the member', async () => {
+test("a member's wall asks for page 1 of that member first, with the page before the member", async () => {
   render(<WallShare_Member navigation={navigationDouble({ memberId: 42 })} />);
   await pause();
   const [first] = server.to('/wallshare/member/');
@@ -63,7 +81,9 @@ test('two pages and an empty third: the rows of both stay, the end is marked, an
 test('one page at a time: an end reached while a page loads asks for nothing more', async () => {
   let answer: () => void = () => undefined;
   server.route('/wallshare/list/', (request) =>
-    request.query.page === '2' ? new Promise<FakeAnswer>((resolve) => (answer = () => resolve({ body: pageOf(2) }))) : { body: pageOf(1) },
+    request.query.page === '2'
+      ? new Promise<FakeAnswer>((resolve) => (answer = () => resolve({ body: pageOf(2) })))
+      : { body: pageOf(1) },
   );
   render(<WallShare navigation={navigationDouble()} />);
   await pause();
@@ -85,7 +105,9 @@ test('a pull after the end empties the list at once under the footer spinner, lo
   await pause();
   let answer: () => void = () => undefined;
   server.route('/wallshare/list/', (request) =>
-    request.query.page === '1' ? new Promise<FakeAnswer>((resolve) => (answer = () => resolve({ body: pageOf(1) }))) : twoPages(request),
+    request.query.page === '1'
+      ? new Promise<FakeAnswer>((resolve) => (answer = () => resolve({ body: pageOf(1) })))
+      : twoPages(request),
   );
   act(() => screen.getByTestId('wallshare-list').props.onRefresh());
   await pause();
@@ -103,7 +125,9 @@ test('a pull after the end empties the list at once under the footer spinner, lo
 test('a pull drops the answer of the page it replaced', async () => {
   let answerOld: () => void = () => undefined;
   server.route('/wallshare/list/', (request) =>
-    request.query.page === '2' ? new Promise<FakeAnswer>((resolve) => (answerOld = () => resolve({ body: [share(999)] }))) : { body: pageOf(1) },
+    request.query.page === '2'
+      ? new Promise<FakeAnswer>((resolve) => (answerOld = () => resolve({ body: [share(999)] })))
+      : { body: pageOf(1) },
   );
   render(<WallShare navigation={navigationDouble()} />);
   await pause();
@@ -126,7 +150,9 @@ test('an empty first page shows the empty view and ends the paging; shares anoth
   expect(pagesAsked()).toEqual(['1']);
   view.unmount();
 
-  server.route('/wallshare/list/', (request) => ({ body: request.query.page === '1' ? [share(1), share(2)] : [share(2), share(3)] }));
+  server.route('/wallshare/list/', (request) => ({
+    body: request.query.page === '1' ? [share(1), share(2)] : [share(2), share(3)],
+  }));
   render(<WallShare navigation={navigationDouble()} />);
   await pause();
   endReached();
@@ -147,17 +173,22 @@ test('a page that fails says so and is asked for again at the next end', async (
   expect(pagesAsked()).toEqual(['1', '2', '2']);
 });
 
-test('another member handed to an open member wall empties it and loads that member\'s page 1', async () => {
+test("another member handed to an open member wall empties it and loads that member's page 1", async () => {
   let current = 42;
   const navigation = navigationDouble();
   navigation.getParam = ((name: string) => (name === 'memberId' ? current : undefined)) as typeof navigation.getParam;
   const view = render(<WallShare_Member navigation={navigation} />);
   await pause();
   current = 77;
-  server.route('/wallshare/member/', (request) => ({ body: request.query.memberId === '77' && request.query.page === '1' ? [share(7701)] : [] }));
+  server.route('/wallshare/member/', (request) => ({
+    body: request.query.memberId === '77' && request.query.page === '1' ? [share(7701)] : [],
+  }));
   view.rerender(<WallShare_Member navigation={navigation} />);
   await pause();
-  expect(server.to('/wallshare/member/').map((r) => [r.query.memberId, r.query.page])).toEqual([['42', '1'], ['77', '1']]);
+  expect(server.to('/wallshare/member/').map((r) => [r.query.memberId, r.query.page])).toEqual([
+    ['42', '1'],
+    ['77', '1'],
+  ]);
   expect(shown()).toEqual([7701]);
 });
 
@@ -188,7 +219,11 @@ test('the own wall, back in front after a post from it, loads page 1 again with 
 
 test.each([
   ['the own wall', () => <WallShare_My navigation={navigationDouble()} />, 'wallshare-my-list'],
-  ['a member\'s wall', () => <WallShare_Member navigation={navigationDouble({ memberId: 42 })} />, 'wallshare-member-list'],
+  [
+    "a member's wall",
+    () => <WallShare_Member navigation={navigationDouble({ memberId: 42 })} />,
+    'wallshare-member-list',
+  ],
 ])('%s leaves room below its last card for the floating buttons', async (_name, screenOf, listId) => {
   render(screenOf());
   await pause();

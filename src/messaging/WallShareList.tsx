@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../core/theme';
-import { Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import type { WallShareItem } from '../core/api/records';
+import { Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import { useSessionMember } from '../core/state/session';
 import { readText } from '../core/state/types';
+import { colors } from '../core/theme';
 import { showRequestFailure } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { AppNavigation } from '../navigation/AppNavigation';
@@ -79,11 +79,7 @@ export function WallShareList({ query, parameters, navigation, testID }: WallSha
             />
           )}
           ListEmptyComponent={<EmptyList loading={state.isLoading} testID={`${testID}-empty`} />}
-          ListFooterComponent={
-            state.isLoading ? (
-              <ListSpinner testID={`${testID}-spinner`} />
-            ) : null
-          }
+          ListFooterComponent={state.isLoading ? <ListSpinner testID={`${testID}-spinner`} /> : null}
           onEndReached={handleLoadMore}
           onEndReachedThreshold={1}
           refreshing={false}
@@ -100,10 +96,14 @@ export function WallShareList({ query, parameters, navigation, testID }: WallSha
           contentContainerStyle={styles.ListContent}
           testID={`${testID}-list`}
         />
-        {scrollToTopButton ? (
-          <ScrollToTopButton list={list} testID={`${testID}-scroll-top`} />
-        ) : null}
-        <Pressable style={styles.AddButton} onPress={() => navigate('WallShare_Add')} testID={`${testID}-add`} accessibilityRole="button" accessibilityLabel="Duvarda Paylaş">
+        {scrollToTopButton ? <ScrollToTopButton list={list} testID={`${testID}-scroll-top`} /> : null}
+        <Pressable
+          style={styles.AddButton}
+          onPress={() => navigate('WallShare_Add')}
+          testID={`${testID}-add`}
+          accessibilityRole="button"
+          accessibilityLabel="Duvarda Paylaş"
+        >
           <Icon name="share-outline" size={30} color={colors.accent} />
         </Pressable>
       </View>

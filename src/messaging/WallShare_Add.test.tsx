@@ -5,8 +5,8 @@ import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { freshStore } from '../testing/screenTest';
-import { WALL_SHARE_SEND_DELAY_MS, WallShare_Add } from './WallShare_Add';
 import { ownWallPosts } from './ownWallPosts';
+import { WALL_SHARE_SEND_DELAY_MS, WallShare_Add } from './WallShare_Add';
 
 jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 const mockNavigate = jest.mocked(navigate);
@@ -28,7 +28,9 @@ beforeEach(async () => {
   jest.useFakeTimers();
   mockNavigate.mockClear();
   await freshStore({ Current_User: { recid: 42, rumuz: 'ben' } });
-  server = installFetchDouble({ '/wallshare/share/': { body: { success: true, message: 'Paylaşımınız yayınlandı.' } } });
+  server = installFetchDouble({
+    '/wallshare/share/': { body: { success: true, message: 'Paylaşımınız yayınlandı.' } },
+  });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -73,7 +75,11 @@ test.each([
 
 test.each<[string, FakeAnswer, RegExp]>([
   ['fails outright', 'no-answer', new RegExp(requestFailureAlert.message)],
-  ['is refused', { body: { success: false, message: 'Paylaşım en fazla 160 karakter olabilir.' } }, /en fazla 160 karakter/],
+  [
+    'is refused',
+    { body: { success: false, message: 'Paylaşım en fazla 160 karakter olabilir.' } },
+    /en fazla 160 karakter/,
+  ],
 ])('a post that %s gives the text back, says why, and opens nothing', async (_name, answer, reason) => {
   server.route('/wallshare/share/', answer);
   await post('Kaybolmasın');

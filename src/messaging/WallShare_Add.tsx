@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { BorderedButton, Icon, useScreenAlert } from '../core/kit';
 import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
-import { BorderedButton, Icon, useScreenAlert } from '../core/kit';
 import { Kestrin_isEmpty } from '../core/validation';
 import { useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
@@ -85,7 +85,10 @@ export function WallShare_Add({ navigation }: ScreenProps<'WallShare_Add'>) {
         />
       </View>
       <Text style={styles.Counter} testID="wallshare-add-counter">
-        <Text style={messageLength > WALL_SHARE_WARN_LENGTH ? styles.CountOver : styles.Count} testID="wallshare-add-count">
+        <Text
+          style={messageLength > WALL_SHARE_WARN_LENGTH ? styles.CountOver : styles.Count}
+          testID="wallshare-add-count"
+        >
           {messageLength}
         </Text>
         {' / 160'}
@@ -97,7 +100,16 @@ export function WallShare_Add({ navigation }: ScreenProps<'WallShare_Add'>) {
 }
 
 const styles = StyleSheet.create({
-  Frame: { backgroundColor: colors.surface, height: 110, borderWidth: 1, borderColor: colors.border, borderRadius: 10, marginTop: 10, flexDirection: 'row', padding: 6 },
+  Frame: {
+    backgroundColor: colors.surface,
+    height: 110,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    marginTop: 10,
+    flexDirection: 'row',
+    padding: 6,
+  },
   Pencil: { marginTop: 4 },
   Input: { flex: 1, height: '100%', textAlignVertical: 'top' },
   Counter: { textAlign: 'right', marginTop: 4, color: colors.text },

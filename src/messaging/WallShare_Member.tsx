@@ -10,5 +10,13 @@ import { WallShareList } from './WallShareList';
 export function WallShare_Member({ navigation }: ScreenProps<'WallShare_Member'>) {
   const memberId = memberIdOf(navigation.getParam('memberId'));
   // Keyed by the member: nothing of the last wall (rows, paging, scroll place) stays.
-  return <WallShareList key={String(memberId)} query="member" parameters={{ memberId }} navigation={navigation} testID="wallshare-member" />;
+  return (
+    <WallShareList
+      key={String(memberId)}
+      query="member"
+      parameters={{ memberId }}
+      navigation={navigation}
+      testID="wallshare-member"
+    />
+  );
 }

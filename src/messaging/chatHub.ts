@@ -108,8 +108,10 @@ export class ChatHub {
       accessToken: this.accessToken(),
       handlers: {
         ReceiverMessage: (...args) => this.ifCurrent(connection, () => this.events.message(args)),
-        ReceiverTyping: (memberId, isTyping) => this.ifCurrent(connection, () => this.events.typing(memberId, isTyping)),
-        ReceiverMessageSeen: (_first, _second, seenMemberId) => this.ifCurrent(connection, () => this.events.seen(seenMemberId)),
+        ReceiverTyping: (memberId, isTyping) =>
+          this.ifCurrent(connection, () => this.events.typing(memberId, isTyping)),
+        ReceiverMessageSeen: (_first, _second, seenMemberId) =>
+          this.ifCurrent(connection, () => this.events.seen(seenMemberId)),
       },
       onSlow: () => this.ifCurrent(connection, () => showSystemAlert(HUB_CONNECT_ERROR)),
       onClosed: () => this.ifCurrent(connection, () => this.connectionLost()),

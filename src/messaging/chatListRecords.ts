@@ -73,4 +73,3 @@ export function chatListRow(item: ChatListItem, ownId: unknown): ChatListRow {
     createdDate: readText(item.createdDate),
   };
 }
-

@@ -1,5 +1,5 @@
-import type { PickerRow } from '../core/kit';
 import { postBarrier } from '../core/api/serviceApi';
+import type { PickerRow } from '../core/kit';
 import type { ChatHost, ChatState } from './chatState';
 import { postDeleteMessages } from './messagingApi';
 
@@ -58,7 +58,11 @@ export class ChatMenu {
 
   /** The member's profile, with the last validity code as its view code. */
   openProfile = (): void => {
-    this.host.view.navigation.navigate('Member', { Current_Member: null, Current_Member_Id: this.memberId, noViewId: this.host.state().noViewId });
+    this.host.view.navigation.navigate('Member', {
+      Current_Member: null,
+      Current_Member_Id: this.memberId,
+      noViewId: this.host.state().noViewId,
+    });
   };
 
   select = (key: PickerRow['key']): void => {
@@ -90,7 +94,13 @@ export class ChatMenu {
   };
 
   private askDelete(): void {
-    this.host.view.Kestrin_Alert(true, 'inverse', 'Emin Misiniz?', 'Konuşma tamamen silinecek.\nİşlemi onaylıyor musunuz?', 'Delete_Messages');
+    this.host.view.Kestrin_Alert(
+      true,
+      'inverse',
+      'Emin Misiniz?',
+      'Konuşma tamamen silinecek.\nİşlemi onaylıyor musunuz?',
+      'Delete_Messages',
+    );
   }
 
   private askBlock(): void {

@@ -1,5 +1,12 @@
 import type { RequestFailure } from '../core/api/http';
-import { CHAT_PHOTO_PREFIX, PHOTO_PICKER_OPTIONS, PICKER_ERROR_PREFIX, photoFileOf, storedFileName, UPLOAD_REFUSED_PREFIX } from '../core/api/photoUpload';
+import {
+  CHAT_PHOTO_PREFIX,
+  PHOTO_PICKER_OPTIONS,
+  photoFileOf,
+  PICKER_ERROR_PREFIX,
+  storedFileName,
+  UPLOAD_REFUSED_PREFIX,
+} from '../core/api/photoUpload';
 import { uploadPhoto } from '../core/api/serviceApi';
 import { Variables } from '../core/Variables';
 import { pickPhoto, type PickedPhoto } from '../platform/imagePicker';
@@ -22,11 +29,21 @@ export async function pickAndSendPhoto(host: ChatHost, temporary: boolean, send:
 }
 
 /** Uploads the photo to the chat folder and sends its stored name; the chat stays usable meanwhile. */
-export async function uploadAndSendPhoto(host: ChatHost, photo: PickedPhoto, temporary: boolean, send: SendPhotoMessage): Promise<void> {
+export async function uploadAndSendPhoto(
+  host: ChatHost,
+  photo: PickedPhoto,
+  temporary: boolean,
+  send: SendPhotoMessage,
+): Promise<void> {
   const upload = await uploadPhoto(Variables().Image_Folder_Chat, photoFileOf(photo, CHAT_PHOTO_PREFIX));
   if (host.isClosed()) return;
   if (upload.kind !== 'ok') {
-    host.view.Kestrin_Alert(true, 'danger', 'Hata Oluştu', `Dosya yüklenirken ${uploadFailureText(upload)} hatası oluştu`);
+    host.view.Kestrin_Alert(
+      true,
+      'danger',
+      'Hata Oluştu',
+      `Dosya yüklenirken ${uploadFailureText(upload)} hatası oluştu`,
+    );
     return;
   }
   if (!upload.data.success) {

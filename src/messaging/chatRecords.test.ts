@@ -1,7 +1,25 @@
-import { chatIdOf, hubMessageRow, messageText, readHistory, withLateLiveRows, withLiveMessage, type ChatMessage } from './chatRecords';
+import {
+  chatIdOf,
+  hubMessageRow,
+  messageText,
+  readHistory,
+  withLateLiveRows,
+  withLiveMessage,
+  type ChatMessage,
+} from './chatRecords';
 
 function row(key: string, extra: Partial<ChatMessage> = {}): ChatMessage {
-  return { key, createdDate: '2024-06-01T10:00:00', senderUserID: 9, message: key, isImage: false, temporaryMessage: false, timeOut: false, seen: false, ...extra };
+  return {
+    key,
+    createdDate: '2024-06-01T10:00:00',
+    senderUserID: 9,
+    message: key,
+    isImage: false,
+    temporaryMessage: false,
+    timeOut: false,
+    seen: false,
+    ...extra,
+  };
 }
 
 const keys = (rows: readonly ChatMessage[]) => rows.map((r) => r.key);
@@ -21,9 +39,24 @@ describe('a live message joins the rows', () => {
 
   test.each([
     ['20 rows leave the 5 latest and the new one', twenty, row('new'), ['m16', 'm17', 'm18', 'm19', 'm20', 'new']],
-    ['a key among the last 5 is replaced where it stands', twenty, row('m18', { message: 'edited' }), ['m16', 'm17', 'm18', 'm19', 'm20']],
-    ['a key older than the last 5 is gone and the row is added', twenty, row('m3'), ['m16', 'm17', 'm18', 'm19', 'm20', 'm3']],
-    ['with fewer than 5 rows a key anywhere is replaced', [row('a'), row('b'), row('c')], row('a', { message: 'x' }), ['a', 'b', 'c']],
+    [
+      'a key among the last 5 is replaced where it stands',
+      twenty,
+      row('m18', { message: 'edited' }),
+      ['m16', 'm17', 'm18', 'm19', 'm20'],
+    ],
+    [
+      'a key older than the last 5 is gone and the row is added',
+      twenty,
+      row('m3'),
+      ['m16', 'm17', 'm18', 'm19', 'm20', 'm3'],
+    ],
+    [
+      'with fewer than 5 rows a key anywhere is replaced',
+      [row('a'), row('b'), row('c')],
+      row('a', { message: 'x' }),
+      ['a', 'b', 'c'],
+    ],
     ['with no rows the message is alone', [], row('a'), ['a']],
   ])('%s', (_name, rows, live, expected) => {
     const after = withLiveMessage(rows, live);
@@ -63,19 +96,41 @@ describe('the hub message event', () => {
   });
 
   test('a message of yesterday reads "Dün" and the hour; an event without a key is no row', () => {
-    expect(hubMessageRow(['k2', '31.05.2024 09:05', 57, 'x', 'tr', true, '', false, false])?.createdDate).toBe('Dün 09:05');
+    expect(hubMessageRow(['k2', '31.05.2024 09:05', 57, 'x', 'tr', true, '', false, false])?.createdDate).toBe(
+      'Dün 09:05',
+    );
     expect(hubMessageRow(['', '01.06.2024 14:30', 57, 'x'])).toBeNull();
   });
 });
 
 test('the history keeps rows with a key and reads flags and ids as the server writes them', () => {
   const rows = readHistory([
-    { key: 7, recid: '31', createdDate: '2024-06-01T10:00:00', senderUserID: '57', message: 'a', isImage: 'false', temporaryMessage: 0, timeOut: false, seen: 'True' },
+    {
+      key: 7,
+      recid: '31',
+      createdDate: '2024-06-01T10:00:00',
+      senderUserID: '57',
+      message: 'a',
+      isImage: 'false',
+      temporaryMessage: 0,
+      timeOut: false,
+      seen: 'True',
+    },
     { recid: 32, message: 'no key' },
     null,
   ]);
   expect(rows).toEqual([
-    { key: '7', recid: 31, createdDate: '2024-06-01T10:00:00', senderUserID: 57, message: 'a', isImage: false, temporaryMessage: false, timeOut: false, seen: true },
+    {
+      key: '7',
+      recid: 31,
+      createdDate: '2024-06-01T10:00:00',
+      senderUserID: 57,
+      message: 'a',
+      isImage: false,
+      temporaryMessage: false,
+      timeOut: false,
+      seen: true,
+    },
   ]);
   expect(readHistory({ message: 'not a list' })).toBeNull();
 });

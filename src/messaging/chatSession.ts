@@ -1,17 +1,17 @@
 import { sameCode } from '../core/api/codes';
-import { latestGate } from '../core/hooks';
 import { postVisitTime } from '../core/api/serviceApi';
+import { latestGate } from '../core/hooks';
 import { Kestrin_isEmpty } from '../core/validation';
 import { showSystemAlert } from '../platform/systemAlert';
 import { ChatHub, HUB_CONNECT_ERROR } from './chatHub';
 import { ChatMenu } from './chatMenu';
 import { pickAndSendPhoto } from './chatPhotos';
-import { hubMessageRow, isOwnRow, withLateLiveRows, withLiveMessage, chatIdOf, type ChatMessage } from './chatRecords';
+import { chatIdOf, hubMessageRow, isOwnRow, withLateLiveRows, withLiveMessage, type ChatMessage } from './chatRecords';
 import {
-  INPUT_MIN_HEIGHT,
-  MESSAGE_MAX_LENGTH,
   initialChatState,
+  INPUT_MIN_HEIGHT,
   inputHeightFor,
+  MESSAGE_MAX_LENGTH,
   type ChatHost,
   type ChatOwnMember,
   type ChatPartnerParams,
@@ -351,7 +351,17 @@ export class ChatSession {
     if (!this.state.member_chat_valid) return null;
     const text = message.trim();
     if (Kestrin_isEmpty(text)) return null;
-    const outcome = await this.hub.deliver(() => [this.chatID, this.UserID, text, 'tr', true, this.MemberId, temporary, isImage, this.UserProfileImage]);
+    const outcome = await this.hub.deliver(() => [
+      this.chatID,
+      this.UserID,
+      text,
+      'tr',
+      true,
+      this.MemberId,
+      temporary,
+      isImage,
+      this.UserProfileImage,
+    ]);
     const sent = outcome === 'sent';
     if (this.closed) return sent;
     // The steps after a send run whatever became of it: a refusal is often the pair's standing (an age range changed).
@@ -378,7 +388,9 @@ export class ChatSession {
 
   /** Picks a photo (nothing while the chat is not valid) and sends it, ordinary or temporary. */
   SEND_photo(temporary: boolean): Promise<void> {
-    return pickAndSendPhoto(this.host, temporary, (storedName, isTemporary) => this.SEND_Message(storedName, true, isTemporary));
+    return pickAndSendPhoto(this.host, temporary, (storedName, isTemporary) =>
+      this.SEND_Message(storedName, true, isTemporary),
+    );
   }
 
   /** A photo's own page, full screen. */

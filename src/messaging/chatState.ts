@@ -59,7 +59,13 @@ export function initialChatState(): ChatState {
 /** What the session needs of its screen. */
 export type ChatView = {
   patch(patch: Partial<ChatState>): void;
-  Kestrin_Alert(open: boolean, type: AlertType, title: string, message: string, confirm?: ChatConfirmMethod | null): void;
+  Kestrin_Alert(
+    open: boolean,
+    type: AlertType,
+    title: string,
+    message: string,
+    confirm?: ChatConfirmMethod | null,
+  ): void;
   Kestrin_Loading(flag: boolean): void;
   /** A request the member waited for failed outright: the house failure alert. */
   requestFailed(): void;

@@ -6,7 +6,8 @@ import { getMemberChatValid, getMemberPresence } from './messagingApi';
 export const AGE_RANGE_TITLE = 'Sınırlı İletişim';
 export const OWN_AGE_RANGE_TEXT =
   'Mesajlaşma yaş kriterlerinize göre bu üye ile iletişim kuramazsınız.\nHesabım sayfanızdan yaş kriterinizi güncelleyip tekrar deneyin.';
-export const OTHER_AGE_RANGE_TEXT = 'Üyenin belirttiği yaş kriterlerine uymadığınız için bu üye ile iletişim kuramazsınız.';
+export const OTHER_AGE_RANGE_TEXT =
+  'Üyenin belirttiği yaş kriterlerine uymadığınız için bu üye ile iletişim kuramazsınız.';
 
 /**
  * Whether the two members may write to each other, as the server's
@@ -70,7 +71,11 @@ export class ChatValidity {
   private presence(): void {
     void getMemberPresence(this.memberId).then((result) => {
       if (this.host.isClosed() || result.kind !== 'ok') return;
-      this.host.patch({ virtualOnline: result.data.virtualOnline, virtualOnTime: result.data.virtualOnTime, virtualOnAktive: result.data.aktif });
+      this.host.patch({
+        virtualOnline: result.data.virtualOnline,
+        virtualOnTime: result.data.virtualOnTime,
+        virtualOnAktive: result.data.aktif,
+      });
     });
   }
 }

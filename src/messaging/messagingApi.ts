@@ -1,7 +1,7 @@
 import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type RequestResult } from '../core/api/http';
-import { Enum_NotificationTypes } from '../core/enums';
 import { isPlainRecord, readWallShareList, type WallShareItem } from '../core/api/records';
 import { readSuccessResult, type SuccessResult } from '../core/api/successResult';
+import { Enum_NotificationTypes } from '../core/enums';
 import { session } from '../core/state/session';
 import { readText } from '../core/state/types';
 import { readChatList, type ChatListItem } from './chatListRecords';
@@ -61,20 +61,30 @@ export function readWholeNumber(body: unknown): number | null {
 
 /** Whether the member may write to the other member: the `MemberChatValidCode`. */
 export async function getMemberChatValid(memberId: number | string): Promise<RequestResult<number>> {
-  return readAnswer(await Service_Api.get('/run/control/member-chat-valid', { memberId }, { headers: chatCheckHeaders() }), readWholeNumber);
+  return readAnswer(
+    await Service_Api.get('/run/control/member-chat-valid', { memberId }, { headers: chatCheckHeaders() }),
+    readWholeNumber,
+  );
 }
 
 /** The other member's presence as the chat's header shows it. */
 export type MemberPresence = { virtualOnline: unknown; virtualOnTime: unknown; aktif: unknown };
 
 export async function getMemberPresence(memberId: number | string): Promise<RequestResult<MemberPresence>> {
-  return readAnswer(await Service_Api.get('/member/member/active-status', { memberId }, { headers: chatCheckHeaders() }), (body) =>
-    isPlainRecord(body) ? { virtualOnline: body.virtualOnline, virtualOnTime: body.virtualOnTime, aktif: body.aktif } : null,
+  return readAnswer(
+    await Service_Api.get('/member/member/active-status', { memberId }, { headers: chatCheckHeaders() }),
+    (body) =>
+      isPlainRecord(body)
+        ? { virtualOnline: body.virtualOnline, virtualOnTime: body.virtualOnTime, aktif: body.aktif }
+        : null,
   );
 }
 
 /** Deletes the conversation with one member, or with `allDelete` every conversation (member id 0). */
-export async function postDeleteMessages(memberID: number | string, allDelete: boolean): Promise<RequestResult<unknown>> {
+export async function postDeleteMessages(
+  memberID: number | string,
+  allDelete: boolean,
+): Promise<RequestResult<unknown>> {
   return Service_Api.post('/account/delete-message/', { memberID, allDelete: allDelete ? 'true' : 'false' });
 }
 
@@ -95,7 +105,11 @@ export type WallShareListCode = 'list' | 'member' | 'my';
 export type WallShareListQuery = Readonly<Record<string, string | number>>;
 
 /** One page of a wall list; a page past the last is an empty list. */
-export async function getWallSharePage(query: WallShareListCode, page: number, parameters?: WallShareListQuery): Promise<RequestResult<readonly WallShareItem[]>> {
+export async function getWallSharePage(
+  query: WallShareListCode,
+  page: number,
+  parameters?: WallShareListQuery,
+): Promise<RequestResult<readonly WallShareItem[]>> {
   return readAnswer(await Service_Api.get(`/wallshare/${query}/`, { page, ...parameters }), readWallShareList);
 }
 

@@ -2,11 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { WallShareItem } from '../core/api/records';
 import { readText } from '../core/state/types';
-import {
-  getWallSharePage,
-  type WallShareListCode,
-  type WallShareListQuery,
-} from './messagingApi';
+import { getWallSharePage, type WallShareListCode, type WallShareListQuery } from './messagingApi';
 
 export type WallSharePagesState = {
   /** The list's extra query values the rows belong to. */
@@ -68,12 +64,7 @@ type Bookkeeping = {
  * twice. Other extra query values (another member's wall) start again from
  * an empty list.
  */
-export function useWallSharePages({
-  query,
-  parameters,
-  pull,
-  onFailure,
-}: WallSharePagesOptions) {
+export function useWallSharePages({ query, parameters, pull, onFailure }: WallSharePagesOptions) {
   const parametersKey = JSON.stringify(parameters ?? {});
   const [state, setState] = useState(() => emptyPages(parametersKey));
   if (state.key !== parametersKey) setState(emptyPages(parametersKey));
@@ -93,11 +84,7 @@ export function useWallSharePages({
     async (page: number, mode: 'append' | 'replace') => {
       const asked = books.current.generation;
       books.current.inFlight = true;
-      const result = await getWallSharePage(
-        query,
-        page,
-        JSON.parse(parametersKey) as WallShareListQuery,
-      );
+      const result = await getWallSharePage(query, page, JSON.parse(parametersKey) as WallShareListQuery);
       const now = books.current;
       if (asked !== now.generation) return;
       now.inFlight = false;
@@ -128,8 +115,7 @@ export function useWallSharePages({
           shown.add(key);
           return true;
         });
-        const likeCounts =
-          mode === 'replace' ? new Map<string, number>() : s.likeCounts;
+        const likeCounts = mode === 'replace' ? new Map<string, number>() : s.likeCounts;
         return {
           ...s,
           data: [...base, ...fresh],

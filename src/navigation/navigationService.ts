@@ -71,7 +71,10 @@ function go(name: RouteName, params: Params): void {
     if (isSwitchRoute(name)) {
       resetTopLevel('Switch', [freshRoute(name, params)]);
     } else if (isStackRoute(name)) {
-      resetTopLevel('Stack', name === 'Home' ? [freshRoute('Home', params)] : [freshRoute('Home'), freshRoute(name, params)]);
+      resetTopLevel(
+        'Stack',
+        name === 'Home' ? [freshRoute('Home', params)] : [freshRoute('Home'), freshRoute(name, params)],
+      );
     }
     return;
   }
@@ -79,7 +82,11 @@ function go(name: RouteName, params: Params): void {
   if (isStackRoute(name)) {
     const stack = active.state as NavigationState | undefined;
     if (!stack?.key) {
-      const routes = (stack?.routes ?? []).map((route) => ({ name: route.name, key: route.key, params: route.params as Params }));
+      const routes = (stack?.routes ?? []).map((route) => ({
+        name: route.name,
+        key: route.key,
+        params: route.params as Params,
+      }));
       resetTopLevel('Stack', [...(routes.length ? routes : [freshRoute('Home')]), freshRoute(name, params)]);
       return;
     }

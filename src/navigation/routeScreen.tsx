@@ -1,6 +1,5 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { CommonActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { CommonActions } from '@react-navigation/native';
 import { useMemo, useRef, type ComponentType } from 'react';
 
 import type { AppNavigation, ScreenProps } from './AppNavigation';
@@ -43,7 +42,9 @@ export function createAppNavigation<R extends RouteName>(
 }
 
 /** Adapts a screen of the app to the navigator: it receives `navigation` and nothing else. */
-export function routeScreen<R extends RouteName>(Screen: ComponentType<ScreenProps<R>>): ComponentType<NativeScreenProps> {
+export function routeScreen<R extends RouteName>(
+  Screen: ComponentType<ScreenProps<R>>,
+): ComponentType<NativeScreenProps> {
   function RouteScreen({ navigation, route }: NativeScreenProps) {
     const params = useRef(route.params as RawParams);
     params.current = route.params as RawParams;

@@ -1,4 +1,9 @@
-import { NavigationContainer, StackActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -20,7 +25,13 @@ function Counter({ name, params }: { name: string; params?: { note?: string } })
 }
 
 function screenOf(name: string) {
-  return function Screen({ navigation, route }: { navigation: { addListener: (e: 'focus', h: () => void) => () => void }; route: { params?: { note?: string } } }) {
+  return function Screen({
+    navigation,
+    route,
+  }: {
+    navigation: { addListener: (e: 'focus', h: () => void) => () => void };
+    route: { params?: { note?: string } };
+  }) {
     useEffect(() => navigation.addListener('focus', () => focuses.push(name)), [navigation]);
     return <Counter name={name} params={route.params} />;
   };

@@ -48,7 +48,16 @@ function LightStackNavigator({
     StackActionHelpers<ParamListBase>,
     StackNavigationOptions,
     EventMapBase
-  >(StackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router });
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
   return (
     <NavigationContent>
       <View style={styles.stack}>

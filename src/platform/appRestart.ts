@@ -1,6 +1,6 @@
-import { DevSettings } from 'react-native';
 // The reload alone: the package's index brings its update hooks and events along.
 import { reloadAsync } from 'expo-updates/build/Updates';
+import { DevSettings } from 'react-native';
 
 /** Starts the app afresh, as if it had just been launched. */
 export async function restartApp(): Promise<void> {

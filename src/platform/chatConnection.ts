@@ -1,6 +1,6 @@
-import type { ChatConnectionOptions, ChatConnection } from './chatConnection.types';
-import { installHubGlobals } from './hubGlobals';
+import type { ChatConnection, ChatConnectionOptions } from './chatConnection.types';
 import { createChatConnection, type HubConnectionFactory } from './hubClient';
+import { installHubGlobals } from './hubGlobals';
 
 export type { ChatConnection, ChatConnectionOptions, HubEventHandler } from './chatConnection.types';
 

@@ -38,9 +38,15 @@ afterEach(async () => {
 
 type Events = { name: string; args: unknown[] }[];
 
-function connect(who: { token: string }, overrides: Partial<ChatConnectionOptions> = {}): { connection: ChatConnection; events: Events; slow: jest.Mock; closed: jest.Mock } {
+function connect(
+  who: { token: string },
+  overrides: Partial<ChatConnectionOptions> = {},
+): { connection: ChatConnection; events: Events; slow: jest.Mock; closed: jest.Mock } {
   const events: Events = [];
-  const record = (name: string) => (...args: unknown[]) => events.push({ name, args });
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      events.push({ name, args });
   const slow = jest.fn();
   const closed = jest.fn();
   const connection = openChatConnection({
@@ -69,7 +75,17 @@ async function until(check: () => boolean, what: string, timeoutMs = 10000): Pro
   }
 }
 
-const sendArgs = (text: string) => [`${demo.recid}!${paid.recid}`, paid.recid, text, 'tr', true, demo.recid, false, false, 'p1001-1.png'];
+const sendArgs = (text: string) => [
+  `${demo.recid}!${paid.recid}`,
+  paid.recid,
+  text,
+  'tr',
+  true,
+  demo.recid,
+  false,
+  false,
+  'p1001-1.png',
+];
 
 describe.each([
   ['WebSockets', 'webSockets'],
@@ -88,7 +104,11 @@ describe.each([
     const sender = connect(paid);
     const receiver = connect(demo);
     await Promise.all([sender.connection.start(), receiver.connection.start()]);
-    const live = (await service.control('GET', '/hub/connections')) as { member: number; transport: string; started: boolean }[];
+    const live = (await service.control('GET', '/hub/connections')) as {
+      member: number;
+      transport: string;
+      started: boolean;
+    }[];
     expect(live.map((c) => c.transport)).toEqual([transport, transport]);
 
     await sender.connection.invoke('sendMessage', ...sendArgs('  Merhaba!'));
@@ -110,12 +130,20 @@ describe.each([
       expect(key).toEqual(expect.any(String));
     }
 
-    const history = await service.call('GET', `/app/api/account/messages/?clientRecevierId=${demo.recid}!${paid.recid}&limit=2`, {
-      headers: { Authorization: `Bearer ${demo.token}` },
-    });
+    const history = await service.call(
+      'GET',
+      `/app/api/account/messages/?clientRecevierId=${demo.recid}!${paid.recid}&limit=2`,
+      {
+        headers: { Authorization: `Bearer ${demo.token}` },
+      },
+    );
     const rows = history.json as { key: string; recid: number; message: string }[];
     expect(rows).toHaveLength(2);
-    expect(rows[1]).toMatchObject({ key: receiver.events[0].args[0], message: '  Merhaba!', recid: expect.any(Number) });
+    expect(rows[1]).toMatchObject({
+      key: receiver.events[0].args[0],
+      message: '  Merhaba!',
+      recid: expect.any(Number),
+    });
   });
 
   test('typing goes to the other member; a seen mark comes back to the sender with the seen member id third', async () => {
@@ -148,7 +176,9 @@ describe.each([
       requests = (await service.control('GET', '/requests')) as Logged[];
     }
     const hub = requests.filter((r) => r.path.startsWith('/signalr'));
-    expect(hub.map((r) => r.path)).toEqual(expect.arrayContaining(['/signalr/negotiate', '/signalr/connect', '/signalr/start', '/signalr/abort']));
+    expect(hub.map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/signalr/negotiate', '/signalr/connect', '/signalr/start', '/signalr/abort']),
+    );
     for (const request of hub) {
       expect(request.query.clientRecevierId).toBe(`${demo.recid}!${paid.recid}`);
       const bearer = request.headers.authorization ?? `Bearer ${request.query.access_token}`;
@@ -163,7 +193,9 @@ describe('failures', () => {
     const first = connect(paid);
     await expect(first.connection.start()).rejects.toThrow();
     expect(first.connection.isStarted()).toBe(false);
-    await expect(first.connection.invoke('sendTyping', `${demo.recid}!${paid.recid}`, paid.recid, true)).rejects.toThrow();
+    await expect(
+      first.connection.invoke('sendTyping', `${demo.recid}!${paid.recid}`, paid.recid, true),
+    ).rejects.toThrow();
 
     const second = connect(paid);
     await second.connection.start();
@@ -171,7 +203,7 @@ describe('failures', () => {
   });
 
   test.each([
-    ['another member\'s conversation', () => ({ query: { clientRecevierId: '1003!1005' } })],
+    ["another member's conversation", () => ({ query: { clientRecevierId: '1003!1005' } })],
     ['no conversation at all', () => ({ query: {} })],
     ['a wrong token', () => ({ accessToken: 'not-a-token' })],
   ])('the hub refuses %s', async (_case, options) => {
@@ -213,7 +245,9 @@ describe('failures', () => {
     await sender.connection.invoke('sendMessage', ...sendArgs('kimse duymasın'));
     await until(() => sender.events.length > 0, 'the echo');
     expect(stopped.events).toEqual([]);
-    await expect(stopped.connection.invoke('sendTyping', `${demo.recid}!${paid.recid}`, demo.recid, true)).rejects.toThrow();
+    await expect(
+      stopped.connection.invoke('sendTyping', `${demo.recid}!${paid.recid}`, demo.recid, true),
+    ).rejects.toThrow();
   });
 
   test('a hub that forgets the connection ends it, and the owner hears of it once', async () => {

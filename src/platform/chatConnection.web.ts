@@ -1,6 +1,6 @@
 import { hubConnection } from 'signalr-no-jquery';
 
-import type { ChatConnectionOptions, ChatConnection } from './chatConnection.types';
+import type { ChatConnection, ChatConnectionOptions } from './chatConnection.types';
 import { createChatConnection } from './hubClient';
 
 export type { ChatConnection, ChatConnectionOptions, HubEventHandler } from './chatConnection.types';

@@ -10,7 +10,8 @@ export type { DeviceFacts } from './deviceFacts.types';
 /** Phones keep their hardware address from apps and give this one in its place. */
 const HIDDEN_MAC_ADDRESS = '02:00:00:00:00:00';
 
-const text = (value: unknown): string => (typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : UNKNOWN_FACT);
+const text = (value: unknown): string =>
+  typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : UNKNOWN_FACT;
 
 function deviceTypeName(type: Device.DeviceType | null): string {
   switch (type) {

@@ -15,7 +15,10 @@ type LibraryConnection = Omit<Connection, 'start'> & {
 };
 
 /** The library answers jQuery-style deferreds, not promises. */
-type Deferred<T> = { done(callback: (value: T) => void): Deferred<T>; fail(callback: (error: unknown) => void): Deferred<T> };
+type Deferred<T> = {
+  done(callback: (value: T) => void): Deferred<T>;
+  fail(callback: (error: unknown) => void): Deferred<T>;
+};
 
 const DEFAULT_START_TIMEOUT_MS = 45000;
 const DEFAULT_INVOKE_TIMEOUT_MS = 15000;
@@ -47,7 +50,10 @@ function failure(message: string, cause?: unknown): Error {
  * request of the connection and, on the WebSocket requests where a browser
  * cannot set headers, the `access_token` query value. Nothing is logged.
  */
-export function createChatConnection(load: () => Promise<HubConnectionFactory>, options: ChatConnectionOptions): ChatConnection {
+export function createChatConnection(
+  load: () => Promise<HubConnectionFactory>,
+  options: ChatConnectionOptions,
+): ChatConnection {
   const startTimeoutMs = options.startTimeoutMs ?? DEFAULT_START_TIMEOUT_MS;
   const invokeTimeoutMs = options.invokeTimeoutMs ?? DEFAULT_INVOKE_TIMEOUT_MS;
   let connection: LibraryConnection | null = null;
@@ -57,7 +63,11 @@ export function createChatConnection(load: () => Promise<HubConnectionFactory>, 
   let starting: Promise<void> | null = null;
 
   function build(factory: HubConnectionFactory): LibraryConnection {
-    const built = factory(hubBaseUrl(options.serverUrl), { qs: queryText(options.query), useDefaultPath: false, logging: false }) as LibraryConnection;
+    const built = factory(hubBaseUrl(options.serverUrl), {
+      qs: queryText(options.query),
+      useDefaultPath: false,
+      logging: false,
+    }) as LibraryConnection;
     built.accessToken = options.accessToken;
     const hub = built.createHubProxy(options.hubName);
     for (const [name, handler] of Object.entries(options.handlers)) {

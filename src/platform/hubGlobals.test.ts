@@ -17,7 +17,10 @@ test('the globals go in only where they are missing', () => {
   expect(scope.navigator).toBe(own);
   expect(own.userAgent).toBe('Agent/1');
   expect(scope.location).toEqual({ protocol: 'https:', host: 'app.example' });
-  const document = scope.document as { readyState: string; createElement(tag: string): { href: string; protocol: string; host: string } };
+  const document = scope.document as {
+    readyState: string;
+    createElement(tag: string): { href: string; protocol: string; host: string };
+  };
   expect(document.readyState).toBe('complete');
   const anchor = document.createElement('a');
   anchor.href = 'wss://hub.example:444/signalr';

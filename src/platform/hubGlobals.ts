@@ -44,7 +44,11 @@ export function installHubGlobals(scope: Scope = globalThis as unknown as Scope)
   if (scope === (globalThis as unknown as Scope)) installed = true;
   if (scope.window === undefined) scope.window = scope;
   // The app is no web page: its location is nowhere, so every hub address counts as another origin.
-  const location = (scope.location as Scope | undefined) ?? { protocol: 'app:', host: 'localhost', href: 'app://localhost/' };
+  const location = (scope.location as Scope | undefined) ?? {
+    protocol: 'app:',
+    host: 'localhost',
+    href: 'app://localhost/',
+  };
   if (scope.location === undefined) scope.location = location;
   if (scope.document === undefined) {
     scope.document = {

@@ -54,8 +54,17 @@ export async function pickPhoto(options: PickPhotoOptions): Promise<PickResult> 
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return { kind: 'error', message: 'Kamera izni verilmedi.' };
     }
-    const settings: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, allowsEditing: false, exif: false, base64: false };
-    const result = source === 'camera' ? await ImagePicker.launchCameraAsync(settings) : await ImagePicker.launchImageLibraryAsync(settings);
+    const settings: ImagePicker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      quality: 1,
+      allowsEditing: false,
+      exif: false,
+      base64: false,
+    };
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(settings)
+        : await ImagePicker.launchImageLibraryAsync(settings);
     if (result.canceled || result.assets.length === 0) return { kind: 'cancelled' };
     const photo = await scaledDown(result.assets[0], options);
     return { kind: 'photo', photo: { ...photo, uri: uploadAddress(photo.uri) } };

@@ -8,7 +8,8 @@ export type PickedPhoto = {
   file?: Blob;
 };
 
-export type PickResult = { kind: 'cancelled' } | { kind: 'error'; message: string } | { kind: 'photo'; photo: PickedPhoto };
+export type PickResult =
+  { kind: 'cancelled' } | { kind: 'error'; message: string } | { kind: 'photo'; photo: PickedPhoto };
 
 export type PickPhotoOptions = {
   /** The question that offers the two sources, and its three answers. */
@@ -22,7 +23,12 @@ export type PickPhotoOptions = {
 };
 
 /** The size a photo takes to fit in the box, keeping its shape; never larger than it was. */
-export function fittedSize(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } {
+export function fittedSize(
+  width: number,
+  height: number,
+  maxWidth: number,
+  maxHeight: number,
+): { width: number; height: number } {
   if (!(width > 0 && height > 0)) return { width: maxWidth, height: maxHeight };
   const ratio = Math.min(1, maxWidth / width, maxHeight / height);
   return { width: Math.max(1, Math.round(width * ratio)), height: Math.max(1, Math.round(height * ratio)) };

@@ -53,7 +53,8 @@ export const keyValueDevice: KeyValueDevice = {
   async getAllKeys() {
     const keys = new Set(keysOf(shared()));
     for (const key of keysOf(tab())) {
-      if (key.startsWith(TAB_PREFIX) && TAB_KEYS.has(key.slice(TAB_PREFIX.length))) keys.add(key.slice(TAB_PREFIX.length));
+      if (key.startsWith(TAB_PREFIX) && TAB_KEYS.has(key.slice(TAB_PREFIX.length)))
+        keys.add(key.slice(TAB_PREFIX.length));
     }
     return Array.from(keys);
   },

@@ -76,7 +76,10 @@ export const pushMessaging: PushMessaging = {
   onMessage: (listener) =>
     call((lib, m) => lib.onMessage(m, (message) => listener(asPushMessage(message) ?? { data: {} })), nothing),
   setBackgroundMessageHandler: (handler) =>
-    call((lib, m) => lib.setBackgroundMessageHandler(m, (message) => handler(asPushMessage(message) ?? { data: {} })), undefined),
+    call(
+      (lib, m) => lib.setBackgroundMessageHandler(m, (message) => handler(asPushMessage(message) ?? { data: {} })),
+      undefined,
+    ),
 };
 
 /**

@@ -36,18 +36,26 @@ describe('the phone web view', () => {
     expect(goTo('http://operator.example/billing')).toBe(true);
     expect(onExternal).not.toHaveBeenCalled();
     const reported = new Set(onAddress.mock.calls.map(([url]) => url));
-    expect(reported).toEqual(new Set(['https://3ds.bank.example/acs?id=9', 'https://www.site.example/Marlek/done', 'http://operator.example/billing']));
+    expect(reported).toEqual(
+      new Set([
+        'https://3ds.bank.example/acs?id=9',
+        'https://www.site.example/Marlek/done',
+        'http://operator.example/billing',
+      ]),
+    );
   });
 
-  test.each(['tel:+905551112233', 'mailto:destek@site.example', 'intent://pay#Intent;scheme=bank;end', 'itms-apps://apps.apple.com/app/id1'])(
-    'hands %s to the phone and stays on its page',
-    (url) => {
-      const { onAddress, onExternal } = show();
-      expect(goTo(url)).toBe(false);
-      expect(onExternal).toHaveBeenCalledWith(url);
-      expect(onAddress).not.toHaveBeenCalled();
-    },
-  );
+  test.each([
+    'tel:+905551112233',
+    'mailto:destek@site.example',
+    'intent://pay#Intent;scheme=bank;end',
+    'itms-apps://apps.apple.com/app/id1',
+  ])('hands %s to the phone and stays on its page', (url) => {
+    const { onAddress, onExternal } = show();
+    expect(goTo(url)).toBe(false);
+    expect(onExternal).toHaveBeenCalledWith(url);
+    expect(onAddress).not.toHaveBeenCalled();
+  });
 
   test('neither loads nor hands on a script or a local file, in the page or in a frame of it', () => {
     const { onExternal } = show();
@@ -61,7 +69,9 @@ describe('the phone web view', () => {
 
   test('runs scripts and keeps page storage, in private mode only when asked', () => {
     show();
-    expect(latestWebView()).toEqual(expect.objectContaining({ javaScriptEnabled: true, domStorageEnabled: true, incognito: false }));
+    expect(latestWebView()).toEqual(
+      expect.objectContaining({ javaScriptEnabled: true, domStorageEnabled: true, incognito: false }),
+    );
     show(SITE, true);
     expect(latestWebView()?.incognito).toBe(true);
   });

@@ -11,7 +11,14 @@ export type { InAppWebViewProps } from './webView.types';
  * page kept inside, whatever its site, and the address of every page
  * reported, redirects included. Only links for the phone's own apps leave it.
  */
-export function InAppWebView({ url, onAddress, onExternal, incognito = false, renderLoading, testID }: InAppWebViewProps) {
+export function InAppWebView({
+  url,
+  onAddress,
+  onExternal,
+  incognito = false,
+  renderLoading,
+  testID,
+}: InAppWebViewProps) {
   const shouldStart = (request: ShouldStartLoadRequest): boolean => {
     const use = addressUse(request.url);
     // Frames inside a page are that page's business, as long as they are web pages.

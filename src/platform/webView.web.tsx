@@ -20,7 +20,11 @@ function postedAddress(data: unknown): string | null {
  * origin. Any other page (a bank's, an advert in another frame) could post
  * any address.
  */
-export function isFramedSiteMessage(event: { source: unknown; origin: string }, frameWindow: unknown, siteOrigin: string): boolean {
+export function isFramedSiteMessage(
+  event: { source: unknown; origin: string },
+  frameWindow: unknown,
+  siteOrigin: string,
+): boolean {
   return frameWindow != null && event.source === frameWindow && event.origin === originOf(siteOrigin);
 }
 
@@ -75,7 +79,14 @@ export function InAppWebView({ url, siteOrigin, onAddress, onExternal, renderLoa
 
   return (
     <View style={styles.fill} testID={testID}>
-      <iframe ref={frame} src={url} onLoad={onLoad} style={frameStyle} title="web-view" data-testid={testID ? `${testID}-frame` : undefined} />
+      <iframe
+        ref={frame}
+        src={url}
+        onLoad={onLoad}
+        style={frameStyle}
+        title="web-view"
+        data-testid={testID ? `${testID}-frame` : undefined}
+      />
       {loaded ? null : <View style={StyleSheet.absoluteFill}>{renderLoading()}</View>}
     </View>
   );

@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadIconFont } from '../core/kit/Icon';
 import { fcmService } from '../core/push/pushService';
 import { persisted } from '../core/state/persisted';
 import { store } from '../core/state/store';
-import { Variables } from '../core/Variables';
 import { colors } from '../core/theme';
+import { Variables } from '../core/Variables';
 import { appActivity } from '../platform/appActivity';
 import { AppColumn, fitWindowToColumn } from '../platform/appColumn';
 import { launchedInBackground, type PushMessage } from '../platform/pushMessaging';
 import { hideSplashScreen } from '../platform/splashScreen';
-import { loadIconFont } from '../core/kit/Icon';
 import { beginLaunch } from './AppStart';
 import { GestureRoot } from './GestureRoot';
 import { preloadScreensWhenIdle } from './preloadScreens';

@@ -1,15 +1,17 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../navigation/AppNavigation';
-import { AppNavigators } from './AppNavigators';
 import { navigate, setTopLevelNavigator } from '../navigation/navigationService';
 import type { RouteName } from '../navigation/routes';
+import { AppNavigators } from './AppNavigators';
 
 // Each route draws a screen that counts how often it was built and shows
 // the parameter `n`, so the tests can tell a fresh screen from a kept one.
 // `n` belongs to no real route, so these screens read it through a looser type.
-type TestNavigation = Omit<ScreenProps['navigation'], 'getParam'> & { getParam(name: string, fallback?: unknown): unknown };
+type TestNavigation = Omit<ScreenProps['navigation'], 'getParam'> & {
+  getParam(name: string, fallback?: unknown): unknown;
+};
 const navigateAny = navigate as unknown as (name: RouteName, params?: Record<string, unknown>) => void;
 
 const mockMounts: Record<string, number> = {};

@@ -1,9 +1,9 @@
-import { navigate } from '../navigation/navigationService';
 import { store } from '../core/state/store';
+import { navigate } from '../navigation/navigationService';
 import { appBadge } from '../platform/appBadge';
 import { installFetchDouble } from '../testing/fetchDouble';
-import { resetAppStartForTests, startApp } from './AppStart';
 import { startRootServices } from './App';
+import { resetAppStartForTests, startApp } from './AppStart';
 
 // The real push adapter over a messaging library whose native app throws as
 // soon as it is reached: a build made without the cloud project's files.
@@ -23,7 +23,11 @@ jest.mock('@react-native-firebase/app', () => ({
 const mockNavigate = jest.mocked(navigate);
 jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('../platform/deviceInfo', () => ({ appVersion: () => '2.4.0', deviceOs: () => 'android', isTablet: () => false }));
+jest.mock('../platform/deviceInfo', () => ({
+  appVersion: () => '2.4.0',
+  deviceOs: () => 'android',
+  isTablet: () => false,
+}));
 
 const badge = appBadge as typeof appBadge & { current(): number };
 

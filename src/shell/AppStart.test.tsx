@@ -1,10 +1,10 @@
-import { navigate } from '../navigation/navigationService';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { Service_Api } from '../core/api/http';
 import { removeAuthorizationDefault, Set_Request_Defaults } from '../core/state/session';
 import { store } from '../core/state/store';
+import { navigate } from '../navigation/navigationService';
 import { appBadge } from '../platform/appBadge';
 import * as cloudApp from '../platform/cloudApp';
 import { pushMessaging, pushTestDriver } from '../platform/pushMessaging.web';
@@ -77,7 +77,10 @@ describe('start-up', () => {
 
   test('no stored member: the flag is stored, Home opens, and nothing registers for pushes', async () => {
     await started();
-    expect(server.to('/run/application-version-puplished')[0].query).toEqual({ appversion: '2.4.0', appdevice: 'android' });
+    expect(server.to('/run/application-version-puplished')[0].query).toEqual({
+      appversion: '2.4.0',
+      appdevice: 'android',
+    });
     expect(store.get('isAppPuplished')).toBe(true);
     expect(mockNavigate).toHaveBeenCalledWith('Home');
     expect(pushTestDriver.listenerCount()).toBe(0);
@@ -113,7 +116,11 @@ describe('start-up', () => {
     await started();
     expect(mockNavigate).toHaveBeenCalledWith('Home');
     await waitFor(() => expect(server.to('/member/list/home/')).toHaveLength(1));
-    const loads = server.paths().filter((path) => ['/run/application-version-puplished', '/wallshare/slider', '/member/list/home/'].includes(path));
+    const loads = server
+      .paths()
+      .filter((path) =>
+        ['/run/application-version-puplished', '/wallshare/slider', '/member/list/home/'].includes(path),
+      );
     expect(loads).toEqual(['/run/application-version-puplished', '/wallshare/slider', '/member/list/home/']);
     expect(server.to('/wallshare/slider')[0].headers.Authorization).toBe('Bearer old-token');
     expect(server.to('/member/list/home/')[0].query).toEqual({ page: '1' });

@@ -3,16 +3,16 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sameCode } from '../core/api/codes';
-import { Enum_Message_Types } from '../core/enums';
-import { GlobalStyles } from '../core/theme/GlobalStyles';
-import { Flash, Icon, type AppIconName } from '../core/kit';
 import { updatePageUrl } from '../core/api/siteAddresses';
+import { Enum_Message_Types } from '../core/enums';
+import { Flash, Icon, type AppIconName } from '../core/kit';
+import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
+import type { ScreenProps } from '../navigation/AppNavigation';
+import { isRouteName, type ParamlessRouteName } from '../navigation/routes';
 import { restartApp } from '../platform/appRestart';
 import { openExternalUrl } from '../platform/openUrl';
 import { isOnline } from '../platform/reachability';
-import type { ScreenProps } from '../navigation/AppNavigation';
-import { isRouteName, type ParamlessRouteName } from '../navigation/routes';
-import { colors } from '../core/theme';
 
 /** How often the no-connection page asks whether the connection is back. */
 export const CONNECTION_PROBE_MS = 3000;
@@ -99,7 +99,11 @@ export function Kestrin_Message({ navigation }: ScreenProps<'Kestrin_Message'>) 
           {page.text}
         </Text>
         {page.button ? (
-          <Pressable style={[GlobalStyles.Button, styles.button]} onPress={page.button.onPress} testID="kestrin-message-button">
+          <Pressable
+            style={[GlobalStyles.Button, styles.button]}
+            onPress={page.button.onPress}
+            testID="kestrin-message-button"
+          >
             <Icon name={page.button.icon} size={20} color={colors.textPlain} />
             <Text style={styles.buttonLabel}>{page.button.label}</Text>
           </Pressable>

@@ -1,14 +1,15 @@
 import { Component, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Icon } from '../core/kit';
+import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { CustomHeader } from '../frame/CustomHeader';
 import type { AppNavigation, ScreenProps } from '../navigation/AppNavigation';
-import { colors } from '../core/theme';
 
 export const PAGE_FAILURE_TITLE = 'Sayfa Açılamadı';
-export const PAGE_FAILURE_TEXT = 'Sayfa yüklenirken bir sorun oluştu. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.';
+export const PAGE_FAILURE_TEXT =
+  'Sayfa yüklenirken bir sorun oluştu. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.';
 export const PAGE_FAILURE_RETRY = ' Tekrar Dene';
 
 type BoundaryProps = { navigation: AppNavigation; onRetry(): void; children: ReactNode };

@@ -1,15 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 
 import { session } from '../core/state/session';
-import { appName } from './appName';
-import { AppNavigators } from './AppNavigators';
 import { drawer } from '../frame/drawer';
 import { _Menu_Left } from '../frame/DrawerMenu';
+import { SideDrawer } from '../frame/SideDrawer';
 import { setTopLevelNavigator } from '../navigation/navigationService';
 import { backButton } from '../platform/backButton';
-import { SideDrawer } from '../frame/SideDrawer';
+import { appName } from './appName';
+import { AppNavigators } from './AppNavigators';
 
 export const navigationRef = createNavigationContainerRef();
 

@@ -1,8 +1,8 @@
-import { navigate } from '../navigation/navigationService';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationDouble } from '../testing/navigationDouble';
+import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
+import { navigationDouble } from '../testing/navigationDouble';
 import { Contact_Required } from './Contact_Required';
 import { readSessionId } from './signinApi';
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { BorderedButton, FormField, Icon, InformationBox, PageEnterAnimation, useScreenAlert } from '../core/kit';
+import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
 import { CustomHeader } from '../frame/CustomHeader';
 import { useOverlayRequest } from '../frame/requests';
@@ -11,7 +12,6 @@ import { SecureContentNotice } from '../frame/SecureContentNotice';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { getServerSessionId, postApproveActivationCode, postSendActivationCode } from './signinApi';
-import { colors } from '../core/theme';
 
 const PRIVACY_LINES = [
   ' İletişim bilgilerinizi yalnızca siz görebilirsiniz.',

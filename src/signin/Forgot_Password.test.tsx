@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Variables } from '../core/Variables';
-import { navigationDouble } from '../testing/navigationDouble';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
+import { navigationDouble } from '../testing/navigationDouble';
 import { Forgot_Password } from './Forgot_Password';
 
 jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { BorderedButton, FormField, InformationBox, PageEnterAnimation, useScreenAlert } from '../core/kit';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
 import { CustomHeader } from '../frame/CustomHeader';
 import { useOverlayRequest } from '../frame/requests';
@@ -57,7 +57,12 @@ export function Forgot_Password({ navigation }: ScreenProps<'Forgot_Password'>) 
             onChangeText={(text) => setKeyname(withoutWhiteSpace(text))}
           />
 
-          <BorderedButton icon="check" label=" Şifremi Sıfırla" testID="forgot-submit" onPress={() => void go_submit()} />
+          <BorderedButton
+            icon="check"
+            label=" Şifremi Sıfırla"
+            testID="forgot-submit"
+            onPress={() => void go_submit()}
+          />
         </PageEnterAnimation>
       </ScrollView>
     </>

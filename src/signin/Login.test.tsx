@@ -1,4 +1,3 @@
-import { navigate } from '../navigation/navigationService';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -7,9 +6,10 @@ import { ALERT_HEADER_ICONS } from '../core/kit';
 import { signInHandOver } from '../core/state/signInHandOver';
 import { store } from '../core/state/store';
 import { Variables } from '../core/Variables';
+import { navigate } from '../navigation/navigationService';
 import { openExternalUrl } from '../platform/openUrl';
-import { navigationDouble } from '../testing/navigationDouble';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
+import { navigationDouble } from '../testing/navigationDouble';
 import { clearSecureStore, secureEntries } from '../testing/secureStoreDouble';
 import { Login } from './Login';
 
@@ -137,7 +137,11 @@ describe('the answer', () => {
     fillIn('eksik', 'demo1234');
     submit();
     await waitFor(() =>
-      expect(mockNavigate).toHaveBeenCalledWith('Account_Detail_Informations', { userRecid: 812, stepId: 0, loginName: 'eksik' }),
+      expect(mockNavigate).toHaveBeenCalledWith('Account_Detail_Informations', {
+        userRecid: 812,
+        stepId: 0,
+        loginName: 'eksik',
+      }),
     );
     // The password goes along in memory only, for that member, once.
     expect(JSON.stringify(mockNavigate.mock.calls)).not.toContain('demo1234');
@@ -211,7 +215,11 @@ describe('the keyboard', () => {
 
   test.each([
     ['with an empty password, shows the same alert as the button', () => undefined, 'Eksik Bilgi Girişi'],
-    ['with the agreement turned off, sends nothing', () => fireEvent(screen.getByTestId('login-privacy-switch'), 'valueChange', false), null],
+    [
+      'with the agreement turned off, sends nothing',
+      () => fireEvent(screen.getByTestId('login-privacy-switch'), 'valueChange', false),
+      null,
+    ],
   ])('Go %s', async (_case, before, alertTitle) => {
     fillIn('Ayse_K', alertTitle === null ? 'Gizli 123' : '');
     before();

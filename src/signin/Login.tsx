@@ -1,19 +1,12 @@
 import { useState } from 'react';
-import {
-  ImageBackground,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { leadingInteger, sameCode } from '../core/api/codes';
-import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { FormField, Icon, PageEnterAnimation, PasswordEye, SubmitButton, useScreenAlert } from '../core/kit';
 import { session } from '../core/state/session';
 import { signInHandOver } from '../core/state/signInHandOver';
+import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
 import { CustomHeader } from '../frame/CustomHeader';
 import { useOverlayRequest } from '../frame/requests';
@@ -24,7 +17,6 @@ import { LoginStyles } from './LoginStyles';
 import { SIGN_IN_DELAY_MS, SIGN_IN_PASSWORD_MAX_LENGTH } from './RegisterForm';
 import { postToken } from './signinApi';
 import { AgreementSwitch, SupportLinks } from './SupportLinks';
-import { colors } from '../core/theme';
 
 const background = require('../Content/Images/mobil-bg.png');
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { session } from '../core/state/session';
 import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
-import { session } from '../core/state/session';
 import type { ScreenProps } from '../navigation/AppNavigation';
 
 /**

@@ -1,4 +1,3 @@
-import { navigate } from '../navigation/navigationService';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -7,9 +6,10 @@ import { ALERT_HEADER_ICONS, type AlertType, type PickerRow } from '../core/kit'
 import { Data_Birthdate_Years, Data_City, Data_Height, Data_Job, Data_Width } from '../core/referenceTables';
 import { store } from '../core/state/store';
 import { Variables } from '../core/Variables';
+import { navigate } from '../navigation/navigationService';
 import { openExternalUrl } from '../platform/openUrl';
-import { navigationDouble } from '../testing/navigationDouble';
 import { installFetchDouble, type FakeAnswer, type SentRequest } from '../testing/fetchDouble';
+import { navigationDouble } from '../testing/navigationDouble';
 import { screenTestTimers } from '../testing/screenTest';
 import { Register } from './Register';
 
@@ -165,7 +165,10 @@ function submit() {
 
 async function alertShown(alertType: AlertType, title: string, message: string) {
   await waitFor(() => expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(title));
-  expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(message, { exact: true, normalizer: (text) => text });
+  expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(message, {
+    exact: true,
+    normalizer: (text) => text,
+  });
   expect(screen.getByTestId('screen-alert-icon')).toHaveTextContent(glyph(ALERT_HEADER_ICONS[alertType]));
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 }
@@ -201,12 +204,36 @@ describe('the checks on " Kayıt Ol"', () => {
   test.each<[string, Partial<Filling>, AlertType, string, string]>([
     ['the untouched form', untouched, 'danger', 'Eksik Bilgi Girişi', SHORT_NICKNAME],
     ['a nickname of two letters, all else filled', { name: 'ab' }, 'danger', 'Eksik Bilgi Girişi', SHORT_NICKNAME],
-    ['a password of five characters', { password: 'Abc12', repeat: 'Abc12' }, 'danger', 'Eksik Bilgi Girişi', SHORT_PASSWORD],
-    ['a password of six blanks', { password: '      ', repeat: '      ' }, 'danger', 'Eksik Bilgi Girişi', SHORT_PASSWORD],
-    ['a short password before a barred nickname', { name: 'ali.com', password: 'x' }, 'danger', 'Eksik Bilgi Girişi', SHORT_PASSWORD],
+    [
+      'a password of five characters',
+      { password: 'Abc12', repeat: 'Abc12' },
+      'danger',
+      'Eksik Bilgi Girişi',
+      SHORT_PASSWORD,
+    ],
+    [
+      'a password of six blanks',
+      { password: '      ', repeat: '      ' },
+      'danger',
+      'Eksik Bilgi Girişi',
+      SHORT_PASSWORD,
+    ],
+    [
+      'a short password before a barred nickname',
+      { name: 'ali.com', password: 'x' },
+      'danger',
+      'Eksik Bilgi Girişi',
+      SHORT_PASSWORD,
+    ],
     ['a repeat never typed', { repeat: null }, 'danger', 'Eksik Bilgi Girişi', PASSWORD_MISMATCH],
     ['a repeat that differs in case', { repeat: 'gizli 123' }, 'danger', 'Eksik Bilgi Girişi', PASSWORD_MISMATCH],
-    ['a barred word in capitals, lower-cased on sending', { name: 'AyseGMAIL' }, 'warning', 'Uygun Olmayan Karakter', BARRED_NICKNAME],
+    [
+      'a barred word in capitals, lower-cased on sending',
+      { name: 'AyseGMAIL' },
+      'warning',
+      'Uygun Olmayan Karakter',
+      BARRED_NICKNAME,
+    ],
     [
       'valid nickname and passwords and nothing chosen: the country is preset',
       { city: null, gender: null },
@@ -215,15 +242,33 @@ describe('the checks on " Kayıt Ol"', () => {
       'Yaşadığınız şehri seçmelisiniz.',
     ],
     ['no gender', { gender: null }, 'danger', 'Eksik Bilgi Girişi', 'Kendi cinsiyetinizi seçmelisiniz.'],
-    ['no birth year nor anything below it', { birthYear: null, job: null, title: null }, 'danger', 'Eksik Bilgi Girişi', 'Doğum yılınızı seçmelisiniz.'],
+    [
+      'no birth year nor anything below it',
+      { birthYear: null, job: null, title: null },
+      'danger',
+      'Eksik Bilgi Girişi',
+      'Doğum yılınızı seçmelisiniz.',
+    ],
     ['no job', { job: null }, 'danger', 'Eksik Bilgi Girişi', 'Mesleğinizi seçmelisiniz.'],
     ['no height', { height: null }, 'danger', 'Eksik Bilgi Girişi', 'Boyunuzu seçmelisiniz.'],
     ['no weight', { width: null }, 'danger', 'Eksik Bilgi Girişi', 'Kilonuzu seçmelisiniz.'],
     ['no eye colour', { eyeColor: null }, 'danger', 'Eksik Bilgi Girişi', 'Göz renginizi seçmelisiniz.'],
     ['no marital status', { marital: null }, 'danger', 'Eksik Bilgi Girişi', 'Medeni hâlinizi seçmelisiniz.'],
-    ['neither clothes nor religion: clothes first', { clothes: null, religion: null }, 'danger', 'Eksik Bilgi Girişi', 'Giyim tarzınızı seçmelisiniz.'],
+    [
+      'neither clothes nor religion: clothes first',
+      { clothes: null, religion: null },
+      'danger',
+      'Eksik Bilgi Girişi',
+      'Giyim tarzınızı seçmelisiniz.',
+    ],
     ['no religion', { religion: null }, 'danger', 'Eksik Bilgi Girişi', 'Dini inancınızı seçmelisiniz.'],
-    ['a title of two characters', { title: 'ab' }, 'danger', 'Eksik Bilgi Girişi', 'Profil başlığınızı belirtmelisiniz. (En az 3 karakter)'],
+    [
+      'a title of two characters',
+      { title: 'ab' },
+      'danger',
+      'Eksik Bilgi Girişi',
+      'Profil başlığınızı belirtmelisiniz. (En az 3 karakter)',
+    ],
     [
       'a title of three blanks passes; a text of two characters does not',
       { title: '   ', detail: 'ab' },
@@ -242,7 +287,9 @@ describe('the checks on " Kayıt Ol"', () => {
 
   test('a nickname reported as taken does not stop the insert; the service refusal shows as "Kayıt Başarısız"', async () => {
     server.route(NICKNAME_PATH, { body: false });
-    server.route(INSERT_PATH, { body: { success: false, message: 'Bu rumuz kullanılmaktadır. Lütfen farklı bir rumuz yazın.' } });
+    server.route(INSERT_PATH, {
+      body: { success: false, message: 'Bu rumuz kullanılmaktadır. Lütfen farklı bir rumuz yazın.' },
+    });
     await fillIn({ name: 'demo' });
     await waitFor(() => expect(nicknameBox()).toBe(TAKEN_NICKNAME));
     submit();
@@ -397,7 +444,10 @@ describe('the selectors', () => {
 
     fireEvent.press(screen.getByTestId('register-clothes'));
     expect(['5', '6', '7', '8'].map((key) => screen.queryByTestId(`register-clothes-option-${key}`) !== null)).toEqual([
-      true, true, true, true,
+      true,
+      true,
+      true,
+      true,
     ]);
     expect(screen.queryByTestId('register-clothes-option-9')).toBeNull();
     fireEvent.press(screen.getByTestId('register-clothes-option-6'));
@@ -456,7 +506,12 @@ describe('the city list', () => {
     fireEvent.press(screen.getByTestId('register-city-close'));
     expect(server.to(CITY_PATH).map((request) => request.query)).toEqual([{ countryRecid: '5' }]);
 
-    await held.release('5', { body: [{ key: 5001, label: 'Berlin' }, { key: '5002', label: 'Köln' }] });
+    await held.release('5', {
+      body: [
+        { key: 5001, label: 'Berlin' },
+        { key: '5002', label: 'Köln' },
+      ],
+    });
     await waitFor(() => expect(screen.getByTestId('register-city')).toHaveTextContent('Seçiniz ↓'));
     fireEvent.press(screen.getByTestId('register-city'));
     expect(screen.getByTestId('register-city-option-5002')).toBeOnTheScreen();
@@ -481,16 +536,19 @@ describe('the city list', () => {
     ['no answer', 'no-answer'],
     ['an error status', { status: 500, text: 'error' }],
     ['a body that is no list', { body: { message: 'yok' } }],
-  ])('a list that fails (%s) shows the failure alert and leaves the country, its list and the city', async (_case, answer) => {
-    server.route(CITY_PATH, answer);
-    render(<Register navigation={navigation} />);
-    await pick('register-city', 34, 'İstanbul');
-    await pick('register-country', 5, 'GERMANY');
-    await alertShown('danger', 'Hata Oluştu', FAILURE_MESSAGE);
-    expect(screen.getByTestId('register-city')).toHaveTextContent('İstanbul');
-    // A Turkish city never goes out with another country.
-    expect(screen.getByTestId('register-country')).toHaveTextContent('TÜRKİYE');
-  });
+  ])(
+    'a list that fails (%s) shows the failure alert and leaves the country, its list and the city',
+    async (_case, answer) => {
+      server.route(CITY_PATH, answer);
+      render(<Register navigation={navigation} />);
+      await pick('register-city', 34, 'İstanbul');
+      await pick('register-country', 5, 'GERMANY');
+      await alertShown('danger', 'Hata Oluştu', FAILURE_MESSAGE);
+      expect(screen.getByTestId('register-city')).toHaveTextContent('İstanbul');
+      // A Turkish city never goes out with another country.
+      expect(screen.getByTestId('register-country')).toHaveTextContent('TÜRKİYE');
+    },
+  );
 });
 
 describe('sending', () => {
@@ -578,25 +636,28 @@ describe('sending', () => {
     ['the insert answers no record', INSERT_PATH, { body: true }],
     ['the token request gets no answer', TOKEN_PATH, 'no-answer'],
     ['the token answer has no token', TOKEN_PATH, tokenAnswer('')],
-  ])('%s: the overlay closes, the failure alert shows, the form keeps its values and can be sent again', async (_case, path, answer) => {
-    server.route(path, answer);
-    await fillIn();
-    submit();
-    await alertShown('danger', 'Hata Oluştu', FAILURE_MESSAGE);
-    expect(mockNavigate).not.toHaveBeenCalled();
-    expect(store.currentUser()).toBeNull();
-    expect(screen.getByTestId('register-name')).toHaveProp('value', 'AyşeK');
-    expect(screen.getByTestId('register-password')).toHaveProp('value', 'Gizli 123');
-    expect(screen.getByTestId('register-city')).toHaveTextContent('İstanbul');
-    expect(screen.getByTestId('register-clothes')).toHaveTextContent('Başörtülü');
-    expect(screen.getByTestId('register-detail')).toHaveProp('value', 'Ciddi bir evlilik düşünüyorum.');
+  ])(
+    '%s: the overlay closes, the failure alert shows, the form keeps its values and can be sent again',
+    async (_case, path, answer) => {
+      server.route(path, answer);
+      await fillIn();
+      submit();
+      await alertShown('danger', 'Hata Oluştu', FAILURE_MESSAGE);
+      expect(mockNavigate).not.toHaveBeenCalled();
+      expect(store.currentUser()).toBeNull();
+      expect(screen.getByTestId('register-name')).toHaveProp('value', 'AyşeK');
+      expect(screen.getByTestId('register-password')).toHaveProp('value', 'Gizli 123');
+      expect(screen.getByTestId('register-city')).toHaveTextContent('İstanbul');
+      expect(screen.getByTestId('register-clothes')).toHaveTextContent('Başörtülü');
+      expect(screen.getByTestId('register-detail')).toHaveProp('value', 'Ciddi bir evlilik düşünüyorum.');
 
-    server.route(INSERT_PATH, { body: { success: true, message: '' } });
-    server.route(TOKEN_PATH, tokenAnswer());
-    fireEvent.press(screen.getByTestId('screen-alert-ok'));
-    submit();
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('AppStart'));
-  });
+      server.route(INSERT_PATH, { body: { success: true, message: '' } });
+      server.route(TOKEN_PATH, tokenAnswer());
+      fireEvent.press(screen.getByTestId('screen-alert-ok'));
+      submit();
+      await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('AppStart'));
+    },
+  );
 });
 
 describe('the agreement and the links', () => {

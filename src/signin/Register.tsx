@@ -1,19 +1,10 @@
 import { useState } from 'react';
-import {
-  ImageBackground,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { ImageBackground, Keyboard, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import { sameCode } from '../core/api/codes';
-import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/theme/GlobalStyles';
-import { useCountryCities, useLatest } from '../core/hooks';
 import type { FormValue } from '../core/api/http';
+import { getCities } from '../core/api/serviceApi';
+import { useCountryCities, useLatest } from '../core/hooks';
 import {
   FormField,
   HintBox,
@@ -21,8 +12,8 @@ import {
   LabelledPicker,
   LengthCounter,
   PageEnterAnimation,
-  PickerPair,
   PasswordEye,
+  PickerPair,
   SubmitButton,
   useScreenAlert,
   type PickerRow,
@@ -34,8 +25,9 @@ import {
   PROFILE_TITLE_MAX_LENGTH,
   PROFILE_TITLE_WARN_LENGTH,
 } from '../core/limits';
-import { getCities } from '../core/api/serviceApi';
 import { session } from '../core/state/session';
+import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
 import { CustomHeader } from '../frame/CustomHeader';
 import { showRequestFailure, useOverlayRequest } from '../frame/requests';
@@ -49,15 +41,15 @@ import {
   firstRegisterFailure,
   initialRegisterState,
   nicknameLocalStatus,
-  SIGN_IN_PASSWORD_MAX_LENGTH,
   registerInsertFields,
   registerNickname,
   registerRows,
+  SIGN_IN_DELAY_MS,
+  SIGN_IN_PASSWORD_MAX_LENGTH,
   withGender,
   withNickname,
   withPassword,
   withPasswordAgain,
-  SIGN_IN_DELAY_MS,
   type RegisterState,
   type SelectorValue,
 } from './RegisterForm';
@@ -85,7 +77,12 @@ const DETAIL_SELECTOR_ROWS: readonly (readonly {
   rows(gender: RegisterState['registerGender']): PickerRow[];
 }[])[] = [
   [
-    { label: 'Doğum Yılı', testID: 'register-birth-year', field: 'registerBirthYear', rows: () => registerRows.birthYear() },
+    {
+      label: 'Doğum Yılı',
+      testID: 'register-birth-year',
+      field: 'registerBirthYear',
+      rows: () => registerRows.birthYear(),
+    },
     { label: 'Meslek', testID: 'register-job', field: 'registerJob', rows: () => registerRows.job() },
   ],
   [
@@ -93,12 +90,32 @@ const DETAIL_SELECTOR_ROWS: readonly (readonly {
     { label: 'Kilonuz', testID: 'register-width', field: 'registerWidth', rows: () => registerRows.width() },
   ],
   [
-    { label: 'Göz Renginiz', testID: 'register-eye-color', field: 'registerEyeColor', rows: () => registerRows.eyeColor() },
-    { label: 'Medeni Hâliniz', testID: 'register-marital', field: 'registerMaritalStatus', rows: () => registerRows.marital() },
+    {
+      label: 'Göz Renginiz',
+      testID: 'register-eye-color',
+      field: 'registerEyeColor',
+      rows: () => registerRows.eyeColor(),
+    },
+    {
+      label: 'Medeni Hâliniz',
+      testID: 'register-marital',
+      field: 'registerMaritalStatus',
+      rows: () => registerRows.marital(),
+    },
   ],
   [
-    { label: 'Dini İnancınız', testID: 'register-religion', field: 'registerReligion', rows: () => registerRows.religion() },
-    { label: 'Giyim Tarzınız', testID: 'register-clothes', field: 'registerClothesStyle', rows: (gender) => registerRows.clothes(gender) },
+    {
+      label: 'Dini İnancınız',
+      testID: 'register-religion',
+      field: 'registerReligion',
+      rows: () => registerRows.religion(),
+    },
+    {
+      label: 'Giyim Tarzınız',
+      testID: 'register-clothes',
+      field: 'registerClothesStyle',
+      rows: (gender) => registerRows.clothes(gender),
+    },
   ],
 ];
 
@@ -147,8 +164,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
 
   // -- selectors ------------------------------------------------------------
 
-  const choose = (field: SelectorField) => (row: PickerRow) =>
-    setState((s) => ({ ...s, [field]: row.key }));
+  const choose = (field: SelectorField) => (row: PickerRow) => setState((s) => ({ ...s, [field]: row.key }));
 
   const selectGender = (gender: 'K' | 'E') => setState((s) => withGender(s, gender));
   const privacySet = () => setPrivacyApprove((approved) => !approved);

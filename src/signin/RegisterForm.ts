@@ -203,8 +203,7 @@ const CHECKS: readonly Check[] = [
   {
     // A password of blanks alone would create an account that can never sign
     // in: the sign-in takes such a password for an empty one.
-    fails: (state) =>
-      state.registerPassword.length < PASSWORD_MIN_LENGTH || Kestrin_isEmpty(state.registerPassword),
+    fails: (state) => state.registerPassword.length < PASSWORD_MIN_LENGTH || Kestrin_isEmpty(state.registerPassword),
     type: 'danger',
     title: MISSING_TITLE,
     message: PASSWORD_SHORT_TEXT,

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { colors } from '../core/theme';
 
 /** The registration form's own styles, beside `GlobalStyles` and the shared `LoginStyles`. */

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../core/theme/GlobalStyles';
-import { Icon } from '../core/kit';
 import { agreementUrl } from '../core/api/siteAddresses';
-import { openExternalUrl } from '../platform/openUrl';
-import { navigate } from '../navigation/navigationService';
-import { LoginStyles } from './LoginStyles';
+import { Icon } from '../core/kit';
 import { colors } from '../core/theme';
+import { GlobalStyles } from '../core/theme/GlobalStyles';
+import { navigate } from '../navigation/navigationService';
+import { openExternalUrl } from '../platform/openUrl';
+import { LoginStyles } from './LoginStyles';
 
 /** The agreement row of the sign-in and registration forms: the submit button shows only while it is on. */
 export function AgreementSwitch({

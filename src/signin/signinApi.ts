@@ -1,7 +1,7 @@
 import { readAnswerFlag } from '../core/api/codes';
 import { readAnswer, requestToken, Service_Api, type FormValue, type RequestResult } from '../core/api/http';
-import type { TokenResponse } from '../core/state/types';
 import { readSuccessResult, type SuccessResult } from '../core/api/successResult';
+import type { TokenResponse } from '../core/state/types';
 
 /**
  * The visitor's requests: the token request, registration with its live
@@ -21,7 +21,9 @@ export async function getNicknameFree(nickname: string): Promise<RequestResult<b
 }
 
 /** The new member's record, as URL-encoded form pairs in the form's order. */
-export async function postRegistration(fields: readonly (readonly [string, FormValue])[]): Promise<RequestResult<SuccessResult>> {
+export async function postRegistration(
+  fields: readonly (readonly [string, FormValue])[],
+): Promise<RequestResult<SuccessResult>> {
   return readAnswer(await Service_Api.post('/run/user/insert-v4/', undefined, fields), readSuccessResult);
 }
 
@@ -55,7 +57,10 @@ export function readSessionId(body: unknown): string | null {
 }
 
 /** Sends the code to an e-mail address or phone number within a verification session. */
-export async function postSendActivationCode(frmValue: string, session_id: string): Promise<RequestResult<SuccessResult>> {
+export async function postSendActivationCode(
+  frmValue: string,
+  session_id: string,
+): Promise<RequestResult<SuccessResult>> {
   return readAnswer(
     await Service_Api.post('/run/register/rrc-send-activation-code', { frmValue, session_id }),
     readSuccessResult,
@@ -68,5 +73,8 @@ export async function postApproveActivationCode(
   code: string,
   session_id: string,
 ): Promise<RequestResult<SuccessResult>> {
-  return readAnswer(await Service_Api.post('/run/register/rrc-approve', { frmValue, code, session_id }), readSuccessResult);
+  return readAnswer(
+    await Service_Api.post('/run/register/rrc-approve', { frmValue, code, session_id }),
+    readSuccessResult,
+  );
 }

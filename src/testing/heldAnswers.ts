@@ -25,7 +25,9 @@ export function heldAnswers(server: ReturnType<typeof installFetchDouble>) {
       // The double records each request as the fetch call it came with.
       const init = jest.mocked(global.fetch).mock.calls[server.sent.indexOf(request)]?.[1];
       const entry: HeldRequest = { ...request, signal: init?.signal ?? undefined, answered: false };
-      entry.signal?.addEventListener('abort', () => reject(Object.assign(new Error('Aborted'), { name: 'AbortError' })));
+      entry.signal?.addEventListener('abort', () =>
+        reject(Object.assign(new Error('Aborted'), { name: 'AbortError' })),
+      );
       settle.set(entry, resolve);
       held.push(entry);
     });

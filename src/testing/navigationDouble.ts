@@ -14,7 +14,10 @@ export type NavigationDouble = AppNavigation & {
  * A screen's navigation object for unit tests: records what the screen
  * asks for and serves the given route parameters by name.
  */
-export function navigationDouble(params: Record<string, unknown> = {}, options: { focused?: boolean } = {}): NavigationDouble {
+export function navigationDouble(
+  params: Record<string, unknown> = {},
+  options: { focused?: boolean } = {},
+): NavigationDouble {
   const listeners = new Set<() => void>();
   return {
     listeners,

@@ -12,7 +12,11 @@ import { URL as NodeURL, URLSearchParams as NodeURLSearchParams } from 'node:url
 export type StandIn = {
   url: string;
   /** A request of any kind; the body as text and, when it reads so, as JSON. */
-  call(method: string, path: string, options?: { body?: string; headers?: Record<string, string> }): Promise<{ status: number; text: string; json: unknown }>;
+  call(
+    method: string,
+    path: string,
+    options?: { body?: string; headers?: Record<string, string> },
+  ): Promise<{ status: number; text: string; json: unknown }>;
   /** A JSON request to a /__dev control. */
   control(method: string, path: string, body?: unknown): Promise<unknown>;
   /** Signs a demo member in; answers the access token and the member id. */
@@ -50,11 +54,15 @@ function nodeCall(url: string, method: string, path: string, body?: string, head
 
 /** `trustedOrigin`: the one page origin (jsdom's) whose requests may read the answers. */
 export async function startStandIn(trustedOrigin?: string): Promise<StandIn> {
-  const child: ChildProcess = spawn(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'dev-service', 'testMain.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, STAND_IN_TRUSTED_ORIGIN: trustedOrigin ?? '' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'dev-service', 'testMain.ts')],
+    {
+      cwd: ROOT,
+      env: { ...process.env, STAND_IN_TRUSTED_ORIGIN: trustedOrigin ?? '' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   const url = await new Promise<string>((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 30000);
@@ -76,9 +84,15 @@ export async function startStandIn(trustedOrigin?: string): Promise<StandIn> {
     url,
     call: (method, path, options = {}) => nodeCall(url, method, path, options.body, options.headers),
     async control(method, path, body) {
-      const answer = await nodeCall(url, method, `/__dev${path}`, body === undefined ? undefined : JSON.stringify(body), {
-        'Content-Type': 'application/json',
-      });
+      const answer = await nodeCall(
+        url,
+        method,
+        `/__dev${path}`,
+        body === undefined ? undefined : JSON.stringify(body),
+        {
+          'Content-Type': 'application/json',
+        },
+      );
       if (answer.status >= 400) throw new Error(`${method} /__dev${path} answered ${answer.status}: ${answer.text}`);
       return answer.json;
     },

@@ -6,8 +6,8 @@
  *
  * Use: `jest.mock('react-native-webview', () => jest.requireActual('../testing/webViewDouble'))`.
  */
-import type { WebViewProps } from 'react-native-webview';
 import { Text } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
 
 const shown: WebViewProps[] = [];
 
@@ -35,7 +35,16 @@ export function resetWebViews(): void {
 export function goTo(url: string, { topFrame = true }: { topFrame?: boolean } = {}): boolean {
   const view = latestWebView();
   if (!view) throw new Error('no web view is drawn');
-  const request = { url, isTopFrame: topFrame, navigationType: 'other', title: '', loading: true, canGoBack: true, canGoForward: false, lockIdentifier: 0 };
+  const request = {
+    url,
+    isTopFrame: topFrame,
+    navigationType: 'other',
+    title: '',
+    loading: true,
+    canGoBack: true,
+    canGoForward: false,
+    lockIdentifier: 0,
+  };
   const allowed = view.onShouldStartLoadWithRequest ? view.onShouldStartLoadWithRequest(request as never) : true;
   if (!allowed || !topFrame) return allowed;
   view.onLoadStart?.({ nativeEvent: { ...request } } as never);

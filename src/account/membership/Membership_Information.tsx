@@ -85,7 +85,14 @@ export function Membership_Information({ navigation }: ScreenProps<'Membership_I
 const styles = StyleSheet.create({
   table: { backgroundColor: colors.surface, marginTop: 10 },
   row: { flexDirection: 'row' },
-  cell: { width: '25%', borderWidth: 1, borderColor: colors.border, padding: 5, textAlign: 'center', color: colors.text },
+  cell: {
+    width: '25%',
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 5,
+    textAlign: 'center',
+    color: colors.text,
+  },
   heading: { fontWeight: '700' },
   small: { fontSize: 12 },
   left: { textAlign: 'left' },

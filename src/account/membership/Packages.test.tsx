@@ -19,11 +19,32 @@ describe('the price list', () => {
   test.each<[string, unknown, ReturnType<typeof readPackagePrices>]>([
     [
       'rows in any order, each id taking its first row, other ids ignored',
-      [{ id: 5, price: 150 }, { id: 2, price: 1 }, { id: 1, price: 990 }, { id: '4', price: 700 }, { id: 1, price: 5 }],
+      [
+        { id: 5, price: 150 },
+        { id: 2, price: 1 },
+        { id: 1, price: 990 },
+        { id: '4', price: 700 },
+        { id: 1, price: 5 },
+      ],
       { package_1: '990 ₺', package_2: '700 ₺', package_3: '150 ₺' },
     ],
-    ['prices as they come: a decimal, a text', [{ id: 1, price: 99.9 }, { id: 4, price: '1.250,00' }, { id: 5, price: 250 }], { package_1: '99.9 ₺', package_2: '1.250,00 ₺', package_3: '250 ₺' }],
-    ['a list without id 5', [{ id: 1, price: 990 }, { id: 4, price: 700 }], null],
+    [
+      'prices as they come: a decimal, a text',
+      [
+        { id: 1, price: 99.9 },
+        { id: 4, price: '1.250,00' },
+        { id: 5, price: 250 },
+      ],
+      { package_1: '99.9 ₺', package_2: '1.250,00 ₺', package_3: '250 ₺' },
+    ],
+    [
+      'a list without id 5',
+      [
+        { id: 1, price: 990 },
+        { id: 4, price: 700 },
+      ],
+      null,
+    ],
     ['an empty list', [], null],
     ['no list', { id: 1, price: 990 }, null],
   ])('%s', (_case, body, prices) => {
@@ -38,7 +59,13 @@ describe('the packages page', () => {
     render(<Packages navigation={navigationDouble()} />);
     expect(screen.getByTestId('packages-price-1')).toHaveTextContent(' ', { normalizer: (text) => text });
     expect(screen.getByText(' 3 Ay Sizden + 9 Ay Bizden')).toBeTruthy();
-    release({ body: [{ id: 5, price: 150 }, { id: 1, price: 990 }, { id: 4, price: 700 }] });
+    release({
+      body: [
+        { id: 5, price: 150 },
+        { id: 1, price: 990 },
+        { id: 4, price: 700 },
+      ],
+    });
     await waitFor(() => expect(screen.getByTestId('packages-price-1')).toHaveTextContent('990 ₺'));
     expect(screen.getByTestId('packages-price-4')).toHaveTextContent('700 ₺');
     expect(screen.getByTestId('packages-price-5')).toHaveTextContent('150 ₺');

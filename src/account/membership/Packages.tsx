@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { Icon, useScreenAlert } from '../../core/kit';
 import { colors } from '../../core/theme';
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { Variables } from '../../core/Variables';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import type { ScreenProps } from '../../navigation/AppNavigation';
@@ -29,8 +29,18 @@ type Tile = {
 };
 
 const TILES: readonly Tile[] = [
-  { priceId: 1, price: 'package_1', lines: [' 3 Ay Sizden + 9 Ay Bizden', ' Toplam 1 Yıllık Mesajlaşma Paketi'], colour: colors.packageYear },
-  { priceId: 4, price: 'package_2', lines: [' 2 Ay Sizden + 4 Ay Bizden', ' Toplam 6 Aylık Mesajlaşma Paketi'], colour: colors.packageHalfYear },
+  {
+    priceId: 1,
+    price: 'package_1',
+    lines: [' 3 Ay Sizden + 9 Ay Bizden', ' Toplam 1 Yıllık Mesajlaşma Paketi'],
+    colour: colors.packageYear,
+  },
+  {
+    priceId: 4,
+    price: 'package_2',
+    lines: [' 2 Ay Sizden + 4 Ay Bizden', ' Toplam 6 Aylık Mesajlaşma Paketi'],
+    colour: colors.packageHalfYear,
+  },
   { priceId: 5, price: 'package_3', lines: [' 1 Aylık Mesajlaşma Paketi'], colour: colors.packageMonth },
 ];
 
@@ -78,9 +88,7 @@ export function Packages({ navigation }: ScreenProps<'Packages'>) {
     <>
       <View style={[GlobalStyles.InformationView, styles.Box]}>
         <Icon name="arrow-down-bold-hexagon-outline" style={[GlobalStyles.InformationView_InIcon, styles.Grey]} />
-        <Text style={styles.Headline}>
-          {'Üyelerle Mesajlaşabilmeniz İçin\nMesaj Paketi Almanız Gerekir'}
-        </Text>
+        <Text style={styles.Headline}>{'Üyelerle Mesajlaşabilmeniz İçin\nMesaj Paketi Almanız Gerekir'}</Text>
         <Pressable
           testID="packages-abroad"
           accessibilityRole="link"
@@ -108,12 +116,10 @@ export function Packages({ navigation }: ScreenProps<'Packages'>) {
         <Text style={GlobalStyles.Text}>Turkcell-Türk Telekom ve Vodafone Faturalı/Kontörlü Telefonlarınızdan</Text>
         <Text style={GlobalStyles.Text}>Havale/EFT İle Mesajlaşma Paketi Alabilirsiniz</Text>
         <View style={styles.Rule} />
-        <Text style={styles.Warning}>
-          OTOMATİK YENİLEME YAPILMAZ! HESABINIZDAN SİZ İSTEMEDEN ÜCRET TAHSİL EDİLEMEZ
-        </Text>
+        <Text style={styles.Warning}>OTOMATİK YENİLEME YAPILMAZ! HESABINIZDAN SİZ İSTEMEDEN ÜCRET TAHSİL EDİLEMEZ</Text>
         <Text style={[GlobalStyles.Text, styles.Underlined]}>
-          Kredi Kartı Bilgileriniz Kesinlikle Kayıt Edilmez. Bu Nedenle Otomatik Yenileme Yapılmaz. Paketiniz
-          Bittiğinde Yenileme Yapmak İstiyorsanız Yeniden Paketi Almanız Gerekir.
+          Kredi Kartı Bilgileriniz Kesinlikle Kayıt Edilmez. Bu Nedenle Otomatik Yenileme Yapılmaz. Paketiniz Bittiğinde
+          Yenileme Yapmak İstiyorsanız Yeniden Paketi Almanız Gerekir.
         </Text>
       </View>
     </>

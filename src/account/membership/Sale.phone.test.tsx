@@ -27,7 +27,9 @@ beforeEach(async () => {
 test('a bank page of another site loads inside the payment, and its redirect to a success address on another host signs the member in again', () => {
   const navigation = navigationDouble({ Request_Url: SITE + 'Marlek/?MobileApplication=True&Query=4' });
   render(<Sale navigation={navigation} />);
-  expect((latestWebView()?.source as { uri: string }).uri).toBe(SITE + 'Marlek/?MobileApplication=True&Query=4&MemberID=517');
+  expect((latestWebView()?.source as { uri: string }).uri).toBe(
+    SITE + 'Marlek/?MobileApplication=True&Query=4&MemberID=517',
+  );
 
   expect(goTo('https://3ds.bank.example/acs?md=abc')).toBe(true);
   expect(goTo('https://pos.bank.example/return?MobileApplication=False')).toBe(true);

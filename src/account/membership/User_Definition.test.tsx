@@ -9,7 +9,8 @@ jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'
 
 beforeEach(() => store.wipe());
 
-const titles = () => screen.getAllByTestId(/^user-definition-entry-\d-title$/).map((node) => node.props.children as string);
+const titles = () =>
+  screen.getAllByTestId(/^user-definition-entry-\d-title$/).map((node) => node.props.children as string);
 
 test('in the published version the two kinds of membership come first', async () => {
   await store.set(Variables().isAppPuplished, true);

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { Icon } from '../../core/kit';
 import { persisted } from '../../core/state/persisted';
 import { colors } from '../../core/theme';
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import type { ScreenProps } from '../../navigation/AppNavigation';
 import { AccountPage } from '../AccountPage';
 
@@ -26,8 +26,7 @@ const SPECIAL: Entry = {
 
 const ONLINE: Entry = {
   title: 'Çevrimiçi',
-  text:
-    'Sitede aktif olan ve şu anda bağlı bulunan üyelerimizdir. Bu üyeler aktif kaldıkları sürece çevrimiçi olarak görünür.',
+  text: 'Sitede aktif olan ve şu anda bağlı bulunan üyelerimizdir. Bu üyeler aktif kaldıkları sürece çevrimiçi olarak görünür.',
 };
 
 const ON_DISPLAY: Entry = {
@@ -48,7 +47,11 @@ export function User_Definition({ navigation }: ScreenProps<'User_Definition'>) 
       <View style={[GlobalStyles.InformationView, styles.box]}>
         <Icon name="account-question-outline" style={[GlobalStyles.Icon, GlobalStyles.InformationView_InIcon]} />
         {entries.map((entry, index) => (
-          <View key={entry.title} style={index > 0 ? styles.next : undefined} testID={`user-definition-entry-${index + 1}`}>
+          <View
+            key={entry.title}
+            style={index > 0 ? styles.next : undefined}
+            testID={`user-definition-entry-${index + 1}`}
+          >
             <Text style={GlobalStyles.Text_B500} testID={`user-definition-entry-${index + 1}-title`}>
               {`${index + 1}) ${entry.title}`}
             </Text>

@@ -18,7 +18,15 @@ export function renderLoading() {
 }
 
 /** A page of the web site between the common header (with its back arrow) and the footer bar. */
-export function WebPageFrame({ navigation, testID, children }: { navigation: AppNavigation; testID: string; children: ReactNode }) {
+export function WebPageFrame({
+  navigation,
+  testID,
+  children,
+}: {
+  navigation: AppNavigation;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
     <ScreenFrame testID={testID} header={{ navigation, header: 'Stack' }} footer>
       <View style={styles.page}>{children}</View>

@@ -28,7 +28,11 @@ beforeEach(async () => {
 });
 
 const page = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ title: `Bildirim ${from + i}`, detail: `Ayrıntı ${from + i}`, profileRecid: from + i }));
+  Array.from({ length: count }, (_, i) => ({
+    title: `Bildirim ${from + i}`,
+    detail: `Ayrıntı ${from + i}`,
+    profileRecid: from + i,
+  }));
 
 const pagesAsked = () => server.to(LIST).map((request) => request.query.page);
 const endReached = () => act(() => screen.getByTestId('notifications-list').props.onEndReached());
@@ -98,24 +102,27 @@ describe('the notifications list', () => {
   test.each<[string, FakeAnswer]>([
     ['no answer', 'no-answer'],
     ['a web page', { text: '<html><body>Giriş</body></html>', contentType: 'text/html' }],
-  ])('a failing page (%s) is asked for once more by itself, then waits for " Tekrar Dene" however the list moves', async (_case, answer) => {
-    server = installFetchDouble({ [RESET]: { body: {} }, [LIST]: answer });
-    render(<Account_Notifications navigation={navigationDouble()} />);
-    await waitFor(() => expect(screen.getByTestId('screen-alert-title')).toHaveTextContent('Hata Oluştu'));
-    expect(screen.getByTestId('notifications-retry')).toBeTruthy();
-    const list = screen.getByTestId('notifications-list');
-    act(() => {
-      list.props.onEndReached();
-      list.props.onLayout({ nativeEvent: { layout: { width: 300, height: 600 } } });
-      list.props.onContentSizeChange(300, 10);
-    });
-    expect(pagesAsked()).toEqual(['1', '1']);
+  ])(
+    'a failing page (%s) is asked for once more by itself, then waits for " Tekrar Dene" however the list moves',
+    async (_case, answer) => {
+      server = installFetchDouble({ [RESET]: { body: {} }, [LIST]: answer });
+      render(<Account_Notifications navigation={navigationDouble()} />);
+      await waitFor(() => expect(screen.getByTestId('screen-alert-title')).toHaveTextContent('Hata Oluştu'));
+      expect(screen.getByTestId('notifications-retry')).toBeTruthy();
+      const list = screen.getByTestId('notifications-list');
+      act(() => {
+        list.props.onEndReached();
+        list.props.onLayout({ nativeEvent: { layout: { width: 300, height: 600 } } });
+        list.props.onContentSizeChange(300, 10);
+      });
+      expect(pagesAsked()).toEqual(['1', '1']);
 
-    server.route(LIST, { body: page(1, 2) });
-    fireEvent.press(screen.getByTestId('notifications-retry'));
-    await waitFor(() => expect(screen.getByTestId('notification-row-1')).toBeTruthy());
-    expect(pagesAsked()).toEqual(['1', '1', '1']);
-  });
+      server.route(LIST, { body: page(1, 2) });
+      fireEvent.press(screen.getByTestId('notifications-retry'));
+      await waitFor(() => expect(screen.getByTestId('notification-row-1')).toBeTruthy());
+      expect(pagesAsked()).toEqual(['1', '1', '1']);
+    },
+  );
 
   test('while the service hangs, the spinner ends at the time limit with the alert and " Tekrar Dene"', async () => {
     jest.useFakeTimers();
@@ -143,11 +150,18 @@ describe('the notifications list', () => {
   });
 
   test('a row opens its notice with its three fields as they came', async () => {
-    server = installFetchDouble({ [RESET]: { body: {} }, [LIST]: { body: [{ title: 'Yeni Beğeni', detail: 'Profiliniz beğenildi.', profileRecid: '57', type: 3 }] } });
+    server = installFetchDouble({
+      [RESET]: { body: {} },
+      [LIST]: { body: [{ title: 'Yeni Beğeni', detail: 'Profiliniz beğenildi.', profileRecid: '57', type: 3 }] },
+    });
     render(<Account_Notifications navigation={navigationDouble()} />);
     await waitFor(() => expect(screen.getByTestId('notification-row-0')).toBeTruthy());
     fireEvent.press(screen.getByTestId('notification-row-0'));
-    expect(mockNavigate).toHaveBeenCalledWith('Account_Notifications_Detail', { title: 'Yeni Beğeni', detail: 'Profiliniz beğenildi.', profileRecid: '57' });
+    expect(mockNavigate).toHaveBeenCalledWith('Account_Notifications_Detail', {
+      title: 'Yeni Beğeni',
+      detail: 'Profiliniz beğenildi.',
+      profileRecid: '57',
+    });
   });
 });
 
@@ -166,7 +180,11 @@ describe('a notice', () => {
 
   test('about a member: the whole text and " Profile Git", which opens the profile by id', () => {
     const detail = 'Uzun bir ayrıntı metni, '.repeat(10);
-    render(<Account_Notifications_Detail navigation={navigationDouble({ title: 'Profiliniz Gezildi', detail, profileRecid: 57 })} />);
+    render(
+      <Account_Notifications_Detail
+        navigation={navigationDouble({ title: 'Profiliniz Gezildi', detail, profileRecid: 57 })}
+      />,
+    );
     expect(screen.getByTestId('notification-detail-title')).toHaveTextContent('Profiliniz Gezildi');
     expect(screen.getByTestId('notification-detail-text')).toHaveTextContent(detail.trim());
     fireEvent.press(screen.getByTestId('notification-detail-profile'));
@@ -174,7 +192,11 @@ describe('a notice', () => {
   });
 
   test.each([0, '0', 'yok'])('about nobody (profileRecid %p): no profile button', (profileRecid) => {
-    render(<Account_Notifications_Detail navigation={navigationDouble({ title: 'Hoş Geldiniz', detail: 'Merhaba', profileRecid })} />);
+    render(
+      <Account_Notifications_Detail
+        navigation={navigationDouble({ title: 'Hoş Geldiniz', detail: 'Merhaba', profileRecid })}
+      />,
+    );
     expect(screen.queryByTestId('notification-detail-profile')).toBeNull();
   });
 });

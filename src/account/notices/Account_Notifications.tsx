@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { useMountedRef } from '../../core/hooks';
 import { Icon, ScrollToTopButton, useScreenAlert } from '../../core/kit';
 import { persisted } from '../../core/state/persisted';
 import { colors } from '../../core/theme';
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { Variables } from '../../core/Variables';
 import { showRequestFailure } from '../../frame/requests';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import type { ScreenProps } from '../../navigation/AppNavigation';
-import type { MemberId } from '../../navigation/routeRecords';
 import { navigate } from '../../navigation/navigationService';
+import type { MemberId } from '../../navigation/routeRecords';
 import { getNotifications, postNotificationReset, type NotificationItem } from '../accountApi';
 
 type ListState = {
@@ -120,7 +120,11 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
       testID={`notification-row-${index}`}
       style={styles.row}
       onPress={() =>
-        navigate('Account_Notifications_Detail', { title: item.title, detail: item.detail, profileRecid: item.profileRecid as MemberId })
+        navigate('Account_Notifications_Detail', {
+          title: item.title,
+          detail: item.detail,
+          profileRecid: item.profileRecid as MemberId,
+        })
       }
     >
       <View style={styles.left}>
@@ -141,7 +145,12 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
   );
 
   const retryButton = () => (
-    <Pressable testID="notifications-retry" accessibilityRole="button" style={GlobalStyles.Btn_Style_Bordered} onPress={retry}>
+    <Pressable
+      testID="notifications-retry"
+      accessibilityRole="button"
+      style={GlobalStyles.Btn_Style_Bordered}
+      onPress={retry}
+    >
       <Icon name="refresh" style={GlobalStyles.ButtonIcon} />
       <Text style={GlobalStyles.ButtonText}> Tekrar Dene</Text>
     </Pressable>

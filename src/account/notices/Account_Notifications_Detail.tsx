@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { leadingInteger } from '../../core/api/codes';
-import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { Icon } from '../../core/kit';
-import { colors } from '../../core/theme';
 import { readText } from '../../core/state/types';
+import { colors } from '../../core/theme';
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import type { ScreenProps } from '../../navigation/AppNavigation';
 import { navigate } from '../../navigation/navigationService';
 import { AccountPage } from '../AccountPage';

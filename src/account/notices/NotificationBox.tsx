@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { Icon } from '../../core/kit';
 import { colors } from '../../core/theme';
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
 
 /** The box at the top of the notification settings: the alarm icon, a bold title and what follows it. */
 export function NotificationBox({ title, children }: { title: string; children?: ReactNode }) {

@@ -27,7 +27,8 @@ let server: ReturnType<typeof installFetchDouble>;
 const pause = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const stored = () => store.get('Current_User') as Record<string, unknown>;
 const label = () => screen.queryByTestId('account-photos-label')?.props.children ?? null;
-const buttons = () => ['account-photos-delete', 'account-photos-make-profile'].filter((id) => screen.queryByTestId(id) !== null);
+const buttons = () =>
+  ['account-photos-delete', 'account-photos-make-profile'].filter((id) => screen.queryByTestId(id) !== null);
 
 async function open(navigation = navigationDouble()) {
   const view = render(<Account_Photos navigation={navigation} />);
@@ -96,12 +97,18 @@ test('a member without a photo: the placeholder large as the profile photo, no b
 test('a tap on the big photo opens it full screen without the time mark', async () => {
   const { navigation } = await open();
   fireEvent.press(screen.getByTestId('account-photos-big'));
-  expect(navigation.navigate).toHaveBeenCalledWith('Image_Gallery', { images: [{ source: { uri: `${Variables().Image_Profile_Url}p42-1.png` } }], initalPage: 0 });
+  expect(navigation.navigate).toHaveBeenCalledWith('Image_Gallery', {
+    images: [{ source: { uri: `${Variables().Image_Profile_Url}p42-1.png` } }],
+    initalPage: 0,
+  });
 });
 
 describe('adding a photo', () => {
   test('an empty slot (a "female" name counts) picks a photo; 500 ms later it goes up, its name is added without quotes, and the slots load again', async () => {
-    (pickPhoto as jest.Mock).mockResolvedValue({ kind: 'photo', photo: { uri: 'file:///tmp/x.jpg', type: 'image/jpeg' } });
+    (pickPhoto as jest.Mock).mockResolvedValue({
+      kind: 'photo',
+      photo: { uri: 'file:///tmp/x.jpg', type: 'image/jpeg' },
+    });
     await open();
     fireEvent.press(screen.getByTestId('account-photos-slot-1'));
     fireEvent.press(screen.getByTestId('account-photos-slot-4'));
@@ -109,9 +116,14 @@ describe('adding a photo', () => {
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
     await pause(UPLOAD_DELAY_MS);
     expect((serviceApi.uploadPhoto as unknown as jest.SpyInstance).mock.calls).toEqual([
-      [Variables().Image_Folder_Profile, { uri: 'file:///tmp/x.jpg', name: 'custom_profil_photo.jpeg', type: 'image/jpeg' }],
+      [
+        Variables().Image_Folder_Profile,
+        { uri: 'file:///tmp/x.jpg', name: 'custom_profil_photo.jpeg', type: 'image/jpeg' },
+      ],
     ]);
-    expect(server.to('/account/add/profile-image/').map((r) => r.query)).toEqual([{ recid: '425', imageName: 'u42-new.jpeg' }]);
+    expect(server.to('/account/add/profile-image/').map((r) => r.query)).toEqual([
+      { recid: '425', imageName: 'u42-new.jpeg' },
+    ]);
     expect(server.to('/account/photos/')).toHaveLength(2);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     // The selection stays.
@@ -121,9 +133,17 @@ describe('adding a photo', () => {
   test('a first photo that the server makes the profile photo becomes the stored one too', async () => {
     await store.set('Current_User', { ...member, profileImages: 'male.png', profileImagesRecid: 0 });
     await store.reload();
-    (pickPhoto as jest.Mock).mockResolvedValue({ kind: 'photo', photo: { uri: 'file:///tmp/x.jpg', type: 'image/jpeg' } });
+    (pickPhoto as jest.Mock).mockResolvedValue({
+      kind: 'photo',
+      photo: { uri: 'file:///tmp/x.jpg', type: 'image/jpeg' },
+    });
     let upload = 0;
-    server.route('/account/photos/', () => ({ body: upload++ === 0 ? [{ name: 'male.png', recid: 421, status: 0 }] : [{ name: 'u42-new.jpeg', recid: 421, status: 0 }] }));
+    server.route('/account/photos/', () => ({
+      body:
+        upload++ === 0
+          ? [{ name: 'male.png', recid: 421, status: 0 }]
+          : [{ name: 'u42-new.jpeg', recid: 421, status: 0 }],
+    }));
     server.route('/account/profileImage', { body: 'u42-new.jpeg' });
     await open();
     fireEvent.press(screen.getByTestId('account-photos-slot-0'));
@@ -134,11 +154,18 @@ describe('adding a photo', () => {
 
   test.each<[string, () => void, string[]]>([
     ['the picker is cancelled', () => (pickPhoto as jest.Mock).mockResolvedValue({ kind: 'cancelled' }), []],
-    ['the picker fails', () => (pickPhoto as jest.Mock).mockResolvedValue({ kind: 'error', message: 'izin yok' }), ['Hata Oluştu: izin yok']],
+    [
+      'the picker fails',
+      () => (pickPhoto as jest.Mock).mockResolvedValue({ kind: 'error', message: 'izin yok' }),
+      ['Hata Oluştu: izin yok'],
+    ],
     [
       'the upload is refused',
       () => {
-        (pickPhoto as jest.Mock).mockResolvedValue({ kind: 'photo', photo: { uri: 'file:///x.png', type: 'image/png' } });
+        (pickPhoto as jest.Mock).mockResolvedValue({
+          kind: 'photo',
+          photo: { uri: 'file:///x.png', type: 'image/png' },
+        });
         server.route('/run/add-image-server', { body: { success: false, message: 'Dosya çok büyük.' } });
       },
       ['Hata Oluştu:Dosya çok büyük.'],
@@ -159,36 +186,54 @@ describe('making the profile photo', () => {
     await open();
     fireEvent.press(screen.getByTestId('account-photos-slot-1'));
     fireEvent.press(screen.getByTestId('account-photos-make-profile'));
-    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent('Seçili resim profil resminiz olacak.\nİşlemi onaylıyor musunuz?');
+    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(
+      'Seçili resim profil resminiz olacak.\nİşlemi onaylıyor musunuz?',
+    );
     await confirm();
-    expect(server.to('/account/update/profile-image/').map((r) => [r.method, r.query.recid])).toEqual([['POST', '422']]);
+    expect(server.to('/account/update/profile-image/').map((r) => [r.method, r.query.recid])).toEqual([
+      ['POST', '422'],
+    ]);
     expect(stored()).toMatchObject({ profileImages: 'p42-2.png', profileImagesRecid: 422 });
     expect(label()).toBe('Profil Resminiz');
     expect(buttons()).toEqual(['account-photos-delete']);
   });
 
   test('a refusal keeps the record, shows the slots again and says why', async () => {
-    server.route('/account/update/profile-image/', { body: { success: false, message: 'Onay bekleyen bir fotoğraf profil resmi yapılamaz.' } });
+    server.route('/account/update/profile-image/', {
+      body: { success: false, message: 'Onay bekleyen bir fotoğraf profil resmi yapılamaz.' },
+    });
     await open();
     fireEvent.press(screen.getByTestId('account-photos-slot-1'));
     fireEvent.press(screen.getByTestId('account-photos-make-profile'));
     await confirm();
     expect(stored()).toMatchObject({ profileImages: 'p42-1.png', profileImagesRecid: 421 });
     expect(server.to('/account/photos/')).toHaveLength(2);
-    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent('Onay bekleyen bir fotoğraf profil resmi yapılamaz.');
+    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(
+      'Onay bekleyen bir fotoğraf profil resmi yapılamaz.',
+    );
   });
 });
 
 describe('deleting', () => {
   test.each([
-    ['-1 leaves the record as it was', { code: -1, message: '' }, { profileImages: 'p42-1.png', profileImagesRecid: 421 }],
-    ['another code replaces both fields', { code: 422, message: 'p42-2.png' }, { profileImages: 'p42-2.png', profileImagesRecid: 422 }],
+    [
+      '-1 leaves the record as it was',
+      { code: -1, message: '' },
+      { profileImages: 'p42-1.png', profileImagesRecid: 421 },
+    ],
+    [
+      'another code replaces both fields',
+      { code: 422, message: 'p42-2.png' },
+      { profileImages: 'p42-2.png', profileImagesRecid: 422 },
+    ],
   ])('a delete answered %s; the selection is cleared', async (_name, answer, record) => {
     server.route('/account/delete/profile-image/', { body: answer });
     await open();
     fireEvent.press(screen.getByTestId('account-photos-slot-3'));
     fireEvent.press(screen.getByTestId('account-photos-delete'));
-    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent('Seçili resim silinecek.\nİşlemi onaylıyor musunuz?');
+    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(
+      'Seçili resim silinecek.\nİşlemi onaylıyor musunuz?',
+    );
     await confirm();
     expect(server.to('/account/delete/profile-image/').map((r) => r.query.recid)).toEqual(['424']);
     expect(stored()).toMatchObject(record);

@@ -2,14 +2,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readInteger, sameCode } from '../../core/api/codes';
-import { GlobalStyles } from '../../core/theme/GlobalStyles';
+import {
+  PHOTO_PICKER_OPTIONS,
+  photoFileOf,
+  PICKER_ERROR_PREFIX,
+  PROFILE_PHOTO_PREFIX,
+  storedFileName,
+  UPLOAD_REFUSED_PREFIX,
+} from '../../core/api/photoUpload';
+import { getProfileImage, uploadPhoto } from '../../core/api/serviceApi';
 import { useMountedRef } from '../../core/hooks';
 import { BorderedButton, Icon, PageEnterAnimation, useScreenAlert, WaitingView, type AlertType } from '../../core/kit';
-import { MemberCardStyles } from '../../core/theme/MemberCardStyles';
-import { PHOTO_PICKER_OPTIONS, PICKER_ERROR_PREFIX, photoFileOf, PROFILE_PHOTO_PREFIX, storedFileName, UPLOAD_REFUSED_PREFIX } from '../../core/api/photoUpload';
-import { getProfileImage, uploadPhoto } from '../../core/api/serviceApi';
 import { session, useSessionMember } from '../../core/state/session';
 import { colors } from '../../core/theme';
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
+import { MemberCardStyles } from '../../core/theme/MemberCardStyles';
 import { Variables } from '../../core/Variables';
 import { showRequestFailure } from '../../frame/requests';
 import { ScreenFrame } from '../../frame/ScreenFrame';
@@ -88,13 +95,17 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
    * photo (a member's first photo is): the stored record follows it, so
    * the rest of the app draws it too.
    */
-  const followProfilePhoto = useCallback(async (slots: readonly PhotoSlot[]) => {
-    const answer = await getProfileImage();
-    const member = session.member();
-    if (!mountedRef.current || answer.kind !== 'ok' || member === null || answer.data === member.profileImages) return;
-    const slot = slots.find((candidate) => candidate.name === answer.data);
-    if (slot) await session.updateMember({ profileImages: slot.name, profileImagesRecid: slot.recid });
-  }, [mountedRef]);
+  const followProfilePhoto = useCallback(
+    async (slots: readonly PhotoSlot[]) => {
+      const answer = await getProfileImage();
+      const member = session.member();
+      if (!mountedRef.current || answer.kind !== 'ok' || member === null || answer.data === member.profileImages)
+        return;
+      const slot = slots.find((candidate) => candidate.name === answer.data);
+      if (slot) await session.updateMember({ profileImages: slot.name, profileImagesRecid: slot.recid });
+    },
+    [mountedRef],
+  );
 
   useEffect(() => {
     // The load sets state only once its answer has come.
@@ -183,7 +194,7 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const id = readInteger(currentImage.recid) === 0 ? storedId ?? 0 : currentImage.recid;
+      const id = readInteger(currentImage.recid) === 0 ? (storedId ?? 0) : currentImage.recid;
       const result = await postDeletePhoto(id);
       if (!mountedRef.current) return;
       if (result.kind !== 'ok') {
@@ -202,8 +213,21 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
   };
 
   const askChange = () =>
-    Kestrin_Alert(true, 'inverse', 'Emin Misiniz?', 'Seçili resim profil resminiz olacak.\nİşlemi onaylıyor musunuz?', 'goChangeImage');
-  const askDelete = () => Kestrin_Alert(true, 'inverse', 'Emin Misiniz?', 'Seçili resim silinecek.\nİşlemi onaylıyor musunuz?', 'goDeleteImage');
+    Kestrin_Alert(
+      true,
+      'inverse',
+      'Emin Misiniz?',
+      'Seçili resim profil resminiz olacak.\nİşlemi onaylıyor musunuz?',
+      'goChangeImage',
+    );
+  const askDelete = () =>
+    Kestrin_Alert(
+      true,
+      'inverse',
+      'Emin Misiniz?',
+      'Seçili resim silinecek.\nİşlemi onaylıyor musunuz?',
+      'goDeleteImage',
+    );
 
   if (photos === null) {
     return (
@@ -236,13 +260,23 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
         <PageEnterAnimation>
           <View style={styles.Actions}>
             {!isEmptySlot(shownName) ? (
-              <Pressable style={[GlobalStyles.Btn_Style_Bordered, styles.Action]} onPress={askDelete} testID="account-photos-delete" accessibilityRole="button">
+              <Pressable
+                style={[GlobalStyles.Btn_Style_Bordered, styles.Action]}
+                onPress={askDelete}
+                testID="account-photos-delete"
+                accessibilityRole="button"
+              >
                 <Icon name="trash-can-outline" style={GlobalStyles.ButtonIcon} />
                 <Text style={GlobalStyles.ButtonText}> Sil</Text>
               </Pressable>
             ) : null}
             {shownName !== storedName && sameCode(currentImage.status, 1) ? (
-              <Pressable style={[GlobalStyles.Btn_Style_Bordered, styles.Action]} onPress={askChange} testID="account-photos-make-profile" accessibilityRole="button">
+              <Pressable
+                style={[GlobalStyles.Btn_Style_Bordered, styles.Action]}
+                onPress={askChange}
+                testID="account-photos-make-profile"
+                accessibilityRole="button"
+              >
                 <Icon name="account-check-outline" style={GlobalStyles.ButtonIcon} />
                 <Text style={GlobalStyles.ButtonText}> Profil Resmi Yap</Text>
               </Pressable>
@@ -261,17 +295,30 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
                 <Pressable
                   onPress={() => {
                     if (isEmptySlot(shownName)) return;
-                    navigation.navigate('Image_Gallery', { images: [{ source: { uri: Variables().Image_Profile_Url + shownName } }], initalPage: 0 });
+                    navigation.navigate('Image_Gallery', {
+                      images: [{ source: { uri: Variables().Image_Profile_Url + shownName } }],
+                      initalPage: 0,
+                    });
                   }}
                   testID="account-photos-big"
                 >
-                  <Image source={freshPhoto(shownName)} style={MemberCardStyles._View_Image} resizeMode="stretch" testID="account-photos-big-image" />
+                  <Image
+                    source={freshPhoto(shownName)}
+                    style={MemberCardStyles._View_Image}
+                    resizeMode="stretch"
+                    testID="account-photos-big-image"
+                  />
                 </Pressable>
               </View>
             </View>
             <View style={MemberCardStyles._View_SubMain}>
               <View style={MemberCardStyles._View_SubMain_Content}>
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[MemberCardStyles._View_Bottom, styles.Strip]} testID="account-photos-strip">
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={[MemberCardStyles._View_Bottom, styles.Strip]}
+                  testID="account-photos-strip"
+                >
                   {photos.map((slot, index) => {
                     const empty = isEmptySlot(slot.name);
                     const size = { width: stripSize, height: stripSize, borderRadius: stripSize / 2 };
@@ -279,13 +326,19 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
                       <Pressable
                         key={`${String(slot.recid)}-${index}`}
                         style={styles.Slot}
-                        onPress={() => (empty ? void goAddImage(slot.recid) : setCurrentImage({ name: slot.name, recid: slot.recid, status: slot.status }))}
+                        onPress={() =>
+                          empty
+                            ? void goAddImage(slot.recid)
+                            : setCurrentImage({ name: slot.name, recid: slot.recid, status: slot.status })
+                        }
                         testID={`account-photos-slot-${index}`}
                         accessibilityRole="button"
                         accessibilityLabel={empty ? 'Fotoğraf Ekle' : undefined}
                       >
                         <Image
-                          source={empty ? { uri: Variables().Image_Profile_Url + EMPTY_SLOT_PICTURE } : freshPhoto(slot.name)}
+                          source={
+                            empty ? { uri: Variables().Image_Profile_Url + EMPTY_SLOT_PICTURE } : freshPhoto(slot.name)
+                          }
                           style={[size, empty ? null : styles.SlotBorder]}
                           testID={`account-photos-slot-${index}-${empty ? 'empty' : 'photo'}`}
                         />
@@ -293,7 +346,14 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
                     );
                   })}
                 </ScrollView>
-                {photos.length === 0 ? <BorderedButton icon="refresh" label=" Tekrar Dene" onPress={() => void reload()} testID="account-photos-retry" /> : null}
+                {photos.length === 0 ? (
+                  <BorderedButton
+                    icon="refresh"
+                    label=" Tekrar Dene"
+                    onPress={() => void reload()}
+                    testID="account-photos-retry"
+                  />
+                ) : null}
               </View>
             </View>
           </View>
@@ -307,9 +367,23 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
 const styles = StyleSheet.create({
   Actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 10 },
   Action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: colors.surface },
-  Band: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, backgroundColor: colors.captionBand, paddingVertical: 6 },
+  Band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 2,
+    backgroundColor: colors.captionBand,
+    paddingVertical: 6,
+  },
   BandText: { color: colors.textInverse, textAlign: 'center', fontWeight: '700' },
-  Strip: { borderTopWidth: 0, borderBottomWidth: 1, borderBottomColor: colors.border, paddingVertical: 8, paddingHorizontal: 4 },
+  Strip: {
+    borderTopWidth: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
   Slot: { marginHorizontal: 4 },
   SlotBorder: { borderWidth: 1, borderColor: colors.border },
 });

@@ -14,7 +14,11 @@ import { readText } from '../../core/state/types';
 export type PhotoSlot = { name: string; recid: number | string; status: number | null };
 
 function readSlot(value: Readonly<Record<string, unknown>>): PhotoSlot {
-  return { name: readText(value.name), recid: readInteger(value.recid) ?? readText(value.recid), status: readInteger(value.status) };
+  return {
+    name: readText(value.name),
+    recid: readInteger(value.recid) ?? readText(value.recid),
+    status: readInteger(value.status),
+  };
 }
 
 export async function getPhotoSlots(): Promise<RequestResult<PhotoSlot[]>> {

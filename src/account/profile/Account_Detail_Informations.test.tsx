@@ -76,7 +76,13 @@ beforeEach(async () => {
     [BASIC]: { body: { success: true, message: '' } },
     [FULL]: { body: { success: true, message: '' } },
     [CITIES]: (request) => ({
-      body: request.query.countryRecid === '5' ? [{ key: 5001, label: 'Berlin' }, { key: 5002, label: 'Frankfurt' }] : [],
+      body:
+        request.query.countryRecid === '5'
+          ? [
+              { key: 5001, label: 'Berlin' },
+              { key: 5002, label: 'Frankfurt' },
+            ]
+          : [],
     }),
   });
 });
@@ -113,8 +119,15 @@ describe('opening', () => {
   test('with step 3 the wizard shows "Aradığınız" with the first three steps completed; without a step, "Temel" and no back button', async () => {
     await open({ stepId: 3, userRecid: 7 });
     expect(screen.getByTestId('details-wizard-body-3')).toBeTruthy();
-    for (const index of [0, 1, 2]) expect(screen.getByTestId(`details-wizard-step-${index}-mark`)).toHaveProp('accessibilityState', { selected: false, checked: true });
-    expect(screen.getByTestId('details-wizard-step-3-mark')).toHaveProp('accessibilityState', { selected: true, checked: false });
+    for (const index of [0, 1, 2])
+      expect(screen.getByTestId(`details-wizard-step-${index}-mark`)).toHaveProp('accessibilityState', {
+        selected: false,
+        checked: true,
+      });
+    expect(screen.getByTestId('details-wizard-step-3-mark')).toHaveProp('accessibilityState', {
+      selected: true,
+      checked: false,
+    });
     expect(screen.getByTestId('details-wizard-finish')).toBeTruthy();
     screen.unmount();
 
@@ -140,12 +153,21 @@ describe('opening', () => {
   });
 
   test('a record without details shows "Farketmez" and the ages 18 and 99 on the wanted side; foreign countries fetch their cities', async () => {
-    server.route(LOAD, { body: { ...stored, recordDetail: false, ulkeRecid: 5, ilRecid: 5002, aranan_UlkeRecid: 0, aranan_SehirRecid: 0 } });
+    server.route(LOAD, {
+      body: { ...stored, recordDetail: false, ulkeRecid: 5, ilRecid: 5002, aranan_UlkeRecid: 0, aranan_SehirRecid: 0 },
+    });
     await open({ stepId: 3 });
     expect(server.to(CITIES).map((request) => request.query.countryRecid)).toEqual(['0', '5']);
     expect(pickerText('details-aranan_Yas1')).toHaveTextContent('18');
     expect(pickerText('details-aranan_Yas2')).toHaveTextContent('99');
-    for (const field of ['aranan_MedeniHal', 'aranan_Meslek', 'aranan_SehirRecid', 'aranan_DiniInanc', 'aranan_Mezhep', 'aranan_NamazKilsinMi']) {
+    for (const field of [
+      'aranan_MedeniHal',
+      'aranan_Meslek',
+      'aranan_SehirRecid',
+      'aranan_DiniInanc',
+      'aranan_Mezhep',
+      'aranan_NamazKilsinMi',
+    ]) {
       expect(pickerText(`details-${field}`)).toHaveTextContent('Farketmez');
     }
     fireEvent.press(screen.getByTestId('details-wizard-previous'));
@@ -219,7 +241,9 @@ describe('moving through the steps', () => {
     fireEvent.press(screen.getByTestId('details-wizard-finish'));
     await alertShown('Tebrikler!', 'Detaylı Bilgileriniz Başarılı Bir Şekilde Güncellendi');
     for (const path of [BASIC, FULL]) {
-      expect(formOf(server.to(path)[0])).toEqual(expect.objectContaining({ aranan_UlkeRecid: '5', aranan_SehirRecid: '0' }));
+      expect(formOf(server.to(path)[0])).toEqual(
+        expect.objectContaining({ aranan_UlkeRecid: '5', aranan_SehirRecid: '0' }),
+      );
     }
     await act(async () => answerCities([{ key: 5001, label: 'Berlin' }]));
     await pick('details-aranan_SehirRecid', 5001);
@@ -235,7 +259,10 @@ describe('moving through the steps', () => {
     await settle();
     expect(pickerText('details-mezhep')).toHaveTextContent('Seçiniz ↓');
     fireEvent.press(screen.getByTestId('details-wizard-next'));
-    await alertShown('Eksik Bilgi Girişi', 'Tarzınız kısmındaki tüm alanlar zorunludur. Lütfen formu kontrol edip tekrar deneyin.');
+    await alertShown(
+      'Eksik Bilgi Girişi',
+      'Tarzınız kısmındaki tüm alanlar zorunludur. Lütfen formu kontrol edip tekrar deneyin.',
+    );
     await closeAlert();
     await pick('details-mezhep', 18);
     fireEvent.press(screen.getByTestId('details-wizard-next'));
@@ -273,7 +300,12 @@ describe('saving', () => {
     await alertShown('Tebrikler!', 'Temel Bilgileriniz Başarılı Bir Şekilde Güncellendi');
     const [request] = server.to(BASIC);
     expect(Object.keys(formOf(request))).toEqual(Object.keys(stored));
-    expect(formOf(request)).toMatchObject({ profilBaslik: 'Yeni & güzel başlık', meslek: '37', sunucuAlani: 'aynen geri', recordDetail: 'true' });
+    expect(formOf(request)).toMatchObject({
+      profilBaslik: 'Yeni & güzel başlık',
+      meslek: '37',
+      sunucuAlani: 'aynen geri',
+      recordDetail: 'true',
+    });
     expect(request.body).toContain('profilBaslik=Yeni%20%26%20g%C3%BCzel%20ba%C5%9Fl%C4%B1k');
     expect(request.query).toEqual({});
     expect(server.to(FULL)).toHaveLength(0);
@@ -292,7 +324,12 @@ describe('saving', () => {
     expect(pickerText('details-aranan_Mezhep')).toHaveTextContent('Seçiniz ↓');
     fireEvent.press(screen.getByTestId('details-wizard-finish'));
     await alertShown('Eksik Bilgi Girişi', 'Aradığınız kişinin mezhebini seçmelisiniz.');
-    expect(formOf(server.to(BASIC)[0])).toMatchObject({ diniInanc: '3', mezhep: '27', aranan_DiniInanc: '2', aranan_Mezhep: '-901' });
+    expect(formOf(server.to(BASIC)[0])).toMatchObject({
+      diniInanc: '3',
+      mezhep: '27',
+      aranan_DiniInanc: '2',
+      aranan_Mezhep: '-901',
+    });
     expect(server.to(FULL)).toHaveLength(0);
     // The screen stays on its step with what the member entered.
     expect(pickerText('details-aranan_DiniInanc')).toHaveTextContent('Hristiyan');
@@ -302,7 +339,10 @@ describe('saving', () => {
     server.route(LOAD, { body: { ...stored, egitimDurumu: 0 } });
     await open({ stepId: 3 });
     fireEvent.press(screen.getByTestId('details-wizard-finish'));
-    await alertShown('Eksik Bilgi Girişi', 'Detay kısmındaki tüm alanlar zorunludur. Lütfen formu kontrol edip tekrar deneyin.');
+    await alertShown(
+      'Eksik Bilgi Girişi',
+      'Detay kısmındaki tüm alanlar zorunludur. Lütfen formu kontrol edip tekrar deneyin.',
+    );
     expect(server.paths().filter((path) => path !== CITIES)).toEqual([LOAD, BASIC]);
   });
 
@@ -331,14 +371,17 @@ describe('saving', () => {
     ['no answer', 'no-answer'],
     ['an error status', { status: 500, text: 'error' }],
     ['a body that is no answer record', { text: '<html></html>' }],
-  ])('a save that fails outright (%s) ends the overlay with the failure alert and keeps the entries', async (_case, answer) => {
-    server.route(BASIC, answer);
-    await open();
-    fireEvent.changeText(screen.getByTestId('details-profilBaslik'), 'Yazdığım başlık');
-    fireEvent.press(screen.getByTestId('details-save-basic'));
-    await alertShown('Hata Oluştu', FAILURE_MESSAGE);
-    expect(screen.getByTestId('details-profilBaslik')).toHaveProp('value', 'Yazdığım başlık');
-  });
+  ])(
+    'a save that fails outright (%s) ends the overlay with the failure alert and keeps the entries',
+    async (_case, answer) => {
+      server.route(BASIC, answer);
+      await open();
+      fireEvent.changeText(screen.getByTestId('details-profilBaslik'), 'Yazdığım başlık');
+      fireEvent.press(screen.getByTestId('details-save-basic'));
+      await alertShown('Hata Oluştu', FAILURE_MESSAGE);
+      expect(screen.getByTestId('details-profilBaslik')).toHaveProp('value', 'Yazdığım başlık');
+    },
+  );
 });
 
 test('opened after a sign-in refused for missing details, the requests name the member by the id of that refusal', async () => {
@@ -353,7 +396,9 @@ test('opened after a sign-in refused for missing details, the requests name the 
 describe('after a sign-in refused for missing details', () => {
   const LOGIN = '/security/login';
   const member = { recid: 1002, rumuz: 'eksik', cinsiyet: 'K', mesajlasmaHakki: 'False' };
-  const signedIn: FakeAnswer = { body: { access_token: 'token-1002', user: JSON.stringify(member), error: '', error_description: '' } };
+  const signedIn: FakeAnswer = {
+    body: { access_token: 'token-1002', user: JSON.stringify(member), error: '', error_description: '' },
+  };
 
   /** "KAYDET", and the success read and closed. */
   async function saveAll() {
@@ -392,7 +437,10 @@ describe('after a sign-in refused for missing details', () => {
 
   test.each<[string, (() => void) | null]>([
     ['without what was typed (the page was reloaded)', null],
-    ['when the sign-in is refused again', () => server.route(LOGIN, { status: 400, body: { error: '2', error_description: 'Hatalı şifre' } })],
+    [
+      'when the sign-in is refused again',
+      () => server.route(LOGIN, { status: 400, body: { error: '2', error_description: 'Hatalı şifre' } }),
+    ],
   ])('%s, the member goes back to the sign-in form with the name filled in', async (_case, arrange) => {
     if (arrange) {
       arrange();

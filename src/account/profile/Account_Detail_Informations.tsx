@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { HintBox, Icon, LabelledPicker, LengthCounter, PickerPair, SubmitButton } from '../../core/kit';
 import { colors } from '../../core/theme';
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import type { ScreenProps } from '../../navigation/AppNavigation';
 import { Account_Detail_InformationsStyles as styles } from './Account_Detail_InformationsStyles';
@@ -22,17 +22,41 @@ import { LAST_STEP, STEP_LABELS, useDetailsForm, type DetailsPickerField } from 
 type PickerField = { field: DetailsPickerField; label: string; small?: boolean };
 
 const STEP0_PAIRS: readonly (readonly [PickerField, PickerField])[] = [
-  [{ field: 'ulkeRecid', label: 'Ülke' }, { field: 'ilRecid', label: 'Şehir' }],
-  [{ field: 'dogumYili', label: 'Doğum Yılınız' }, { field: 'meslek', label: 'Mesleğiniz' }],
-  [{ field: 'boy', label: 'Boyunuz' }, { field: 'kilo', label: 'Kilonuz' }],
-  [{ field: 'gozRengi', label: 'Göz Renginiz' }, { field: 'medeniHal', label: 'Medeni Hâliniz' }],
-  [{ field: 'giyimTarzi', label: 'Giyim Tarzınız' }, { field: 'diniInanc', label: 'Dini İnancınız' }],
+  [
+    { field: 'ulkeRecid', label: 'Ülke' },
+    { field: 'ilRecid', label: 'Şehir' },
+  ],
+  [
+    { field: 'dogumYili', label: 'Doğum Yılınız' },
+    { field: 'meslek', label: 'Mesleğiniz' },
+  ],
+  [
+    { field: 'boy', label: 'Boyunuz' },
+    { field: 'kilo', label: 'Kilonuz' },
+  ],
+  [
+    { field: 'gozRengi', label: 'Göz Renginiz' },
+    { field: 'medeniHal', label: 'Medeni Hâliniz' },
+  ],
+  [
+    { field: 'giyimTarzi', label: 'Giyim Tarzınız' },
+    { field: 'diniInanc', label: 'Dini İnancınız' },
+  ],
 ];
 
 const STEP1_PAIRS: readonly (readonly [PickerField, PickerField])[] = [
-  [{ field: 'egitimDurumu', label: 'Eğitim Durumunuz' }, { field: 'calistigiKurum', label: 'Çalıştığınız Kurum' }],
-  [{ field: 'fizikselEngel', label: 'Fiziksel Engel' }, { field: 'cocukDurumu', label: 'Çocuk Durumu' }],
-  [{ field: 'cocukIstermi', label: 'Çocuk İster misiniz?' }, { field: 'calismaSekli', label: 'Çalışma Şekli' }],
+  [
+    { field: 'egitimDurumu', label: 'Eğitim Durumunuz' },
+    { field: 'calistigiKurum', label: 'Çalıştığınız Kurum' },
+  ],
+  [
+    { field: 'fizikselEngel', label: 'Fiziksel Engel' },
+    { field: 'cocukDurumu', label: 'Çocuk Durumu' },
+  ],
+  [
+    { field: 'cocukIstermi', label: 'Çocuk İster misiniz?' },
+    { field: 'calismaSekli', label: 'Çalışma Şekli' },
+  ],
   [
     { field: 'sacRengi', label: 'Saç Renginiz', small: true },
     { field: 'saglikDurumu', label: 'Sağlık Durumunuz', small: true },
@@ -40,22 +64,61 @@ const STEP1_PAIRS: readonly (readonly [PickerField, PickerField])[] = [
 ];
 
 const STEP2_PAIRS: readonly (readonly [PickerField, PickerField])[] = [
-  [{ field: 'sigaraIciyormu', label: 'Sigara İçiyor musunuz?' }, { field: 'alkolAliyormu', label: 'Âlkol Alıyor musunuz?' }],
-  [{ field: 'kitapOkuyormu', label: 'Kitap Okuyor musunuz?' }, { field: 'sporVarmi', label: 'Spor Yapıyor musunuz?' }],
-  [{ field: 'kiminle', label: 'Kiminle Yaşıyorsunuz?' }, { field: 'orucTutarmi', label: 'Oruç Tutar mısınız?' }],
-  [{ field: 'namazKilarmi', label: 'Namaz Kılar mısınız?' }, { field: 'mezhep', label: 'Mezhebiniz' }],
+  [
+    { field: 'sigaraIciyormu', label: 'Sigara İçiyor musunuz?' },
+    { field: 'alkolAliyormu', label: 'Âlkol Alıyor musunuz?' },
+  ],
+  [
+    { field: 'kitapOkuyormu', label: 'Kitap Okuyor musunuz?' },
+    { field: 'sporVarmi', label: 'Spor Yapıyor musunuz?' },
+  ],
+  [
+    { field: 'kiminle', label: 'Kiminle Yaşıyorsunuz?' },
+    { field: 'orucTutarmi', label: 'Oruç Tutar mısınız?' },
+  ],
+  [
+    { field: 'namazKilarmi', label: 'Namaz Kılar mısınız?' },
+    { field: 'mezhep', label: 'Mezhebiniz' },
+  ],
 ];
 
 const STEP3_PAIRS: readonly (readonly [PickerField, PickerField])[] = [
-  [{ field: 'aranan_Yas1', label: 'En Küçük Yaş' }, { field: 'aranan_Yas2', label: 'En Büyük Yaş' }],
-  [{ field: 'aranan_UlkeRecid', label: 'Yaşadığı Ülke' }, { field: 'aranan_SehirRecid', label: 'Yaşadığı Şehir' }],
-  [{ field: 'aranan_MedeniHal', label: 'Medeni Hâli' }, { field: 'aranan_Meslek', label: 'Mesleği' }],
-  [{ field: 'aranan_EgitimDurumu', label: 'Eğitim Durumu' }, { field: 'aranan_CocukDurumu', label: 'Çocuk Durumu' }],
-  [{ field: 'aranan_FizikselEngel', label: 'Fiziksel Engeli' }, { field: 'aranan_CalistigiKurum', label: 'Çalıştığı Kurum' }],
-  [{ field: 'aranan_calismaSekli', label: 'Çalışma Şekli' }, { field: 'aranan_GiyimTarzi', label: 'Giyim Tarzı' }],
-  [{ field: 'aranan_sigaraIcsinmi', label: 'Sigara Kullanımı' }, { field: 'aranan_alkolIcsinmi', label: 'Âlkol Kullanımı' }],
-  [{ field: 'aranan_NamazKilsinMi', label: 'Namaz Kılsın mı?' }, { field: 'aranan_OrucTutsunmu', label: 'Oruç Tutsun mu?' }],
-  [{ field: 'aranan_DiniInanc', label: 'Dini İnancı' }, { field: 'aranan_Mezhep', label: 'Mezhebi' }],
+  [
+    { field: 'aranan_Yas1', label: 'En Küçük Yaş' },
+    { field: 'aranan_Yas2', label: 'En Büyük Yaş' },
+  ],
+  [
+    { field: 'aranan_UlkeRecid', label: 'Yaşadığı Ülke' },
+    { field: 'aranan_SehirRecid', label: 'Yaşadığı Şehir' },
+  ],
+  [
+    { field: 'aranan_MedeniHal', label: 'Medeni Hâli' },
+    { field: 'aranan_Meslek', label: 'Mesleği' },
+  ],
+  [
+    { field: 'aranan_EgitimDurumu', label: 'Eğitim Durumu' },
+    { field: 'aranan_CocukDurumu', label: 'Çocuk Durumu' },
+  ],
+  [
+    { field: 'aranan_FizikselEngel', label: 'Fiziksel Engeli' },
+    { field: 'aranan_CalistigiKurum', label: 'Çalıştığı Kurum' },
+  ],
+  [
+    { field: 'aranan_calismaSekli', label: 'Çalışma Şekli' },
+    { field: 'aranan_GiyimTarzi', label: 'Giyim Tarzı' },
+  ],
+  [
+    { field: 'aranan_sigaraIcsinmi', label: 'Sigara Kullanımı' },
+    { field: 'aranan_alkolIcsinmi', label: 'Âlkol Kullanımı' },
+  ],
+  [
+    { field: 'aranan_NamazKilsinMi', label: 'Namaz Kılsın mı?' },
+    { field: 'aranan_OrucTutsunmu', label: 'Oruç Tutsun mu?' },
+  ],
+  [
+    { field: 'aranan_DiniInanc', label: 'Dini İnancı' },
+    { field: 'aranan_Mezhep', label: 'Mezhebi' },
+  ],
 ];
 
 const STEP_PAIRS = [STEP0_PAIRS, STEP1_PAIRS, STEP2_PAIRS, STEP3_PAIRS] as const;
@@ -166,7 +229,12 @@ export function Account_Detail_Informations({ navigation }: ScreenProps<'Account
     if (!isReady) {
       return form.loadFailed ? (
         <View style={styles.Waiting}>
-          <Pressable testID="details-retry" accessibilityRole="button" style={GlobalStyles.Btn_Style_Bordered} onPress={form.retryLoad}>
+          <Pressable
+            testID="details-retry"
+            accessibilityRole="button"
+            style={GlobalStyles.Btn_Style_Bordered}
+            onPress={form.retryLoad}
+          >
             <Icon name="refresh" style={GlobalStyles.ButtonIcon} />
             <Text style={GlobalStyles.ButtonText}> Tekrar Dene</Text>
           </Pressable>
@@ -191,7 +259,12 @@ export function Account_Detail_Informations({ navigation }: ScreenProps<'Account
       alertState={form.alertState}
       onCloseAlert={form.onCloseAlert}
     >
-      <ScrollView ref={content} style={GlobalStyles.Content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={content}
+        style={GlobalStyles.Content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
         <StepWizard
           testID="details-wizard"
           labels={STEP_LABELS}

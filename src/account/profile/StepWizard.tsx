@@ -26,7 +26,16 @@ export type StepWizardProps = {
  * it "Önceki" (not on the first step) beside "Sonraki", or "KAYDET" on the
  * last. Steps before the active one are completed.
  */
-export function StepWizard({ labels, active, showButtons, onPrevious, onNext, onFinish, children, testID }: StepWizardProps) {
+export function StepWizard({
+  labels,
+  active,
+  showButtons,
+  onPrevious,
+  onNext,
+  onFinish,
+  children,
+  testID,
+}: StepWizardProps) {
   const last = labels.length - 1;
   return (
     <View testID={testID}>
@@ -36,14 +45,21 @@ export function StepWizard({ labels, active, showButtons, onPrevious, onNext, on
           const current = index === active;
           return (
             <Fragment key={label}>
-              {index > 0 ? <View style={[styles.line, index <= active ? styles.lineDone : styles.linePending]} /> : null}
+              {index > 0 ? (
+                <View style={[styles.line, index <= active ? styles.lineDone : styles.linePending]} />
+              ) : null}
               <View style={styles.step} testID={`${testID}-step-${index}`}>
                 <View
                   testID={`${testID}-step-${index}-mark`}
                   accessibilityState={{ selected: current, checked: completed }}
                   style={[styles.mark, completed ? styles.markDone : current ? styles.markActive : styles.markPending]}
                 >
-                  <Text style={[styles.markText, completed ? styles.markTextDone : current ? styles.markTextActive : styles.markTextPending]}>
+                  <Text
+                    style={[
+                      styles.markText,
+                      completed ? styles.markTextDone : current ? styles.markTextActive : styles.markTextPending,
+                    ]}
+                  >
                     {index + 1}
                   </Text>
                 </View>
@@ -73,18 +89,33 @@ export function StepWizard({ labels, active, showButtons, onPrevious, onNext, on
       {showButtons ? (
         <View style={styles.buttons}>
           {active > 0 ? (
-            <Pressable testID={`${testID}-previous`} accessibilityRole="button" style={[styles.button, styles.previous]} onPress={onPrevious}>
+            <Pressable
+              testID={`${testID}-previous`}
+              accessibilityRole="button"
+              style={[styles.button, styles.previous]}
+              onPress={onPrevious}
+            >
               <Text style={[styles.buttonText, styles.previousText]}>Önceki</Text>
             </Pressable>
           ) : (
             <View />
           )}
           {active < last ? (
-            <Pressable testID={`${testID}-next`} accessibilityRole="button" style={[styles.button, styles.forward]} onPress={onNext}>
+            <Pressable
+              testID={`${testID}-next`}
+              accessibilityRole="button"
+              style={[styles.button, styles.forward]}
+              onPress={onNext}
+            >
               <Text style={[styles.buttonText, styles.forwardText]}>Sonraki</Text>
             </Pressable>
           ) : (
-            <Pressable testID={`${testID}-finish`} accessibilityRole="button" style={[styles.button, styles.forward]} onPress={onFinish}>
+            <Pressable
+              testID={`${testID}-finish`}
+              accessibilityRole="button"
+              style={[styles.button, styles.forward]}
+              onPress={onFinish}
+            >
               <Text style={[styles.buttonText, styles.forwardText]}>KAYDET</Text>
             </Pressable>
           )}

@@ -47,25 +47,28 @@ const complete: UserDetail = {
 };
 
 describe('the wanted-person defaults', () => {
-  test.each([['false', false], ['null', null], ['0', 0], ['the empty text', ''], ['absent', undefined]])(
-    'a record whose recordDetail is %s gets all 17 defaults, its wanted country and city kept',
-    (_case, flag) => {
-      const record: UserDetail = {
-        ...(flag === undefined ? {} : { recordDetail: flag }),
-        aranan_Yas1: 30,
-        aranan_UlkeRecid: 5,
-        aranan_SehirRecid: 5003,
-      };
-      const withDefaults = withWantedDefaults(record);
-      for (const [field, value] of WANTED_DEFAULTS) expect(withDefaults[field]).toBe(value);
-      expect(withDefaults).toMatchObject({ aranan_UlkeRecid: 5, aranan_SehirRecid: 5003 });
-      // A field the answer held keeps its place; the others follow in the order they were set.
-      expect(Object.keys(withDefaults)).toEqual([
-        ...Object.keys(record),
-        ...WANTED_DEFAULTS.map(([field]) => field).filter((field) => !(field in record)),
-      ]);
-    },
-  );
+  test.each([
+    ['false', false],
+    ['null', null],
+    ['0', 0],
+    ['the empty text', ''],
+    ['absent', undefined],
+  ])('a record whose recordDetail is %s gets all 17 defaults, its wanted country and city kept', (_case, flag) => {
+    const record: UserDetail = {
+      ...(flag === undefined ? {} : { recordDetail: flag }),
+      aranan_Yas1: 30,
+      aranan_UlkeRecid: 5,
+      aranan_SehirRecid: 5003,
+    };
+    const withDefaults = withWantedDefaults(record);
+    for (const [field, value] of WANTED_DEFAULTS) expect(withDefaults[field]).toBe(value);
+    expect(withDefaults).toMatchObject({ aranan_UlkeRecid: 5, aranan_SehirRecid: 5003 });
+    // A field the answer held keeps its place; the others follow in the order they were set.
+    expect(Object.keys(withDefaults)).toEqual([
+      ...Object.keys(record),
+      ...WANTED_DEFAULTS.map(([field]) => field).filter((field) => !(field in record)),
+    ]);
+  });
 
   test.each([true, 1, 'True'])('a record with its details (recordDetail %p) keeps what it holds', (flag) => {
     const record = { recordDetail: flag, aranan_Yas1: 30, aranan_Mezhep: 13 };
@@ -75,7 +78,13 @@ describe('the wanted-person defaults', () => {
 
 describe('the form body of both saves', () => {
   test('every field goes in its order: null as "null", flags as words, blanks and signs encoded, unknown fields kept', () => {
-    const loaded: UserDetail = { userRecid: 7, profilBaslik: 'Ev & iş, 100% ciddi', mezhep: null, recordDetail: true, sunucuAlani: 'aynen' };
+    const loaded: UserDetail = {
+      userRecid: 7,
+      profilBaslik: 'Ev & iş, 100% ciddi',
+      mezhep: null,
+      recordDetail: true,
+      sunucuAlani: 'aynen',
+    };
     const edited = withField(withField(loaded, 'mezhep', -900), 'aranan_Yas1', 18);
     expect(formBody(detailFormFields(edited))).toBe(
       'userRecid=7&profilBaslik=Ev%20%26%20i%C5%9F%2C%20100%25%20ciddi&mezhep=-900&recordDetail=true&sunucuAlani=aynen&aranan_Yas1=18',
@@ -108,10 +117,18 @@ describe('the checks', () => {
     ['clothing style 0', { ...complete, giyimTarzi: 0 }, LIFESTYLE_MESSAGE],
     ['a sect not chosen since the religion changed', { ...complete, mezhep: -900 }, LIFESTYLE_MESSAGE],
     ['a sect of 0', { ...complete, mezhep: 0 }, LIFESTYLE_MESSAGE],
-    ['the wanted sect not chosen since its religion changed', { ...complete, aranan_Mezhep: -901 }, WANTED_SECT_MESSAGE],
+    [
+      'the wanted sect not chosen since its religion changed',
+      { ...complete, aranan_Mezhep: -901 },
+      WANTED_SECT_MESSAGE,
+    ],
     ['a wanted religion without a wanted sect', { ...complete, aranan_Mezhep: null }, WANTED_SECT_MESSAGE],
     ['neither a wanted religion nor a wanted sect', { ...complete, aranan_DiniInanc: null, aranan_Mezhep: null }, null],
-    ['both lifestyle and detail unanswered: the detail message first', { ...complete, egitimDurumu: 0, kiminle: 0 }, DETAIL_MESSAGE],
+    [
+      'both lifestyle and detail unanswered: the detail message first',
+      { ...complete, egitimDurumu: 0, kiminle: 0 },
+      DETAIL_MESSAGE,
+    ],
   ])('the full save with %s', (_case, record, message) => {
     expect(fullFailure(record)).toBe(message);
   });
@@ -129,7 +146,16 @@ describe('the picker rows', () => {
   const labels = (rows: { label: string }[]) => rows.map((row) => row.label);
 
   test('the own side offers no "Farketmez"; the wanted side offers it', () => {
-    for (const field of ['ulkeRecid', 'meslek', 'gozRengi', 'medeniHal', 'egitimDurumu', 'calistigiKurum', 'kiminle', 'diniInanc'] as const) {
+    for (const field of [
+      'ulkeRecid',
+      'meslek',
+      'gozRengi',
+      'medeniHal',
+      'egitimDurumu',
+      'calistigiKurum',
+      'kiminle',
+      'diniInanc',
+    ] as const) {
       expect(labels(detailRows[field]())).not.toContain('Farketmez');
     }
     expect(labels(detailRows.aranan_MedeniHal())).toEqual(['Farketmez', 'Bekâr', 'Boşanmış', 'Dul']);
@@ -149,11 +175,14 @@ describe('the picker rows', () => {
     ['K', 'Başörtülü', 'Klasik'],
     ['E', 'Klasik', 'Başörtülü'],
     ['', 'Klasik', 'Klasik'],
-  ])('a member of gender "%s" chooses among %s for herself or himself and %s for the person sought', (gender, own, wanted) => {
-    const record = { cinsiyet: gender };
-    expect(labels(detailRows.giyimTarzi(record))).toContain(own);
-    expect(labels(detailRows.giyimTarzi(record))).not.toContain('Farketmez');
-    expect(labels(detailRows.aranan_GiyimTarzi(record))).toContain(wanted);
-    expect(labels(detailRows.aranan_GiyimTarzi(record))).toContain('Farketmez');
-  });
+  ])(
+    'a member of gender "%s" chooses among %s for herself or himself and %s for the person sought',
+    (gender, own, wanted) => {
+      const record = { cinsiyet: gender };
+      expect(labels(detailRows.giyimTarzi(record))).toContain(own);
+      expect(labels(detailRows.giyimTarzi(record))).not.toContain('Farketmez');
+      expect(labels(detailRows.aranan_GiyimTarzi(record))).toContain(wanted);
+      expect(labels(detailRows.aranan_GiyimTarzi(record))).toContain('Farketmez');
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { readInteger, sameCode } from '../../core/api/codes';
+import { readFlag } from '../../core/api/serviceApi';
 import type { PickerKey, PickerRow } from '../../core/kit';
 import {
   Data_Age,
@@ -30,7 +31,6 @@ import {
   Data_WorkInstitution,
   Data_WorkType,
 } from '../../core/referenceTables';
-import { readFlag } from '../../core/api/serviceApi';
 import { Kestrin_isEmpty } from '../../core/validation';
 
 /**
@@ -60,7 +60,8 @@ export const FIRST_SECT_PLACEHOLDER = -900;
 export const PROFILE_TEXT_MESSAGE = 'Profil başlık ve yazınız en az 3 karakter olmalıdır.';
 export const CITY_MESSAGE = 'Yaşadığınız şehri seçmelisiniz.';
 export const DETAIL_MESSAGE = 'Detay kısmındaki tüm alanlar zorunludur. Lütfen formu kontrol edip tekrar deneyin.';
-export const LIFESTYLE_MESSAGE = 'Tarzınız kısmındaki tüm alanlar zorunludur. Lütfen formu kontrol edip tekrar deneyin.';
+export const LIFESTYLE_MESSAGE =
+  'Tarzınız kısmındaki tüm alanlar zorunludur. Lütfen formu kontrol edip tekrar deneyin.';
 export const WANTED_SECT_MESSAGE = 'Aradığınız kişinin mezhebini seçmelisiniz.';
 
 // ---------------------------------------------------------------------------
@@ -160,7 +161,8 @@ function without(rows: PickerRow[], key: number): PickerRow[] {
   return rows.filter((row) => !sameCode(row.key, key));
 }
 
-const rows = (pairs: readonly (readonly [number, string])[]): PickerRow[] => pairs.map(([key, label]) => ({ key, label }));
+const rows = (pairs: readonly (readonly [number, string])[]): PickerRow[] =>
+  pairs.map(([key, label]) => ({ key, label }));
 
 const NO_PREFERENCE = 'Farketmez';
 
@@ -232,18 +234,44 @@ export const detailRows = {
   aranan_Yas1: () => Data_Age(),
   aranan_Yas2: () => Data_Age(),
   aranan_UlkeRecid: () => Data_Country(),
-  aranan_MedeniHal: () => rows([[5, NO_PREFERENCE], [1, 'Bekâr'], [2, 'Boşanmış'], [3, 'Dul']]),
+  aranan_MedeniHal: () =>
+    rows([
+      [5, NO_PREFERENCE],
+      [1, 'Bekâr'],
+      [2, 'Boşanmış'],
+      [3, 'Dul'],
+    ]),
   aranan_Meslek: () => Data_Job(),
   aranan_EgitimDurumu: () => Data_Education(),
-  aranan_CocukDurumu: () => rows([[3, NO_PREFERENCE], [1, 'Olsun'], [2, 'Olmasın']]),
-  aranan_FizikselEngel: () => rows([[3, NO_PREFERENCE], [1, 'Olsun'], [2, 'Olmasın']]),
+  aranan_CocukDurumu: () =>
+    rows([
+      [3, NO_PREFERENCE],
+      [1, 'Olsun'],
+      [2, 'Olmasın'],
+    ]),
+  aranan_FizikselEngel: () =>
+    rows([
+      [3, NO_PREFERENCE],
+      [1, 'Olsun'],
+      [2, 'Olmasın'],
+    ]),
   aranan_CalistigiKurum: () => Data_WorkInstitution(),
   aranan_calismaSekli: () => Data_WorkType(),
   aranan_GiyimTarzi: (record: UserDetail) => wantedCostumes(record.cinsiyet),
   aranan_sigaraIcsinmi: () => rows(HABIT_SOUGHT),
   aranan_alkolIcsinmi: () => rows(HABIT_SOUGHT),
-  aranan_NamazKilsinMi: () => rows([[1, 'Kılsın'], [2, 'Kılmasın'], [5, NO_PREFERENCE]]),
-  aranan_OrucTutsunmu: () => rows([[1, 'Tutsun'], [3, 'Tutmasın'], [4, NO_PREFERENCE]]),
+  aranan_NamazKilsinMi: () =>
+    rows([
+      [1, 'Kılsın'],
+      [2, 'Kılmasın'],
+      [5, NO_PREFERENCE],
+    ]),
+  aranan_OrucTutsunmu: () =>
+    rows([
+      [1, 'Tutsun'],
+      [3, 'Tutmasın'],
+      [4, NO_PREFERENCE],
+    ]),
   aranan_DiniInanc: () => Data_Religion(),
   aranan_Mezhep: (record: UserDetail) => sectRows(record.aranan_DiniInanc, true),
 } satisfies Record<string, (record: UserDetail) => PickerRow[]>;
@@ -259,7 +287,9 @@ export type DetailPickerField = keyof typeof detailRows;
  * record has never been saved must still answer it.
  */
 function unanswered(value: unknown): boolean {
-  return value === null || value === undefined || sameCode(value, 0) || (typeof value === 'string' && value.trim() === '');
+  return (
+    value === null || value === undefined || sameCode(value, 0) || (typeof value === 'string' && value.trim() === '')
+  );
 }
 
 /** A sect counts as chosen only with a key above 0: the placeholder of a religion change is below it. */
@@ -309,7 +339,8 @@ function detailFailure(record: UserDetail): string | null {
 }
 
 function lifestyleFailure(record: UserDetail): string | null {
-  if (LIFESTYLE_FIELDS.some((field) => unanswered(record[field])) || !sectChosen(record.mezhep)) return LIFESTYLE_MESSAGE;
+  if (LIFESTYLE_FIELDS.some((field) => unanswered(record[field])) || !sectChosen(record.mezhep))
+    return LIFESTYLE_MESSAGE;
   return null;
 }
 

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { Keyboard, type ScrollView } from 'react-native';
 
 import { readInteger } from '../../core/api/codes';
-import { useCountryCities, useMountedRef } from '../../core/hooks';
 import { requestToken, type RequestResult } from '../../core/api/http';
-import { useScreenAlert, type PickerKey, type PickerRow, type ScreenAlertState } from '../../core/kit';
 import { getCities } from '../../core/api/serviceApi';
+import type { SuccessResult } from '../../core/api/successResult';
+import { useCountryCities, useMountedRef } from '../../core/hooks';
+import { useScreenAlert, type PickerKey, type PickerRow, type ScreenAlertState } from '../../core/kit';
 import { session } from '../../core/state/session';
 import { signInHandOver } from '../../core/state/signInHandOver';
-import type { SuccessResult } from '../../core/api/successResult';
 import { Kestrin_isEmpty } from '../../core/validation';
 import { showRequestFailure, useOverlayRequest } from '../../frame/requests';
 import type { AppNavigation } from '../../navigation/AppNavigation';
@@ -130,7 +130,13 @@ export function useDetailsForm(
     initial: { country: 0, city: 0, rows: initialCityRows() },
     noCity: 0,
     loadCities: getCities,
-    onChange: ({ country, city }) => setRecord(withFields(record.current, [['ulkeRecid', country], ['ilRecid', city]])),
+    onChange: ({ country, city }) =>
+      setRecord(
+        withFields(record.current, [
+          ['ulkeRecid', country],
+          ['ilRecid', city],
+        ]),
+      ),
     onFailure: cityListFailed,
   });
   // "Yaşadığı Ülke": the wanted city becomes "Farketmez", the only row while the new ones are asked for.
@@ -140,7 +146,12 @@ export function useDetailsForm(
     loadCities: getCities,
     shapeRows: wantedCityRows,
     onChange: ({ country, city }) =>
-      setRecord(withFields(record.current, [['aranan_UlkeRecid', country], ['aranan_SehirRecid', city]])),
+      setRecord(
+        withFields(record.current, [
+          ['aranan_UlkeRecid', country],
+          ['aranan_SehirRecid', city],
+        ]),
+      ),
     onFailure: cityListFailed,
   });
   const showOwnCities = ownCities.show;
@@ -173,7 +184,11 @@ export function useDetailsForm(
     if (!mountedRef.current) return;
     loadedRecord = withWantedDefaults(loadedRecord);
 
-    showWantedCities({ country: asLoaded(loadedRecord.aranan_UlkeRecid), city: asLoaded(loadedRecord.aranan_SehirRecid), rows: wantedRows });
+    showWantedCities({
+      country: asLoaded(loadedRecord.aranan_UlkeRecid),
+      city: asLoaded(loadedRecord.aranan_SehirRecid),
+      rows: wantedRows,
+    });
     showOwnCities({ country: asLoaded(loadedRecord.ulkeRecid), city: asLoaded(loadedRecord.ilRecid), rows: ownRows });
     setRecord(loadedRecord);
     setTitleLength(loadedTextLength(loadedRecord.profilBaslik));
@@ -198,7 +213,12 @@ export function useDetailsForm(
   const chooseReligion = (religionField: string, sectField: string) => (row: PickerRow) => {
     const placeholder = customModalSelectRefresh.current;
     customModalSelectRefresh.current -= 1;
-    setRecord(withFields(record.current, [[religionField, row.key], [sectField, placeholder]]));
+    setRecord(
+      withFields(record.current, [
+        [religionField, row.key],
+        [sectField, placeholder],
+      ]),
+    );
   };
 
   const onChangeFor = (field: DetailsPickerField): ((row: PickerRow) => void) => {

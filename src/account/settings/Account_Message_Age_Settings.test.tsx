@@ -78,8 +78,18 @@ test('with nothing stored, " Kaydet" sends and stores 18-99', async () => {
 
 test.each<[string, FakeAnswer, string, string]>([
   ['fails outright', 'no-answer', 'Hata Oluştu', FAILURE_MESSAGE],
-  ['is answered by a web page', { text: '<!doctype html><html><body>Giriş yapın</body></html>', contentType: 'text/html; charset=utf-8' }, 'Hata Oluştu', FAILURE_MESSAGE],
-  ['is refused', { body: { success: false, message: 'Geçersiz yaş aralığı.' } }, 'Hata Oluştu!', 'Geçersiz yaş aralığı.'],
+  [
+    'is answered by a web page',
+    { text: '<!doctype html><html><body>Giriş yapın</body></html>', contentType: 'text/html; charset=utf-8' },
+    'Hata Oluştu',
+    FAILURE_MESSAGE,
+  ],
+  [
+    'is refused',
+    { body: { success: false, message: 'Geçersiz yaş aralığı.' } },
+    'Hata Oluştu!',
+    'Geçersiz yaş aralığı.',
+  ],
 ])('a save that %s closes the overlay, says so and keeps the stored range', async (_case, answer, title, message) => {
   server.route(SAVE, answer);
   render(<Account_Message_Age_Settings navigation={navigationDouble()} />);

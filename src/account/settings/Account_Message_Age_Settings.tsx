@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readInteger } from '../../core/api/codes';
-import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { Icon, LabelledPicker, PickerPair, SubmitButton, useScreenAlert } from '../../core/kit';
 import { Data_Age } from '../../core/referenceTables';
 import { session } from '../../core/state/session';
 import { colors } from '../../core/theme';
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { Kestrin_isEmpty } from '../../core/validation';
 import { useOverlayRequest } from '../../frame/requests';
 import { ScreenFrame } from '../../frame/ScreenFrame';
@@ -89,7 +89,14 @@ export function Account_Message_Age_Settings({ navigation }: ScreenProps<'Accoun
             onChange={(row) => setAges((current) => ({ ...current, age_end: Number(row.key) }))}
           />
         </PickerPair>
-        <SubmitButton tone="green" icon="check" label=" Kaydet" testID="message-age-save" style={styles.save} onPress={() => void goSave()} />
+        <SubmitButton
+          tone="green"
+          icon="check"
+          label=" Kaydet"
+          testID="message-age-save"
+          style={styles.save}
+          onPress={() => void goSave()}
+        />
       </ScrollView>
     </ScreenFrame>
   );

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { BorderedButton, PageEnterAnimation, useScreenAlert, WaitingView } from '../../core/kit';
 import { colors } from '../../core/theme';
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import type { ScreenProps } from '../../navigation/AppNavigation';
 import { getAppNotifications, postAppNotificationsToggle } from '../accountApi';
@@ -12,21 +12,20 @@ import { useSettingPage } from './useSettingPage';
 /** Turns the app's push notifications on or off. */
 export function Account_Push_Notification_App({ navigation }: ScreenProps<'Account_Push_Notification_App'>) {
   const { alertState, Kestrin_Alert, closeAlert } = useScreenAlert<never>();
-  const { data: approveNotification, loaded, isReady, retry, change } = useSettingPage(getAppNotifications, false, Kestrin_Alert);
+  const {
+    data: approveNotification,
+    loaded,
+    isReady,
+    retry,
+    change,
+  } = useSettingPage(getAppNotifications, false, Kestrin_Alert);
 
   /** The service turns the setting over; the page then shows what it holds now. */
   const goApprove = () => void change(postAppNotificationsToggle, true);
 
   const renderBody = () => {
     if (!loaded) {
-      return (
-        <BorderedButton
-          testID="app-notifications-retry"
-          icon="refresh"
-          label=" Tekrar Dene"
-          onPress={retry}
-        />
-      );
+      return <BorderedButton testID="app-notifications-retry" icon="refresh" label=" Tekrar Dene" onPress={retry} />;
     }
     return (
       <>

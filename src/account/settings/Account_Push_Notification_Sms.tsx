@@ -1,13 +1,20 @@
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { BorderedButton, Icon, PageEnterAnimation, useScreenAlert, WaitingView } from '../../core/kit';
 import { useSessionMember } from '../../core/state/session';
 import { colors } from '../../core/theme';
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import type { ScreenProps } from '../../navigation/AppNavigation';
 import { navigate } from '../../navigation/navigationService';
-import { getSmsSettings, NO_SMS_SETTINGS, postSmsApprove, postSmsTime, postSmsType, type SmsSettings } from '../accountApi';
+import {
+  getSmsSettings,
+  NO_SMS_SETTINGS,
+  postSmsApprove,
+  postSmsTime,
+  postSmsType,
+  type SmsSettings,
+} from '../accountApi';
 import { NotificationBox } from '../notices/NotificationBox';
 import { useSettingPage } from './useSettingPage';
 
@@ -19,7 +26,19 @@ const TIME_RANGES: readonly { typeId: number; label: string; bold?: boolean }[] 
 ];
 
 /** A row of the settings: the marker, the label and its switch. */
-function SwitchRow({ label, value, onChange, testID, bold = false }: { label: string; value: boolean; onChange(): void; testID: string; bold?: boolean }) {
+function SwitchRow({
+  label,
+  value,
+  onChange,
+  testID,
+  bold = false,
+}: {
+  label: string;
+  value: boolean;
+  onChange(): void;
+  testID: string;
+  bold?: boolean;
+}) {
   return (
     <View style={styles.switchRow}>
       <Icon name="menu-right" style={[GlobalStyles.Color_Raid, styles.marker]} />
@@ -54,7 +73,9 @@ export function Account_Push_Notification_Sms({ navigation }: ScreenProps<'Accou
   const intro = (
     <>
       <Text style={styles.text}>
-        {'Siz , Çevrımdışı olduğunuzda profilinizdeki hareketleri "Cep Telefonunuza" sms olarak gönderelim.\n\nBildirimleri sms olarak almak için "Cep Telefonu" menüsünden telefon numaranızı onaylamanız gerekmektedir. \n'}
+        {
+          'Siz , Çevrımdışı olduğunuzda profilinizdeki hareketleri "Cep Telefonunuza" sms olarak gönderelim.\n\nBildirimleri sms olarak almak için "Cep Telefonu" menüsünden telefon numaranızı onaylamanız gerekmektedir. \n'
+        }
       </Text>
       <Text style={styles.closing}>BU HİZMET TAMAMEN ÜCRETSİZDİR</Text>
     </>
@@ -64,8 +85,18 @@ export function Account_Push_Notification_Sms({ navigation }: ScreenProps<'Accou
     <View testID="sms-settings">
       <NotificationBox title="ÜCRETSİZ SMS BİLDİRİMİ" />
       <Text style={styles.section}>Bildirim Şekli</Text>
-      <SwitchRow label="Mesaj Geldiğinde" value={data.mesaj} onChange={() => goUpdateType(1, !data.mesaj)} testID="sms-type-1" />
-      <SwitchRow label="Profilimi Gezdiklerinde" value={data.gezen} onChange={() => goUpdateType(2, !data.gezen)} testID="sms-type-2" />
+      <SwitchRow
+        label="Mesaj Geldiğinde"
+        value={data.mesaj}
+        onChange={() => goUpdateType(1, !data.mesaj)}
+        testID="sms-type-1"
+      />
+      <SwitchRow
+        label="Profilimi Gezdiklerinde"
+        value={data.gezen}
+        onChange={() => goUpdateType(2, !data.gezen)}
+        testID="sms-type-2"
+      />
       <Text style={styles.section}>Bildirim Saat Aralığı</Text>
       {TIME_RANGES.map((range) => (
         <SwitchRow
@@ -96,20 +127,18 @@ export function Account_Push_Notification_Sms({ navigation }: ScreenProps<'Accou
       );
     }
     if (!loaded && loadFailed) {
-      return (
-        <BorderedButton
-          testID="sms-retry"
-          icon="refresh"
-          label=" Tekrar Dene"
-          onPress={retry}
-        />
-      );
+      return <BorderedButton testID="sms-retry" icon="refresh" label=" Tekrar Dene" onPress={retry} />;
     }
     if (!notificationSelectData.durum) {
       return (
         <View testID="sms-opt-in">
           <NotificationBox title="ÜCRETSİZ SMS BİLDİRİMİ">{intro}</NotificationBox>
-          <BorderedButton testID="sms-approve" icon="check" label=" Bildirimlere İzin Ver" onPress={() => goApprove(true)} />
+          <BorderedButton
+            testID="sms-approve"
+            icon="check"
+            label=" Bildirimlere İzin Ver"
+            onPress={() => goApprove(true)}
+          />
         </View>
       );
     }

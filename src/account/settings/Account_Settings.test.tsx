@@ -71,7 +71,10 @@ describe('the password gate', () => {
 
   test.each<[string, FakeAnswer]>([
     ['no answer', 'no-answer'],
-    ['a web page', { text: '<!doctype html><html><body>Giriş yapın</body></html>', contentType: 'text/html; charset=utf-8' }],
+    [
+      'a web page',
+      { text: '<!doctype html><html><body>Giriş yapın</body></html>', contentType: 'text/html; charset=utf-8' },
+    ],
     ['a text that is no flag', { text: 'tamam' }],
   ])('a gate check answered with %s ends the overlay with the failure alert', async (_case, answer) => {
     server.route(CONTROL, answer);
@@ -85,8 +88,20 @@ describe('the password gate', () => {
 
 describe('the password change', () => {
   test.each([
-    ['a new password of five characters, even with a different repeat', 'abcde', 'xyz', 'Yetersiz Güvenlik', 'Yeni Şifreniz en az 6 karakter olmalıdır.'],
-    ['a repeat that differs in letter case', 'Gizli123', 'gizli123', 'Şifreler Uyuşmuyor', 'Yeni Şifre ve Yeni Şifre Tekrar alanları aynı olmak zorunda.'],
+    [
+      'a new password of five characters, even with a different repeat',
+      'abcde',
+      'xyz',
+      'Yetersiz Güvenlik',
+      'Yeni Şifreniz en az 6 karakter olmalıdır.',
+    ],
+    [
+      'a repeat that differs in letter case',
+      'Gizli123',
+      'gizli123',
+      'Şifreler Uyuşmuyor',
+      'Yeni Şifre ve Yeni Şifre Tekrar alanları aynı olmak zorunda.',
+    ],
   ])('%s', async (_case, first, repeat, title, message) => {
     await throughGate();
     fireEvent.press(screen.getByTestId('settings-menu-password'));
@@ -118,7 +133,11 @@ describe('the password change', () => {
 
   test.each<[string, FakeAnswer, string]>([
     ['fails outright', { status: 500, text: 'error' }, FAILURE_MESSAGE],
-    ['is answered by a web page (the sign-in page of a network)', { text: '<!doctype html><html><body>Giriş yapın</body></html>', contentType: 'text/html; charset=utf-8' }, FAILURE_MESSAGE],
+    [
+      'is answered by a web page (the sign-in page of a network)',
+      { text: '<!doctype html><html><body>Giriş yapın</body></html>', contentType: 'text/html; charset=utf-8' },
+      FAILURE_MESSAGE,
+    ],
     ['is answered by a page without a content type', { text: '  <html><body>Bakım</body></html>' }, FAILURE_MESSAGE],
     ['is refused', { body: { success: false, message: 'Şifre değiştirilemedi.' } }, 'Şifre değiştirilemedi.'],
   ])('a change that %s keeps the stored password and says so', async (_case, answer, message) => {

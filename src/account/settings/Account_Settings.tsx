@@ -2,7 +2,14 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Enum_UserStatus } from '../../core/enums';
-import { BorderedButton, FormField, InformationBox, PasswordEye, useScreenAlert, type AppIconName } from '../../core/kit';
+import {
+  BorderedButton,
+  FormField,
+  InformationBox,
+  PasswordEye,
+  useScreenAlert,
+  type AppIconName,
+} from '../../core/kit';
 import { session } from '../../core/state/session';
 import { useOverlayRequest } from '../../frame/requests';
 import { ScreenFrame } from '../../frame/ScreenFrame';
@@ -49,7 +56,12 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
     if (checked.data) {
       setSelectedType(0);
     } else {
-      Kestrin_Alert(true, 'danger', 'Hatalı Şifre', 'Şifrenizi hatalı girdiniz. Lütfen kontrol ederek tekrar deneyiniz.');
+      Kestrin_Alert(
+        true,
+        'danger',
+        'Hatalı Şifre',
+        'Şifrenizi hatalı girdiniz. Lütfen kontrol ederek tekrar deneyiniz.',
+      );
     }
   };
 
@@ -61,7 +73,12 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
       return;
     }
     if (new_password !== new_password_again) {
-      Kestrin_Alert(true, 'danger', 'Şifreler Uyuşmuyor', 'Yeni Şifre ve Yeni Şifre Tekrar alanları aynı olmak zorunda.');
+      Kestrin_Alert(
+        true,
+        'danger',
+        'Şifreler Uyuşmuyor',
+        'Yeni Şifre ve Yeni Şifre Tekrar alanları aynı olmak zorunda.',
+      );
       return;
     }
     const chosen = new_password;
@@ -94,10 +111,20 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
   };
 
   const eye = (testID: string) => (
-    <PasswordEye testID={testID} secure={inputSecureDesign} onToggle={() => setInputSecureDesign((secure) => !secure)} />
+    <PasswordEye
+      testID={testID}
+      secure={inputSecureDesign}
+      onToggle={() => setInputSecureDesign((secure) => !secure)}
+    />
   );
 
-  const passwordField = (testID: string, placeholder: string, value: string, onChange: (text: string) => void, extra?: object) => (
+  const passwordField = (
+    testID: string,
+    placeholder: string,
+    value: string,
+    onChange: (text: string) => void,
+    extra?: object,
+  ) => (
     <FormField
       icon="key-outline"
       rowStyle={[styles.field, extra]}
@@ -129,7 +156,9 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
   const renderGate = () => (
     <>
       <InformationBox icon="shield-account-outline" testID="settings-gate-text">
-        {'Güvenlik sebebi ile şifrenizi girmeniz gerekmektedir. Şifrenizi doğruladıktan sonra aşağıdaki işlemleri gerçekleştirebilirsiniz.\n\n. Üyelik Silme\n. Üyelik Dondurma\n. Şifre Değiştirme'}
+        {
+          'Güvenlik sebebi ile şifrenizi girmeniz gerekmektedir. Şifrenizi doğruladıktan sonra aşağıdaki işlemleri gerçekleştirebilirsiniz.\n\n. Üyelik Silme\n. Üyelik Dondurma\n. Şifre Değiştirme'
+        }
       </InformationBox>
       <View style={styles.row}>
         {passwordField('settings-password', 'Şifrenizi Girin', password, setPassword, styles.grow)}
@@ -142,7 +171,12 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
     <View testID="settings-menu">
       <MenuRow index={0} label="Şifremi Değiştir" testID="settings-menu-password" onPress={() => setSelectedType(1)} />
       <MenuRow index={1} label="Hesabımı Dondur" testID="settings-menu-freeze" onPress={() => setSelectedType(2)} />
-      <MenuRow index={2} label="Hesabımı Kalıcı Olarak Sil" testID="settings-menu-delete" onPress={() => setSelectedType(3)} />
+      <MenuRow
+        index={2}
+        label="Hesabımı Kalıcı Olarak Sil"
+        testID="settings-menu-delete"
+        onPress={() => setSelectedType(3)}
+      />
     </View>
   );
 

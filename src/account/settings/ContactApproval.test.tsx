@@ -37,7 +37,6 @@ beforeEach(async () => {
   });
 });
 
-
 async function alertShown(title: string, message: string) {
   await waitFor(() => expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(title));
   expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(message, { normalizer: (text) => text });
@@ -59,13 +58,19 @@ describe('the e-mail approval', () => {
     expect(server.sent).toHaveLength(0);
   });
 
-  test.each(['ayşe@ornek.com', 'ayse+1@ornek.com', 'ayse@ornek.info', 'ayse@'])('"%s" is no address: "Hatalı Format" and nothing is sent', async (typed) => {
-    render(<Account_Approve_Mail navigation={navigationDouble()} />);
-    fireEvent.changeText(screen.getByTestId('approve-mail-value'), typed);
-    fireEvent.press(screen.getByTestId('approve-mail-send'));
-    await alertShown('Hatalı Format', typed + ' Değeri doğru formatta değil. Lütfen doğru formatta girip yeniden deneyin.');
-    expect(server.sent).toHaveLength(0);
-  });
+  test.each(['ayşe@ornek.com', 'ayse+1@ornek.com', 'ayse@ornek.info', 'ayse@'])(
+    '"%s" is no address: "Hatalı Format" and nothing is sent',
+    async (typed) => {
+      render(<Account_Approve_Mail navigation={navigationDouble()} />);
+      fireEvent.changeText(screen.getByTestId('approve-mail-value'), typed);
+      fireEvent.press(screen.getByTestId('approve-mail-send'));
+      await alertShown(
+        'Hatalı Format',
+        typed + ' Değeri doğru formatta değil. Lütfen doğru formatta girip yeniden deneyin.',
+      );
+      expect(server.sent).toHaveLength(0);
+    },
+  );
 
   test('a sent code opens the code view; a short code sends nothing; a wrong one shows the fixed text, not the service text', async () => {
     server.route(APPROVE_MAIL, { body: { success: false, message: 'Kod geçersiz (servis metni)' } });
@@ -78,7 +83,10 @@ describe('the e-mail approval', () => {
     fireEvent.changeText(screen.getByTestId('approve-mail-code'), '12 345');
     expect(screen.getByTestId('approve-mail-code')).toHaveProp('value', '12345');
     fireEvent.press(screen.getByTestId('approve-mail-approve-code'));
-    await alertShown('Hatalı Format', '12345 Aktivasyon kodu 6 karakter olmalıdır. Lütfen kontrol ederek tekrar deneyin.');
+    await alertShown(
+      'Hatalı Format',
+      '12345 Aktivasyon kodu 6 karakter olmalıdır. Lütfen kontrol ederek tekrar deneyin.',
+    );
     expect(server.to(APPROVE_MAIL)).toHaveLength(0);
 
     fireEvent.changeText(screen.getByTestId('approve-mail-code'), 'ab12cd');
@@ -94,8 +102,13 @@ describe('the e-mail approval', () => {
     await waitFor(() => expect(screen.getByTestId('approve-mail-code')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('approve-mail-code'), '123456');
     fireEvent.press(screen.getByTestId('approve-mail-approve-code'));
-    await alertShown('İşlem Başarılı!', 'Tebrikler! E-posta Adresiniz Başarılı Bir Şekilde Güncellendi.\nYönlendiriliyorsunuz Bekleyin...');
-    await waitFor(() => expect(session.member()).toMatchObject({ email: 'onaylanan@ornek.com', emailOnay: 'True', rumuz: 'demo' }));
+    await alertShown(
+      'İşlem Başarılı!',
+      'Tebrikler! E-posta Adresiniz Başarılı Bir Şekilde Güncellendi.\nYönlendiriliyorsunuz Bekleyin...',
+    );
+    await waitFor(() =>
+      expect(session.member()).toMatchObject({ email: 'onaylanan@ornek.com', emailOnay: 'True', rumuz: 'demo' }),
+    );
 
     await act(() => jest.advanceTimersByTimeAsync(3900));
     expect(mockNavigate).not.toHaveBeenCalled();
@@ -110,7 +123,10 @@ describe('the e-mail approval', () => {
     await waitFor(() => expect(screen.getByTestId('approve-mail-code')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('approve-mail-code'), '123456');
     fireEvent.press(screen.getByTestId('approve-mail-approve-code'));
-    await alertShown('İşlem Başarılı!', 'Tebrikler! E-posta Adresiniz Başarılı Bir Şekilde Güncellendi.\nYönlendiriliyorsunuz Bekleyin...');
+    await alertShown(
+      'İşlem Başarılı!',
+      'Tebrikler! E-posta Adresiniz Başarılı Bir Şekilde Güncellendi.\nYönlendiriliyorsunuz Bekleyin...',
+    );
     view.unmount();
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(mockNavigate).not.toHaveBeenCalled();
@@ -119,14 +135,17 @@ describe('the e-mail approval', () => {
   test.each<[string, FakeAnswer]>([
     ['no answer', 'no-answer'],
     ['an error status', { status: 503, text: 'busy' }],
-  ])('a send that fails outright (%s) ends the overlay with the failure alert and keeps the address', async (_case, answer) => {
-    server.route(SEND_MAIL, answer);
-    render(<Account_Approve_Mail navigation={navigationDouble()} />);
-    fireEvent.changeText(screen.getByTestId('approve-mail-value'), 'yeni@ornek.com');
-    fireEvent.press(screen.getByTestId('approve-mail-send'));
-    await alertShown('Hata Oluştu', FAILURE_MESSAGE);
-    expect(screen.getByTestId('approve-mail-value')).toHaveProp('value', 'yeni@ornek.com');
-  });
+  ])(
+    'a send that fails outright (%s) ends the overlay with the failure alert and keeps the address',
+    async (_case, answer) => {
+      server.route(SEND_MAIL, answer);
+      render(<Account_Approve_Mail navigation={navigationDouble()} />);
+      fireEvent.changeText(screen.getByTestId('approve-mail-value'), 'yeni@ornek.com');
+      fireEvent.press(screen.getByTestId('approve-mail-send'));
+      await alertShown('Hata Oluştu', FAILURE_MESSAGE);
+      expect(screen.getByTestId('approve-mail-value')).toHaveProp('value', 'yeni@ornek.com');
+    },
+  );
 
   test('a refused send shows the service text', async () => {
     server.route(SEND_MAIL, { body: { success: false, message: 'Bu adres kullanılıyor.' } });
@@ -150,7 +169,10 @@ describe('the phone approval', () => {
     await stored({ cepTelefonu: '5321234567', cepTelefonuOnay: 'False' });
     render(<Account_Approve_Phone navigation={navigationDouble()} />);
     fireEvent.press(screen.getByTestId('approve-phone-send'));
-    await alertShown('Hatalı Format', '5321234567 Değeri doğru formatta değil. Lütfen doğru formatta girip yeniden deneyin.');
+    await alertShown(
+      'Hatalı Format',
+      '5321234567 Değeri doğru formatta değil. Lütfen doğru formatta girip yeniden deneyin.',
+    );
     expect(server.sent).toHaveLength(0);
   });
 
@@ -164,8 +186,13 @@ describe('the phone approval', () => {
     expect(server.to(SEND_PHONE)[0].query).toEqual({ phoneNumber: '05551112233' });
     fireEvent.changeText(screen.getByTestId('approve-phone-code'), '123456');
     fireEvent.press(screen.getByTestId('approve-phone-approve-code'));
-    await alertShown('İşlem Başarılı!', 'Tebrikler! Telefon Numaranız Başarılı Bir Şekilde Güncellendi.\nYönlendiriliyorsunuz Bekleyin...');
-    await waitFor(() => expect(session.member()).toMatchObject({ cepTelefonu: '05551112233', cepTelefonuOnay: 'True' }));
+    await alertShown(
+      'İşlem Başarılı!',
+      'Tebrikler! Telefon Numaranız Başarılı Bir Şekilde Güncellendi.\nYönlendiriliyorsunuz Bekleyin...',
+    );
+    await waitFor(() =>
+      expect(session.member()).toMatchObject({ cepTelefonu: '05551112233', cepTelefonuOnay: 'True' }),
+    );
   });
 });
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import type { RequestResult } from '../../core/api/http';
+import type { SuccessResult } from '../../core/api/successResult';
 import { Icon, InformationBox, useScreenAlert, type AppIconName } from '../../core/kit';
 import { session, useSessionMember } from '../../core/state/session';
-import type { SuccessResult } from '../../core/api/successResult';
-import { colors } from '../../core/theme';
 import type { MemberRecord } from '../../core/state/types';
+import { colors } from '../../core/theme';
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { Kestrin_isEmail, Kestrin_isPhone, withoutWhiteSpace } from '../../core/validation';
 import { useOverlayRequest } from '../../frame/requests';
 import { ScreenFrame } from '../../frame/ScreenFrame';
@@ -205,7 +205,12 @@ export function ContactApproval({ navigation, kind }: { navigation: AppNavigatio
   );
 
   const button = (label: string, onPress: () => void, testID: string) => (
-    <Pressable testID={testID} accessibilityRole="button" style={[GlobalStyles.Btn_Style_Bordered, styles.button]} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[GlobalStyles.Btn_Style_Bordered, styles.button]}
+      onPress={onPress}
+    >
       <Icon name="check" style={GlobalStyles.ButtonIcon} />
       <Text style={GlobalStyles.ButtonText}>{label}</Text>
     </Pressable>

@@ -55,7 +55,10 @@ describe('the SMS notifications', () => {
     expect(screen.queryByTestId('sms-type-1')).toBeNull();
   });
 
-  test.each([['"True"', 'True'], ['missing', undefined]])('a stored phone flag %s leads past the phone page', async (_case, flag) => {
+  test.each([
+    ['"True"', 'True'],
+    ['missing', undefined],
+  ])('a stored phone flag %s leads past the phone page', async (_case, flag) => {
     await storedPhoneFlag(flag);
     render(<Account_Push_Notification_Sms navigation={navigationDouble()} />);
     expect(screen.getByTestId('sms-waiting')).toBeTruthy();
@@ -130,19 +133,22 @@ describe('the app notifications', () => {
   test.each<[string, FakeAnswer, string, string]>([
     ['on', { body: true }, 'BİLDİRİMLER AÇIK', ' Bildirimleri Kapat'],
     ['off', { body: false }, 'BİLDİRİMLER KAPALI', ' Bildirimlere İzin Ver'],
-  ])('%s: its title and button; the button turns it over and the reload decides what shows', async (_case, answer, title, label) => {
-    server.route(APP, answer);
-    render(<Account_Push_Notification_App navigation={navigationDouble()} />);
-    await waitFor(() => expect(screen.getByTestId('notification-box-title')).toHaveTextContent(title));
-    expect(screen.getByTestId('app-notifications-toggle')).toHaveTextContent(new RegExp(label + '$'));
+  ])(
+    '%s: its title and button; the button turns it over and the reload decides what shows',
+    async (_case, answer, title, label) => {
+      server.route(APP, answer);
+      render(<Account_Push_Notification_App navigation={navigationDouble()} />);
+      await waitFor(() => expect(screen.getByTestId('notification-box-title')).toHaveTextContent(title));
+      expect(screen.getByTestId('app-notifications-toggle')).toHaveTextContent(new RegExp(label + '$'));
 
-    server.route(APP, { body: true });
-    fireEvent.press(screen.getByTestId('app-notifications-toggle'));
-    expect(screen.getByTestId('app-notifications-waiting')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('notification-box-title')).toHaveTextContent('BİLDİRİMLER AÇIK'));
-    expect(server.to(TOGGLE)).toHaveLength(1);
-    expect(server.to(TOGGLE)[0].query).toEqual({});
-  });
+      server.route(APP, { body: true });
+      fireEvent.press(screen.getByTestId('app-notifications-toggle'));
+      expect(screen.getByTestId('app-notifications-waiting')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('notification-box-title')).toHaveTextContent('BİLDİRİMLER AÇIK'));
+      expect(server.to(TOGGLE)).toHaveLength(1);
+      expect(server.to(TOGGLE)[0].query).toEqual({});
+    },
+  );
 
   test('a toggle that fails shows the page as it was with the failure alert', async () => {
     server.route(TOGGLE, { status: 500, text: 'error' });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useMountedRef } from '../../core/hooks';
 import type { RequestResult } from '../../core/api/http';
+import { useMountedRef } from '../../core/hooks';
 import type { ScreenAlertControls } from '../../core/kit';
 import { showRequestFailure } from '../../frame/requests';
 

@@ -55,7 +55,8 @@ async function alertShown(title: string, message: string) {
 }
 
 function fill(values: Record<string, string>, prefix: string) {
-  for (const [field, text] of Object.entries(values)) fireEvent.changeText(screen.getByTestId(`${prefix}-${field}`), text);
+  for (const [field, text] of Object.entries(values))
+    fireEvent.changeText(screen.getByTestId(`${prefix}-${field}`), text);
 }
 
 test('the device details are thirteen labelled facts joined by "<br /> "', () => {
@@ -70,8 +71,16 @@ test('the device details are thirteen labelled facts joined by "<br /> "', () =>
 describe('the problem form', () => {
   test.each([
     ['no phone, even with no description', {}, 'Cep Telefonu bilgisi girmelisiniz.'],
-    ['a phone short of a digit', { phone: '532123456', message: 'Uygulama kapanıyor' }, 'Cep Telefonu bilgisi girmelisiniz.'],
-    ['a description of four letters inside blanks', { phone: '5321234567', message: '  abcd  ' }, 'Detay alanı en az 5 karakter olarak girilmelidir.'],
+    [
+      'a phone short of a digit',
+      { phone: '532123456', message: 'Uygulama kapanıyor' },
+      'Cep Telefonu bilgisi girmelisiniz.',
+    ],
+    [
+      'a description of four letters inside blanks',
+      { phone: '5321234567', message: '  abcd  ' },
+      'Detay alanı en az 5 karakter olarak girilmelidir.',
+    ],
   ])('%s: its warning, nothing sent, the fields kept', async (_case, values, message) => {
     render(<Feedback_Bug navigation={navigationDouble()} />);
     fill(values, 'feedback-bug');
@@ -90,7 +99,12 @@ describe('the problem form', () => {
 
     const [request] = server.to(BUG);
     expect(request.method).toBe('POST');
-    expect(request.url.split('?')[1].split('&').map((pair) => pair.split('=')[0])).toEqual(['device', 'ipAdress', 'phone', 'message']);
+    expect(
+      request.url
+        .split('?')[1]
+        .split('&')
+        .map((pair) => pair.split('=')[0]),
+    ).toEqual(['device', 'ipAdress', 'phone', 'message']);
     expect(request.query).toEqual({
       device: deviceText(FACTS),
       ipAdress: '192.168.1.20',
@@ -115,7 +129,10 @@ describe('the problem form', () => {
   test.each<[string, FakeAnswer]>([
     ['no answer', 'no-answer'],
     ['an error status', { status: 500, text: 'error' }],
-    ['a web page for an answer', { text: '<!doctype html><html><body>Giriş yapın</body></html>', contentType: 'text/html; charset=utf-8' }],
+    [
+      'a web page for an answer',
+      { text: '<!doctype html><html><body>Giriş yapın</body></html>', contentType: 'text/html; charset=utf-8' },
+    ],
   ])('a send that fails (%s) shows the failure alert and keeps every field', async (_case, answer) => {
     server.route(BUG, answer);
     render(<Feedback_Bug navigation={navigationDouble()} />);
@@ -134,13 +151,27 @@ describe('the problem form', () => {
 });
 
 describe('the contact form', () => {
-  const complete = { nameSurname: 'Ayşe Yılmaz', email: 'ayse@ornek.com', phone: '', subject: 'Üyelik sorusu', message: 'Merhaba, bir sorum var.' };
+  const complete = {
+    nameSurname: 'Ayşe Yılmaz',
+    email: 'ayse@ornek.com',
+    phone: '',
+    subject: 'Üyelik sorusu',
+    message: 'Merhaba, bir sorum var.',
+  };
 
   test.each([
     ['every field empty: the name comes first', {}, 'Ad Soyad alanı en az 5 karakter olarak girilmelidir.'],
     ['a short subject', { ...complete, subject: 'Soru' }, 'Konu alanı en az 5 karakter olarak girilmelidir.'],
-    ['a message of four letters', { ...complete, message: ' Sela ' }, 'Detay alanı en az 5 karakter olarak girilmelidir.'],
-    ['neither an address nor a phone', { ...complete, email: 'ayse@ornek', phone: '532' }, 'E-posta veya Cep Telefonu bilgisi girmelisiniz.'],
+    [
+      'a message of four letters',
+      { ...complete, message: ' Sela ' },
+      'Detay alanı en az 5 karakter olarak girilmelidir.',
+    ],
+    [
+      'neither an address nor a phone',
+      { ...complete, email: 'ayse@ornek', phone: '532' },
+      'E-posta veya Cep Telefonu bilgisi girmelisiniz.',
+    ],
   ])('%s', async (_case, values, message) => {
     render(<Feedback_Contact navigation={navigationDouble()} />);
     fill(values, 'feedback-contact');
@@ -151,22 +182,23 @@ describe('the contact form', () => {
 
   test.each([
     ['a valid address and no phone', { ...complete }, { email: 'ayse@ornek.com', phone: '' }],
-    ['a valid phone and an e-mail text that is no address', { ...complete, email: 'ayse@', phone: '5321234567' }, { email: 'ayse@', phone: '0(532)123-45-67' }],
+    [
+      'a valid phone and an e-mail text that is no address',
+      { ...complete, email: 'ayse@', phone: '5321234567' },
+      { email: 'ayse@', phone: '0(532)123-45-67' },
+    ],
   ])('%s is enough; the other field goes as typed', async (_case, values, sent) => {
     render(<Feedback_Contact navigation={navigationDouble()} />);
     fill(values, 'feedback-contact');
     fireEvent.press(screen.getByTestId('feedback-contact-submit'));
     await alertShown('Bilgileriniz Alınmıştır', THANKS);
     const [request] = server.to(CONTACT);
-    expect(request.url.split('?')[1].split('&').map((pair) => pair.split('=')[0])).toEqual([
-      'device',
-      'ipAdress',
-      'nameSurname',
-      'email',
-      'phone',
-      'subject',
-      'message',
-    ]);
+    expect(
+      request.url
+        .split('?')[1]
+        .split('&')
+        .map((pair) => pair.split('=')[0]),
+    ).toEqual(['device', 'ipAdress', 'nameSurname', 'email', 'phone', 'subject', 'message']);
     expect(request.query).toMatchObject({ ...sent, nameSurname: 'Ayşe Yılmaz', subject: 'Üyelik sorusu' });
     expect(screen.getByTestId('feedback-contact-nameSurname')).toHaveProp('value', '');
   });

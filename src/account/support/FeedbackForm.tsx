@@ -1,17 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import type { RequestResult } from '../../core/api/http';
 import { BorderedButton, Icon, useScreenAlert, type AppIconName } from '../../core/kit';
 import { colors } from '../../core/theme';
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { withoutWhiteSpace } from '../../core/validation';
 import { useOverlayRequest } from '../../frame/requests';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import type { AppNavigation } from '../../navigation/AppNavigation';
 import type { ChangeAnswer, FeedbackDevice } from '../accountApi';
-import { readFeedbackDevice } from './feedbackDevice';
 import { PhoneMaskInput } from '../settings/PhoneMaskInput';
+import { readFeedbackDevice } from './feedbackDevice';
 
 export type FeedbackFieldName = 'nameSurname' | 'email' | 'phone' | 'subject' | 'message';
 
@@ -50,7 +50,15 @@ function trimmed(texts: FeedbackTexts): FeedbackTexts {
  * A message to the service's support, sent with the device's details; open to
  * visitors and members alike. A successful send empties the form.
  */
-export function FeedbackForm({ navigation, setup, intro }: { navigation: AppNavigation; setup: FeedbackFormSetup; intro?: ReactNode }) {
+export function FeedbackForm({
+  navigation,
+  setup,
+  intro,
+}: {
+  navigation: AppNavigation;
+  setup: FeedbackFormSetup;
+  intro?: ReactNode;
+}) {
   const { alertState, Kestrin_Alert, Kestrin_Loading, closeAlert } = useScreenAlert<never>();
   const overlay = useOverlayRequest({ Kestrin_Alert, Kestrin_Loading });
   const [texts, setTexts] = useState<FeedbackTexts>(EMPTY);
@@ -95,7 +103,11 @@ export function FeedbackForm({ navigation, setup, intro }: { navigation: AppNavi
     let input: ReactNode;
     if (field.kind === 'phone') {
       input = (
-        <PhoneMaskInput {...common} value={texts.phone} onChangeText={(masked) => set('phone')(withoutWhiteSpace(masked))} />
+        <PhoneMaskInput
+          {...common}
+          value={texts.phone}
+          onChangeText={(masked) => set('phone')(withoutWhiteSpace(masked))}
+        />
       );
     } else if (field.kind === 'email') {
       input = (
@@ -123,7 +135,10 @@ export function FeedbackForm({ navigation, setup, intro }: { navigation: AppNavi
       );
     }
     return (
-      <View key={field.name} style={[GlobalStyles.Item_Rounded, styles.field, field.kind === 'area' && styles.areaField]}>
+      <View
+        key={field.name}
+        style={[GlobalStyles.Item_Rounded, styles.field, field.kind === 'area' && styles.areaField]}
+      >
         <Icon name={field.icon} style={[GlobalStyles.Icon, styles.fieldIcon]} />
         {input}
       </View>

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { Icon } from '../../core/kit';
 import { colors } from '../../core/theme';
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { Kestrin_isPhone } from '../../core/validation';
 import type { ScreenProps } from '../../navigation/AppNavigation';
 import { navigate } from '../../navigation/navigationService';
@@ -15,7 +15,13 @@ export const BUG_FORM: FeedbackFormSetup = {
   testID: 'feedback-bug',
   fields: [
     { name: 'phone', icon: 'cellphone-iphone', placeholder: 'Telefon Numaranız (*) ', maxLength: 16, kind: 'phone' },
-    { name: 'message', icon: 'pencil-outline', placeholder: 'Yaşadığınız problemi yazın (*) ', maxLength: 4000, kind: 'area' },
+    {
+      name: 'message',
+      icon: 'pencil-outline',
+      placeholder: 'Yaşadığınız problemi yazın (*) ',
+      maxLength: 4000,
+      kind: 'area',
+    },
   ],
   failure(texts) {
     if (!Kestrin_isPhone(texts.phone)) return 'Cep Telefonu bilgisi girmelisiniz.';
@@ -34,7 +40,11 @@ export function Feedback_Bug({ navigation }: ScreenProps<'Feedback_Bug'>) {
         {'Lütfen bu sayfayı yalnızca '}
         <Text style={styles.bold}>uygulamadaki teknik sorun(lar)</Text>
         {' için kullanın. Uygulama hataları dışındaki diğer soru/öneri/istek/şikayet gibi taleplerinizi'}
-        <Text style={GlobalStyles.Color_Raid} testID="feedback-bug-contact" onPress={() => navigate('Feedback_Contact')}>
+        <Text
+          style={GlobalStyles.Color_Raid}
+          testID="feedback-bug-contact"
+          onPress={() => navigate('Feedback_Contact')}
+        >
           {' Bize Yazın '}
         </Text>
         sayfasından iletiniz.

@@ -8,7 +8,14 @@ const MIN_LENGTH = 5;
 export const CONTACT_FORM: FeedbackFormSetup = {
   testID: 'feedback-contact',
   fields: [
-    { name: 'nameSurname', icon: 'account-outline', placeholder: 'Adınız Soyadınız (*)', maxLength: 50, kind: 'line', autoCapitalize: 'words' },
+    {
+      name: 'nameSurname',
+      icon: 'account-outline',
+      placeholder: 'Adınız Soyadınız (*)',
+      maxLength: 50,
+      kind: 'line',
+      autoCapitalize: 'words',
+    },
     { name: 'email', icon: 'email-variant', placeholder: 'E-posta Adresiniz', maxLength: 50, kind: 'email' },
     { name: 'phone', icon: 'cellphone-iphone', placeholder: 'Telefon Numaranız', maxLength: 16, kind: 'phone' },
     { name: 'subject', icon: 'pencil-outline', placeholder: 'Konu (*)', maxLength: 100, kind: 'line' },
@@ -19,7 +26,8 @@ export const CONTACT_FORM: FeedbackFormSetup = {
     if (texts.subject.length < MIN_LENGTH) return 'Konu alanı en az 5 karakter olarak girilmelidir.';
     if (texts.message.length < MIN_LENGTH) return 'Detay alanı en az 5 karakter olarak girilmelidir.';
     // One way to reach the sender is enough.
-    if (!Kestrin_isEmail(texts.email) && !Kestrin_isPhone(texts.phone)) return 'E-posta veya Cep Telefonu bilgisi girmelisiniz.';
+    if (!Kestrin_isEmail(texts.email) && !Kestrin_isPhone(texts.phone))
+      return 'E-posta veya Cep Telefonu bilgisi girmelisiniz.';
     return null;
   },
   send: (device, texts) => postFeedbackContact(device, texts),

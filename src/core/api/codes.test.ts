@@ -76,10 +76,13 @@ describe('readAnswerFlag', () => {
     },
   );
 
-  it.each([[null], [undefined], [''], ['  ']])('reads the empty answer %p as none, or as no where the endpoint says so', (body) => {
-    expect(readAnswerFlag(body)).toBeNull();
-    expect(readAnswerFlag(body, { emptyIsNo: true })).toBe(false);
-  });
+  it.each([[null], [undefined], [''], ['  ']])(
+    'reads the empty answer %p as none, or as no where the endpoint says so',
+    (body) => {
+      expect(readAnswerFlag(body)).toBeNull();
+      expect(readAnswerFlag(body, { emptyIsNo: true })).toBe(false);
+    },
+  );
 });
 
 describe('readInteger', () => {

@@ -88,7 +88,11 @@ export function readAnswerFlag(body: unknown, options: { emptyIsNo?: boolean } =
   if (typeof body === 'boolean') return body;
   if (typeof body === 'number') return Number.isFinite(body) ? body !== 0 : null;
   if (typeof body !== 'string') return null;
-  const word = body.trim().replace(/^"(.*)"$/, '$1').trim().toLowerCase();
+  const word = body
+    .trim()
+    .replace(/^"(.*)"$/, '$1')
+    .trim()
+    .toLowerCase();
   if (word === 'true') return true;
   if (word === 'false') return false;
   if (INTEGER_TEXT.test(word)) return Number(word) !== 0;

@@ -82,18 +82,39 @@ describe('addresses and bodies', () => {
   it.each([
     ['no query', '/account/update-visit-time', undefined, '/account/update-visit-time'],
     ['an empty query', '/account/photos/', {}, '/account/photos/'],
-    ['an empty and a missing value', '/account/change/notication-mobile-app-token', { token: '', x: null }, '/account/change/notication-mobile-app-token?token=&x='],
-    ['a path that already has a query', '/wallshare/member/?page=1', { memberId: 5 }, '/wallshare/member/?page=1&memberId=5'],
-    ['a flag', '/account/delete-message/', { memberID: 0, allDelete: true }, '/account/delete-message/?memberID=0&allDelete=true'],
+    [
+      'an empty and a missing value',
+      '/account/change/notication-mobile-app-token',
+      { token: '', x: null },
+      '/account/change/notication-mobile-app-token?token=&x=',
+    ],
+    [
+      'a path that already has a query',
+      '/wallshare/member/?page=1',
+      { memberId: 5 },
+      '/wallshare/member/?page=1&memberId=5',
+    ],
+    [
+      'a flag',
+      '/account/delete-message/',
+      { memberID: 0, allDelete: true },
+      '/account/delete-message/?memberID=0&allDelete=true',
+    ],
   ])('builds the address with %s', (_label, path, query, expected) => {
     expect(http.apiUrl(path, query)).toBe(API + expected);
   });
 
   it('encodes form bodies pair by pair, in field order', async () => {
-    expect(http.formBody([['UserName', awkward], ['Password', ' p=+ş İ '], ['grant_type', 'password']])).toBe(
-      `UserName=${awkwardEncoded}&Password=%20p%3D%2B%C5%9F%20%C4%B0%20&grant_type=password`,
+    expect(
+      http.formBody([
+        ['UserName', awkward],
+        ['Password', ' p=+ş İ '],
+        ['grant_type', 'password'],
+      ]),
+    ).toBe(`UserName=${awkwardEncoded}&Password=%20p%3D%2B%C5%9F%20%C4%B0%20&grant_type=password`);
+    expect(http.formBody({ b: 1, a: false, 'ş k': null, gone: undefined, t: '' })).toBe(
+      'b=1&a=false&%C5%9F%20k=null&t=',
     );
-    expect(http.formBody({ b: 1, a: false, 'ş k': null, gone: undefined, t: '' })).toBe('b=1&a=false&%C5%9F%20k=null&t=');
 
     await http.Service_Api.post('/wallshare/share/', undefined, { text: 'Merhaba & hoş geldin' });
     expect(sent().method).toBe('POST');
@@ -103,12 +124,37 @@ describe('addresses and bodies', () => {
 
 describe('results', () => {
   it.each([
-    ['no answer', () => Promise.reject(new TypeError('Network request failed')), { kind: 'cannot-connect', temporary: true }],
-    ['500', () => Promise.resolve(answer(500, 'oops', 'Internal Server Error')), { kind: 'server', status: 500, statusText: 'Internal Server Error', temporary: true }],
+    [
+      'no answer',
+      () => Promise.reject(new TypeError('Network request failed')),
+      { kind: 'cannot-connect', temporary: true },
+    ],
+    [
+      '500',
+      () => Promise.resolve(answer(500, 'oops', 'Internal Server Error')),
+      { kind: 'server', status: 500, statusText: 'Internal Server Error', temporary: true },
+    ],
     ['404', () => Promise.resolve(answer(404, '')), { kind: 'server', status: 404, statusText: '', temporary: false }],
-    ['401', () => Promise.resolve(answer(401, '{"message":"no"}', 'Unauthorized')), { kind: 'unauthorized', status: 401, statusText: 'Unauthorized', temporary: false }],
-    ['403', () => Promise.resolve(answer(403, '')), { kind: 'unauthorized', status: 403, statusText: '', temporary: false }],
-    ['a body cut off mid-answer', () => Promise.resolve({ status: 200, statusText: 'OK', text: () => Promise.reject(new Error('reset')) } as unknown as Response), { kind: 'cannot-connect', status: 200, statusText: 'OK', temporary: true }],
+    [
+      '401',
+      () => Promise.resolve(answer(401, '{"message":"no"}', 'Unauthorized')),
+      { kind: 'unauthorized', status: 401, statusText: 'Unauthorized', temporary: false },
+    ],
+    [
+      '403',
+      () => Promise.resolve(answer(403, '')),
+      { kind: 'unauthorized', status: 403, statusText: '', temporary: false },
+    ],
+    [
+      'a body cut off mid-answer',
+      () =>
+        Promise.resolve({
+          status: 200,
+          statusText: 'OK',
+          text: () => Promise.reject(new Error('reset')),
+        } as unknown as Response),
+      { kind: 'cannot-connect', status: 200, statusText: 'OK', temporary: true },
+    ],
   ])('reports %s as one failure shape', async (_label, reply, expected) => {
     fetchMock.mockImplementation(reply);
     await expect(http.Service_Api.get('/member/list/home/', { page: 1 })).resolves.toEqual(expected);
@@ -123,7 +169,12 @@ describe('results', () => {
     ['a bare file name', 'p7.jpg', 'p7.jpg'],
   ])('hands over %s with its status', async (_label, body, data) => {
     fetchMock.mockResolvedValue(answer(200, body, 'OK'));
-    await expect(http.Service_Api.post('/run/control/user-valid')).resolves.toEqual({ kind: 'ok', data, status: 200, statusText: 'OK' });
+    await expect(http.Service_Api.post('/run/control/user-valid')).resolves.toEqual({
+      kind: 'ok',
+      data,
+      status: 200,
+      statusText: 'OK',
+    });
   });
 
   it('gives the text of the status alert only for a success other than 200', async () => {
@@ -138,7 +189,11 @@ describe('results', () => {
   it.each([
     ['an HTML content type', '{"success":true}', 'text/html; charset=utf-8'],
     ['an XHTML content type', '[]', 'application/xhtml+xml'],
-    ['a body that begins with "<", sent as plain text', '\uFEFF \n <!DOCTYPE html><html>Giriş yapın</html>', 'text/plain'],
+    [
+      'a body that begins with "<", sent as plain text',
+      '\uFEFF \n <!DOCTYPE html><html>Giriş yapın</html>',
+      'text/plain',
+    ],
     ['a body that begins with "<", sent as JSON', '<html></html>', 'application/json'],
     ['a body that begins with "<", sent without a type', '<p>Wi-Fi</p>', undefined],
   ])('takes a web page with 200 for a failure: %s', async (_label, body, contentType) => {
@@ -146,7 +201,9 @@ describe('results', () => {
     const failed = { kind: 'bad-data', status: 200, statusText: 'OK', temporary: false };
     await expect(http.Service_Api.get('/member/list/home/', { page: 1 })).resolves.toEqual(failed);
     // Also where the caller reads the body as it came.
-    await expect(http.Service_Api.post('/member/change/like/', { memberId: 3 }, undefined, { responseType: 'text' })).resolves.toEqual(failed);
+    await expect(
+      http.Service_Api.post('/member/change/like/', { memberId: 3 }, undefined, { responseType: 'text' }),
+    ).resolves.toEqual(failed);
   });
 
   it.each([
@@ -155,8 +212,16 @@ describe('results', () => {
     ['a bare file name', 'custom_profil_photo.jpeg', 'custom_profil_photo.jpeg'],
   ])('still hands over %s sent as plain text', async (_label, body, data) => {
     fetchMock.mockResolvedValue(answer(200, body, 'OK', 'text/plain; charset=utf-8'));
-    await expect(http.Service_Api.get('/account/check/is-message-value')).resolves.toEqual({ kind: 'ok', data, status: 200, statusText: 'OK' });
-    await expect(http.Service_Api.get('/x', undefined, { responseType: 'text' })).resolves.toMatchObject({ kind: 'ok', data: body });
+    await expect(http.Service_Api.get('/account/check/is-message-value')).resolves.toEqual({
+      kind: 'ok',
+      data,
+      status: 200,
+      statusText: 'OK',
+    });
+    await expect(http.Service_Api.get('/x', undefined, { responseType: 'text' })).resolves.toMatchObject({
+      kind: 'ok',
+      data: body,
+    });
   });
 
   it('leaves a 2xx body that is no JSON to the endpoint, whose reader may refuse it', async () => {
@@ -172,7 +237,10 @@ describe('results', () => {
 
   it('passes a body that is no JSON on when text is asked for', async () => {
     fetchMock.mockResolvedValue(answer(200, 'p7.jpg ok'));
-    await expect(http.Service_Api.get('/x', undefined, { responseType: 'text' })).resolves.toMatchObject({ kind: 'ok', data: 'p7.jpg ok' });
+    await expect(http.Service_Api.get('/x', undefined, { responseType: 'text' })).resolves.toMatchObject({
+      kind: 'ok',
+      data: 'p7.jpg ok',
+    });
   });
 
   it('cancels after the time limit and on the caller signal', async () => {
@@ -228,10 +296,14 @@ describe('default headers', () => {
     expect(sent().headers.Authorization).toBe('Bearer ');
   });
 
-  it('give way to a request\'s own headers, which go exactly as given', async () => {
+  it("give way to a request's own headers, which go exactly as given", async () => {
     await storeModule.store.set('Current_User_Token', 't');
     sessionModule.Set_Request_Defaults();
-    const own = { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 'Bearer own' };
+    const own = {
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Authorization: 'Bearer own',
+    };
     await http.Service_Api.get('/run/control/member-chat-valid', { memberId: 7 }, { headers: own });
     expect(sent().headers).toEqual(own);
   });
@@ -239,7 +311,11 @@ describe('default headers', () => {
   it('let the photo upload set its own multipart type', async () => {
     await storeModule.store.set('Current_User_Token', 't');
     sessionModule.Set_Request_Defaults();
-    await http.Service_Api.uploadPhoto('chat folder', { uri: 'file:///p.jpg', name: 'custom_chat_photo.jpeg', type: 'image/jpeg' });
+    await http.Service_Api.uploadPhoto('chat folder', {
+      uri: 'file:///p.jpg',
+      name: 'custom_chat_photo.jpeg',
+      type: 'image/jpeg',
+    });
 
     const { url, method, headers, body } = sent();
     expect(method).toBe('POST');
@@ -294,10 +370,22 @@ describe('the token request', () => {
   });
 
   it.each([
-    ['a refusal with an error status', answer(400, '{"error":4,"error_description":"812"}', 'Bad Request'), { kind: 'ok', status: 400, data: { error: '4', error_description: '812' } }],
-    ['an error page', answer(502, '<html>Bad gateway</html>', 'Bad Gateway'), { kind: 'server', status: 502, temporary: true }],
+    [
+      'a refusal with an error status',
+      answer(400, '{"error":4,"error_description":"812"}', 'Bad Request'),
+      { kind: 'ok', status: 400, data: { error: '4', error_description: '812' } },
+    ],
+    [
+      'an error page',
+      answer(502, '<html>Bad gateway</html>', 'Bad Gateway'),
+      { kind: 'server', status: 502, temporary: true },
+    ],
     ['an HTML page with 200', answer(200, '  <html></html>'), { kind: 'bad-data', status: 200 }],
-    ['a token inside an answer typed as a web page', answer(200, '{"access_token":"x","user":"{}"}', 'OK', 'text/html'), { kind: 'bad-data', status: 200 }],
+    [
+      'a token inside an answer typed as a web page',
+      answer(200, '{"access_token":"x","user":"{}"}', 'OK', 'text/html'),
+      { kind: 'bad-data', status: 200 },
+    ],
     ['a body that is no record', answer(200, '[]'), { kind: 'bad-data', status: 200 }],
   ])('reads %s', async (_label, reply, expected) => {
     fetchMock.mockResolvedValue(reply);

@@ -152,8 +152,7 @@ type HeaderSet = 'defaults' | 'own';
 type Body = { kind: 'none' } | { kind: 'form'; text: string } | { kind: 'multipart'; data: FormData };
 
 type Exchange =
-  | { kind: 'answer'; status: number; statusText: string; text: string; contentType: string }
-  | RequestFailure;
+  { kind: 'answer'; status: number; statusText: string; text: string; contentType: string } | RequestFailure;
 
 function isContentType(name: string): boolean {
   return name.toLowerCase() === 'content-type';
@@ -208,7 +207,10 @@ function headerValue(response: Response, name: string): string {
 export function isWebPage(contentType: string, text: string): boolean {
   const type = contentType.split(';')[0].trim().toLowerCase();
   if (type === 'text/html' || type === 'application/xhtml+xml') return true;
-  return text.replace(/^\uFEFF/, '').trimStart().startsWith('<');
+  return text
+    .replace(/^\uFEFF/, '')
+    .trimStart()
+    .startsWith('<');
 }
 
 /**
@@ -244,7 +246,11 @@ async function exchange(
     const text = await response.text();
     return { kind: 'answer', status, statusText, text, contentType };
   } catch {
-    return failure(controller.signal.aborted ? 'timeout' : 'cannot-connect', status, status === undefined ? undefined : statusText);
+    return failure(
+      controller.signal.aborted ? 'timeout' : 'cannot-connect',
+      status,
+      status === undefined ? undefined : statusText,
+    );
   } finally {
     if (timer !== undefined) clearTimeout(timer);
     signal?.removeEventListener('abort', cancel);
@@ -325,7 +331,12 @@ export const Service_Api = {
 
   /** The photo upload: POST "/run/add-image-server?folder=" + folder, multipart with one part "photo". */
   uploadPhoto(folder: string, photo: PhotoFile, options?: RequestOptions): Promise<RequestResult<unknown>> {
-    return request('POST', apiUrl('/run/add-image-server', { folder }), { kind: 'multipart', data: photoFormData(photo) }, options);
+    return request(
+      'POST',
+      apiUrl('/run/add-image-server', { folder }),
+      { kind: 'multipart', data: photoFormData(photo) },
+      options,
+    );
   },
 };
 

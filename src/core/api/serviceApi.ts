@@ -1,8 +1,8 @@
 import { appVersion, deviceOs } from '../../platform/deviceInfo';
+import type { PickerRow } from '../referenceTables';
 import { isServerFlagSet, leadingInteger, readAnswerFlag } from './codes';
 import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type PhotoFile, type RequestResult } from './http';
 import { isPlainRecord, readWallShareList, type WallShareItem } from './records';
-import type { PickerRow } from '../referenceTables';
 import { readSuccessResult, type SuccessResult } from './successResult';
 
 /**
@@ -34,12 +34,16 @@ const versionQuery = () => ({ appversion: appVersion(), appdevice: deviceOs() })
 
 /** Whether the running version on this system is the published one. */
 export async function getPublishedFlag(): Promise<RequestResult<boolean>> {
-  return readAnswer(await Service_Api.get('/run/application-version-puplished', versionQuery()), (body) => readAnswerFlag(body));
+  return readAnswer(await Service_Api.get('/run/application-version-puplished', versionQuery()), (body) =>
+    readAnswerFlag(body),
+  );
 }
 
 /** Whether this version must be updated before the app may be used. */
 export async function getVersionRequired(): Promise<RequestResult<boolean>> {
-  return readAnswer(await Service_Api.get('/run/application-version-required', versionQuery()), (body) => readAnswerFlag(body));
+  return readAnswer(await Service_Api.get('/run/application-version-required', versionQuery()), (body) =>
+    readAnswerFlag(body),
+  );
 }
 
 /** The messaging right as the server answers it: a flag, or its words True and False. */

@@ -1,6 +1,6 @@
+import { readText } from '../state/types';
 import { isServerFlagSet } from './codes';
 import { isPlainRecord } from './records';
-import { readText } from '../state/types';
 
 /** The answer of the form-like requests: registration, password reset, verification, uploads and the account forms. */
 export type SuccessResult = {

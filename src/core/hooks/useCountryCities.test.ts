@@ -67,35 +67,73 @@ function setUp(extra: Partial<CountryCitiesOptions<PickerKey | ''>> = {}) {
 
 describe('a country choice that empties the city at once', () => {
   it.each<[string, Step[], ReturnType<ReturnType<typeof setUp>['seen']>, number]>([
-    ['empties the city and its list while the cities are asked for', [['choose', 90]], { country: 90, shownCountry: 90, city: '', rows: [], loading: true }, 0],
-    ['shows the answer of the country chosen', [['choose', 90], ['answer', 90, 'ok']], { country: 90, shownCountry: 90, city: '', rows: [900], loading: false }, 0],
+    [
+      'empties the city and its list while the cities are asked for',
+      [['choose', 90]],
+      { country: 90, shownCountry: 90, city: '', rows: [], loading: true },
+      0,
+    ],
+    [
+      'shows the answer of the country chosen',
+      [
+        ['choose', 90],
+        ['answer', 90, 'ok'],
+      ],
+      { country: 90, shownCountry: 90, city: '', rows: [900], loading: false },
+      0,
+    ],
     [
       'brings back the previous country, its list and its city when the list fails',
-      [['choose', 90], ['answer', 90, 'fail']],
+      [
+        ['choose', 90],
+        ['answer', 90, 'fail'],
+      ],
       { country: TURKIYE, shownCountry: TURKIYE, city: 34, rows: [6, 34], loading: false },
       1,
     ],
     [
       'uses only the latest choice when an older answer comes last',
-      [['choose', 90], ['choose', 80], ['answer', 80, 'ok'], ['answer', 90, 'ok']],
+      [
+        ['choose', 90],
+        ['choose', 80],
+        ['answer', 80, 'ok'],
+        ['answer', 90, 'ok'],
+      ],
       { country: 80, shownCountry: 80, city: '', rows: [800], loading: false },
       0,
     ],
     [
       'ignores an overtaken failure',
-      [['choose', 90], ['choose', 80], ['answer', 90, 'fail'], ['answer', 80, 'ok']],
+      [
+        ['choose', 90],
+        ['choose', 80],
+        ['answer', 90, 'fail'],
+        ['answer', 80, 'ok'],
+      ],
       { country: 80, shownCountry: 80, city: '', rows: [800], loading: false },
       0,
     ],
     [
       'falls back past choices that never got a list to the last country that had one',
-      [['choose', 90], ['answer', 90, 'ok'], ['city', 900], ['choose', 80], ['choose', 70], ['answer', 70, 'fail']],
+      [
+        ['choose', 90],
+        ['answer', 90, 'ok'],
+        ['city', 900],
+        ['choose', 80],
+        ['choose', 70],
+        ['answer', 70, 'fail'],
+      ],
       { country: 90, shownCountry: 90, city: 900, rows: [900], loading: false },
       1,
     ],
     [
       'asks again for Türkiye instead of the built-in provinces',
-      [['choose', 90], ['answer', 90, 'ok'], ['choose', TURKIYE], ['answer', TURKIYE, 'ok']],
+      [
+        ['choose', 90],
+        ['answer', 90, 'ok'],
+        ['choose', TURKIYE],
+        ['answer', TURKIYE, 'ok'],
+      ],
       { country: TURKIYE, shownCountry: TURKIYE, city: '', rows: [2050], loading: false },
       0,
     ],
@@ -108,7 +146,10 @@ describe('a country choice that empties the city at once', () => {
 
   it('tells the form each country and city it holds, the rollback included', async () => {
     const { run, onChange } = setUp();
-    await run([['choose', 90], ['answer', 90, 'fail']]);
+    await run([
+      ['choose', 90],
+      ['answer', 90, 'fail'],
+    ]);
     expect(onChange.mock.calls).toEqual([[{ country: 90, city: '' }], [{ country: TURKIYE, city: 34 }]]);
   });
 
@@ -117,7 +158,10 @@ describe('a country choice that empties the city at once', () => {
     const { run, seen } = setUp({ noCity: 0, shapeRows: (rows) => [...rows, farketmez] });
     await run([['choose', 90]]);
     expect(seen()).toMatchObject({ city: 0, rows: [0] });
-    await run([['city', 0], ['answer', 90, 'ok']]);
+    await run([
+      ['city', 0],
+      ['answer', 90, 'ok'],
+    ]);
     expect(seen()).toMatchObject({ city: 0, rows: [900, 0] });
   });
 });
@@ -130,16 +174,34 @@ describe('a country choice that keeps the list until the answer', () => {
       { country: TURKIYE, shownCountry: 90, city: 34, rows: [6, 34], loading: true },
       0,
     ],
-    ['clears the city when the new list comes', [['choose', 90], ['city', 6], ['answer', 90, 'ok']], { country: 90, shownCountry: 90, city: '', rows: [900], loading: false }, 0],
+    [
+      'clears the city when the new list comes',
+      [
+        ['choose', 90],
+        ['city', 6],
+        ['answer', 90, 'ok'],
+      ],
+      { country: 90, shownCountry: 90, city: '', rows: [900], loading: false },
+      0,
+    ],
     [
       'shows the form’s country again when the list fails, with a city chosen meanwhile',
-      [['choose', 90], ['city', 6], ['answer', 90, 'fail']],
+      [
+        ['choose', 90],
+        ['city', 6],
+        ['answer', 90, 'fail'],
+      ],
       { country: TURKIYE, shownCountry: TURKIYE, city: 6, rows: [6, 34], loading: false },
       1,
     ],
     [
       'uses only the latest choice',
-      [['choose', 90], ['choose', 80], ['answer', 80, 'ok'], ['answer', 90, 'ok']],
+      [
+        ['choose', 90],
+        ['choose', 80],
+        ['answer', 80, 'ok'],
+        ['answer', 90, 'ok'],
+      ],
       { country: 80, shownCountry: 80, city: '', rows: [800], loading: false },
       0,
     ],

@@ -42,7 +42,11 @@ export type CountryCities<C extends PickerKey | ''> = CityChoice<C> & {
   show(next: CityChoice<C> & { rows: readonly PickerRow[] }): void;
 };
 
-type View<C extends PickerKey | ''> = CityChoice<C> & { shownCountry: PickerKey; rows: readonly PickerRow[]; loading: boolean };
+type View<C extends PickerKey | ''> = CityChoice<C> & {
+  shownCountry: PickerKey;
+  rows: readonly PickerRow[];
+  loading: boolean;
+};
 type Settled<C extends PickerKey | ''> = CityChoice<C> & { rows: readonly PickerRow[] };
 
 const asReceived = (rows: readonly PickerRow[]) => rows;
@@ -54,7 +58,11 @@ const asReceived = (rows: readonly PickerRow[]) => rows;
  * before the choice.
  */
 export function useCountryCities<C extends PickerKey | ''>(options: CountryCitiesOptions<C>): CountryCities<C> {
-  const [view, setView] = useState<View<C>>(() => ({ ...options.initial, shownCountry: options.initial.country, loading: false }));
+  const [view, setView] = useState<View<C>>(() => ({
+    ...options.initial,
+    shownCountry: options.initial.country,
+    loading: false,
+  }));
   // Read synchronously by choices that follow each other before a redraw.
   const current = useRef(view);
   // The last country that has its own list, with that list and the city chosen from it.
@@ -79,7 +87,8 @@ export function useCountryCities<C extends PickerKey | ''>(options: CountryCitie
       const { loadCities, noCity, shapeRows = asReceived, whileLoading = 'empty' } = latest.current;
       const token = gate.begin();
       const now = current.current;
-      if (whileLoading === 'empty') put({ country, shownCountry: country, city: noCity, rows: shapeRows([]), loading: true }, true);
+      if (whileLoading === 'empty')
+        put({ country, shownCountry: country, city: noCity, rows: shapeRows([]), loading: true }, true);
       else put({ ...now, shownCountry: country, loading: true }, false);
 
       void loadCities(country).then((result) => {

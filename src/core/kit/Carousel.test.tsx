@@ -6,7 +6,8 @@ import { Carousel } from './Carousel';
 const pause = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** Which dot is lit. */
-const activeDot = () => screen.getAllByTestId(/^carousel-dot(-active)?$/).findIndex((dot) => dot.props.testID === 'carousel-dot-active');
+const activeDot = () =>
+  screen.getAllByTestId(/^carousel-dot(-active)?$/).findIndex((dot) => dot.props.testID === 'carousel-dot-active');
 
 function renderCarousel(items: string[]) {
   return render(
@@ -17,7 +18,11 @@ function renderCarousel(items: string[]) {
 /** A swipe that ends on a slide, as the scroll view reports it. */
 function swipeTo(slide: number, width = 400) {
   fireEvent.scroll(screen.getByTestId('carousel-scroll'), {
-    nativeEvent: { contentOffset: { x: slide * width, y: 0 }, contentSize: { width: width * 3, height: 200 }, layoutMeasurement: { width, height: 200 } },
+    nativeEvent: {
+      contentOffset: { x: slide * width, y: 0 },
+      contentSize: { width: width * 3, height: 200 },
+      layoutMeasurement: { width, height: 200 },
+    },
   });
 }
 
@@ -52,7 +57,9 @@ test('the arrows turn both ways, wrapping at the ends, and the count starts agai
 
 test('a swipe moves the lit dot to the slide it ends on', async () => {
   renderCarousel(['a', 'b', 'c']);
-  fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { width: 400, height: 200, x: 0, y: 0 } } });
+  fireEvent(screen.getByTestId('carousel'), 'layout', {
+    nativeEvent: { layout: { width: 400, height: 200, x: 0, y: 0 } },
+  });
   swipeTo(2);
   expect(activeDot()).toBe(2);
 });
@@ -69,6 +76,8 @@ test('a single slide stands still without arrows; no slides draw nothing', async
 test('fewer slides than the lit one: the first is lit', async () => {
   const { rerender } = renderCarousel(['a', 'b', 'c']);
   fireEvent.press(screen.getByTestId('carousel-prev'));
-  rerender(<Carousel items={['x', 'y']} height={200} keyOf={(item) => item} renderItem={(item) => <Text>{item}</Text>} />);
+  rerender(
+    <Carousel items={['x', 'y']} height={200} keyOf={(item) => item} renderItem={(item) => <Text>{item}</Text>} />,
+  );
   expect(activeDot()).toBe(0);
 });

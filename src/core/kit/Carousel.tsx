@@ -3,15 +3,15 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  View,
   useWindowDimensions,
+  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Icon } from './Icon';
 import { colors } from '../theme';
+import { Icon } from './Icon';
 
 /** How long a slide stays before the next one turns in. */
 export const CAROUSEL_TURN_MS = 4000;
@@ -35,7 +35,14 @@ export type CarouselProps<T> = {
  * buttons at both sides, and a turn by itself every few seconds. The member
  * may swipe or tap the arrows; the count to the next turn then starts again.
  */
-export function Carousel<T>({ items, height, keyOf, renderItem, turnMs = CAROUSEL_TURN_MS, testID = 'carousel' }: CarouselProps<T>) {
+export function Carousel<T>({
+  items,
+  height,
+  keyOf,
+  renderItem,
+  turnMs = CAROUSEL_TURN_MS,
+  testID = 'carousel',
+}: CarouselProps<T>) {
   const window = useWindowDimensions();
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const width = measuredWidth ?? window.width;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { backButton } from '../../platform/backButton';
 import { DialogColumn } from '../../platform/appColumn';
+import { backButton } from '../../platform/backButton';
 import { colors } from '../theme';
 
 export type DialogModalProps = {
@@ -100,20 +100,24 @@ export function DialogModal({
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <DialogColumn>
-      {visible ? (
-        <Pressable
-          testID={backdropTestID}
-          onPress={onClose}
-          style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
-        />
-      ) : null}
-      {avoidKeyboard ? (
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill} pointerEvents="box-none">
-          {body}
-        </KeyboardAvoidingView>
-      ) : (
-        body
-      )}
+        {visible ? (
+          <Pressable
+            testID={backdropTestID}
+            onPress={onClose}
+            style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
+          />
+        ) : null}
+        {avoidKeyboard ? (
+          <KeyboardAvoidingView
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            style={styles.fill}
+            pointerEvents="box-none"
+          >
+            {body}
+          </KeyboardAvoidingView>
+        ) : (
+          body
+        )}
       </DialogColumn>
     </Modal>
   );

@@ -1,9 +1,19 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
+import { colors } from '../theme';
 import { GlobalStyles } from '../theme/GlobalStyles';
 import { Icon, type AppIconName } from './Icon';
-import { colors } from '../theme';
 
 /** The framed white box that explains a form, with its icon above the text. */
 export function InformationBox({
@@ -57,7 +67,11 @@ export function FormField({ icon, look = 'rounded', rowStyle, style, children, .
   return (
     <View style={[GlobalStyles.Item_Rounded, styles.field, rowStyle]}>
       <Icon name={icon} style={[GlobalStyles.Icon, styles.fieldIcon]} />
-      <TextInput placeholderTextColor={colors.textMuted} style={[GlobalStyles.Input_Text, styles.input, style]} {...input} />
+      <TextInput
+        placeholderTextColor={colors.textMuted}
+        style={[GlobalStyles.Input_Text, styles.input, style]}
+        {...input}
+      />
       {children}
     </View>
   );
@@ -107,7 +121,12 @@ export function SubmitButton({
   textStyle?: StyleProp<TextStyle>;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={[tone === 'green' ? GlobalStyles.Button_ColorGreen : GlobalStyles.Button_ColorDark, style]} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[tone === 'green' ? GlobalStyles.Button_ColorGreen : GlobalStyles.Button_ColorDark, style]}
+      onPress={onPress}
+    >
       <Icon name={icon} size={iconSize} color={colors.textInverse} />
       <Text style={[GlobalStyles.ButtonText, styles.white, textStyle]}>{label}</Text>
     </Pressable>
@@ -134,7 +153,12 @@ export function BorderedButton({
 }) {
   return (
     <View style={[styles.centre, style]}>
-      <Pressable testID={testID} accessibilityRole="button" style={[GlobalStyles.Btn_Style_Bordered, styles.button, buttonStyle]} onPress={onPress}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        style={[GlobalStyles.Btn_Style_Bordered, styles.button, buttonStyle]}
+        onPress={onPress}
+      >
         <Icon name={icon} style={GlobalStyles.ButtonIcon} />
         <Text style={GlobalStyles.ButtonText}>{label}</Text>
       </Pressable>

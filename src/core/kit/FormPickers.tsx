@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { GlobalStyles } from '../theme/GlobalStyles';
 import type { PickerRow } from '../referenceTables';
+import { colors } from '../theme';
+import { GlobalStyles } from '../theme/GlobalStyles';
 import { PickerDialog } from './PickerDialog';
 import type { PickerKey } from './pickerMatch';
-import { colors } from '../theme';
 
 export type LabelledPickerProps<R extends PickerRow> = {
   label: string;

@@ -58,7 +58,14 @@ describe('the app’s own icon font', () => {
   });
 
   test('the icons the dialogs, the header and the menus draw are in it', () => {
-    for (const name of ['bell-outline', 'help-circle-outline', 'close-circle-outline', 'menu', 'arrow-left', 'home-outline']) {
+    for (const name of [
+      'bell-outline',
+      'help-circle-outline',
+      'close-circle-outline',
+      'menu',
+      'arrow-left',
+      'home-outline',
+    ]) {
       expect({ name, found: name in subset }).toEqual({ name, found: true });
     }
   });

@@ -67,13 +67,5 @@ export type IconProps = {
 
 /** An icon of the app's one icon font, by its Material Design name. */
 export function Icon({ name, size, color, style, testID }: IconProps) {
-  return (
-    <AppIcons
-      name={resolveIconName(name)}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID}
-    />
-  );
+  return <AppIcons name={resolveIconName(name)} size={size} color={color} style={style} testID={testID} />;
 }

@@ -18,7 +18,13 @@ export const SCROLL_TO_TOP_ROOM = 80 + 50 + 10;
 export const listEndRoom = { paddingBottom: SCROLL_TO_TOP_ROOM } as const;
 
 /** The round arrow over a list that has left its top: a touch scrolls the list back up. */
-export function ScrollToTopButton({ list, testID }: { list: { readonly current: ScrollableList | null }; testID: string }) {
+export function ScrollToTopButton({
+  list,
+  testID,
+}: {
+  list: { readonly current: ScrollableList | null };
+  testID: string;
+}) {
   return (
     <Pressable
       style={GlobalStyles.ScrollToTopButtonView}

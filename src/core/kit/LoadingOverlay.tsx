@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { backButton } from '../../platform/backButton';
-import { GlobalStyles } from '../theme/GlobalStyles';
 import { colors } from '../theme';
+import { GlobalStyles } from '../theme/GlobalStyles';
 
 export type LoadingOverlayProps = {
   visible: boolean;

@@ -69,7 +69,8 @@ export type FlashProps = {
 export function Flash({ duration, delay, iterations, children }: FlashProps) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    const step = (toValue: number) => Animated.timing(opacity, { toValue, duration: duration / 4, easing: Easing.linear, useNativeDriver });
+    const step = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: duration / 4, easing: Easing.linear, useNativeDriver });
     const flash = Animated.sequence([
       Animated.delay(delay),
       Animated.loop(Animated.sequence([step(0), step(1), step(0), step(1)]), { iterations }),

@@ -28,12 +28,7 @@ describe('the shown text', () => {
 
   test('a picker may name its own placeholder', () => {
     render(
-      <PickerDialog
-        testID="reason"
-        rows={countries}
-        placeholder="Şikayet Sebebini Seçin ↓"
-        onChange={jest.fn()}
-      />,
+      <PickerDialog testID="reason" rows={countries} placeholder="Şikayet Sebebini Seçin ↓" onChange={jest.fn()} />,
     );
     expect(screen.getByTestId('reason')).toHaveTextContent('Şikayet Sebebini Seçin ↓');
   });

@@ -11,11 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DialogModal } from './DialogModal';
-import { GlobalStyles } from '../theme/GlobalStyles';
 import type { PickerRow } from '../referenceTables';
-import { filterRows, findRowByKey, type PickerKey } from './pickerMatch';
 import { colors } from '../theme';
+import { GlobalStyles } from '../theme/GlobalStyles';
+import { DialogModal } from './DialogModal';
+import { filterRows, findRowByKey, type PickerKey } from './pickerMatch';
 
 export type { PickerRow };
 
@@ -95,18 +95,11 @@ export function PickerModal<R extends PickerRow>({
               onPress={() => onSelect(item)}
               style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
             >
-              <Text style={[GlobalStyles.Input_Text, styles.optionText, optionTextStyle]}>
-                {item.label}
-              </Text>
+              <Text style={[GlobalStyles.Input_Text, styles.optionText, optionTextStyle]}>{item.label}</Text>
             </Pressable>
           )}
         />
-        <Pressable
-          testID={`${testID}-close`}
-          accessibilityRole="button"
-          onPress={onClose}
-          style={styles.close}
-        >
+        <Pressable testID={`${testID}-close`} accessibilityRole="button" onPress={onClose} style={styles.close}>
           <Text style={styles.closeText}>{cancelText}</Text>
         </Pressable>
       </View>

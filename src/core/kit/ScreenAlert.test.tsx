@@ -17,7 +17,13 @@ import {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const message = withAlert<ScreenAlertState>(initialScreenAlertState, true, 'warning', 'Eksik Bilgi Girişi', 'Lütfen şikayet sebebini seçin.');
+const message = withAlert<ScreenAlertState>(
+  initialScreenAlertState,
+  true,
+  'warning',
+  'Eksik Bilgi Girişi',
+  'Lütfen şikayet sebebini seçin.',
+);
 const question = withAlert<ScreenAlertState>(
   initialScreenAlertState,
   true,
@@ -128,7 +134,13 @@ test('on a screen, the confirmed method swaps the dialog for the overlay, and th
   render(<DeleteScreen onDelete={onDelete} exposedRef={exposedRef} />);
   const ask = () =>
     act(() =>
-      exposedRef.current?.Kestrin_Alert(true, 'inverse', 'Emin Misiniz?', 'İşlemi onaylıyor musunuz?', 'Delete_Messages'),
+      exposedRef.current?.Kestrin_Alert(
+        true,
+        'inverse',
+        'Emin Misiniz?',
+        'İşlemi onaylıyor musunuz?',
+        'Delete_Messages',
+      ),
     );
 
   ask();

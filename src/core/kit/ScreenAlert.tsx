@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme';
 import { DialogModal } from './DialogModal';
 import { Icon, type IconName } from './Icon';
 import { useInFront, type AlertType, type ScreenAlertState } from './ScreenAlertState';
-import { colors } from '../theme';
 
 export const ALERT_HEADER_ICONS: Readonly<Record<AlertType, IconName>> = Object.freeze({
   default: 'bell-outline',
@@ -82,9 +82,7 @@ export function ScreenAlert<M extends string = string>({
     confirmedRef.current = roundNumber;
     setConfirmedRound(roundNumber);
     const method =
-      methods && Object.prototype.hasOwnProperty.call(methods, confirmName)
-        ? methods[confirmName]
-        : undefined;
+      methods && Object.prototype.hasOwnProperty.call(methods, confirmName) ? methods[confirmName] : undefined;
     if (typeof method === 'function') {
       method();
     } else {
@@ -130,11 +128,7 @@ export function ScreenAlert<M extends string = string>({
                 accessibilityState={{ disabled: confirmed }}
                 disabled={confirmed}
                 onPress={onYes}
-                style={({ pressed }) => [
-                  styles.button,
-                  styles.primary,
-                  (pressed || confirmed) && styles.pressed,
-                ]}
+                style={({ pressed }) => [styles.button, styles.primary, (pressed || confirmed) && styles.pressed]}
               >
                 <Text style={styles.primaryText}>Evet</Text>
               </Pressable>

@@ -18,9 +18,7 @@ test('a screen starts with no dialog and no overlay', () => {
 test('Kestrin_Alert sets the dialog; a later plain message drops the earlier confirm name', () => {
   const { result } = renderHook(() => useScreenAlert());
 
-  act(() =>
-    result.current.Kestrin_Alert(true, 'inverse', 'Emin Misiniz?', 'İşlemi onaylıyor musunuz?', 'goClearList'),
-  );
+  act(() => result.current.Kestrin_Alert(true, 'inverse', 'Emin Misiniz?', 'İşlemi onaylıyor musunuz?', 'goClearList'));
   expect(result.current.alertState).toMatchObject({
     M_Alert_Open: true,
     M_Alert_Type: 'inverse',

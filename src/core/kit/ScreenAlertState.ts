@@ -4,14 +4,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 /** The six looks of the screen dialog; each picks its own header icon. */
 export type AlertType = 'default' | 'inverse' | 'success' | 'info' | 'warning' | 'danger';
 
-export const ALERT_TYPES: readonly AlertType[] = [
-  'default',
-  'inverse',
-  'success',
-  'info',
-  'warning',
-  'danger',
-];
+export const ALERT_TYPES: readonly AlertType[] = ['default', 'inverse', 'success', 'info', 'warning', 'danger'];
 
 /**
  * The alert and loading fields every screen carries. `M_Alert_Confirm_Function`
@@ -77,13 +70,7 @@ export function withAlertClosed<S extends ScreenAlertState<string>>(state: S): S
 
 export type ScreenAlertControls<M extends string = string> = {
   alertState: ScreenAlertState<M>;
-  Kestrin_Alert(
-    open: boolean,
-    type: AlertType,
-    title: string,
-    message: string,
-    confirmFunction?: M | null,
-  ): void;
+  Kestrin_Alert(open: boolean, type: AlertType, title: string, message: string, confirmFunction?: M | null): void;
   Kestrin_Loading(flag: boolean): void;
   /** What the dialog's "Tamam", "Hayır", background and Back call. */
   closeAlert(): void;
@@ -163,13 +150,7 @@ export function useScreenAlert<M extends string = string>(): ScreenAlertControls
   }, []);
 
   const Kestrin_Alert = useCallback(
-    (
-      open: boolean,
-      type: AlertType,
-      title: string,
-      message: string,
-      confirmFunction: M | null = null,
-    ) => {
+    (open: boolean, type: AlertType, title: string, message: string, confirmFunction: M | null = null) => {
       setAlertState((s) => withAlert(s, open, type, title, message, confirmFunction));
     },
     [],

@@ -36,18 +36,7 @@ export {
 } from './PickerDialog';
 export { filterRows, findRowByKey, foldForSearch, keysEqual, type PickerKey } from './pickerMatch';
 export { Icon, LEGACY_ICON_NAMES, resolveIconName, type AppIconName, type IconName, type IconProps } from './Icon';
-export {
-  SECOND_PAGE_DELAY_MS,
-  TwoStageList,
-  type TwoStageListPatch,
-  type TwoStageListSource,
-} from './twoStageList';
+export { SECOND_PAGE_DELAY_MS, TwoStageList, type TwoStageListPatch, type TwoStageListSource } from './twoStageList';
 export { CAROUSEL_TURN_MS, Carousel, type CarouselProps } from './Carousel';
-export {
-  FormPickerStyles,
-  LabelledPicker,
-  LengthCounter,
-  PickerPair,
-  type LabelledPickerProps,
-} from './FormPickers';
+export { FormPickerStyles, LabelledPicker, LengthCounter, PickerPair, type LabelledPickerProps } from './FormPickers';
 export { listEndRoom, ListSpinner, SCROLL_TO_TOP_ROOM, ScrollToTopButton, type ScrollableList } from './ListParts';

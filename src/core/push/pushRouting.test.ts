@@ -1,14 +1,19 @@
 import { navigate } from '../../navigation/navigationService';
-import { routePush } from './pushRouting';
 import { store } from '../state/store';
 import type { MemberRecord } from '../state/types';
+import { routePush } from './pushRouting';
 
 const mockNavigate = jest.mocked(navigate);
 jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 
 const withoutRight = { recid: 1, rumuz: 'ali', mesajlasmaHakki: 'False' } as MemberRecord;
 const withRight = { ...withoutRight, mesajlasmaHakki: 'True' } as MemberRecord;
-const message = { notification_type: '1', sent_userRecid: '77', sent_userImage: 'p77.jpg', sent_userNickname: 'zeynep' };
+const message = {
+  notification_type: '1',
+  sent_userRecid: '77',
+  sent_userImage: 'p77.jpg',
+  sent_userNickname: 'zeynep',
+};
 const chat = ['Chat', { MemberId: '77', Member_Image: 'p77.jpg', Member_Nickname: 'zeynep' }];
 
 beforeEach(async () => {

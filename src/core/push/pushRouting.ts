@@ -1,10 +1,9 @@
 import { navigate } from '../../navigation/navigationService';
 import { sameCode } from '../api/codes';
+import { isPlainRecord } from '../api/records';
 import { Enum_NotificationTypes } from '../enums';
 import { openChatOrPackages } from '../messagingRule';
-import { isPlainRecord } from '../api/records';
 import type { MemberRecord } from '../state/types';
-
 
 /**
  * Opens the page a push leads to: a message to the chat (or the package

@@ -2,10 +2,10 @@ import { navigate } from '../../navigation/navigationService';
 import { appBadge } from '../../platform/appBadge';
 import { pushMessaging, pushTestDriver } from '../../platform/pushMessaging.web';
 import { installFetchDouble } from '../../testing/fetchDouble';
-import { handleBackgroundPush } from './backgroundPush';
-import { fcmService } from './pushService';
 import { postPushToken } from '../api/serviceApi';
 import { store } from '../state/store';
+import { handleBackgroundPush } from './backgroundPush';
+import { fcmService } from './pushService';
 
 const mockNavigate = jest.mocked(navigate);
 jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));

@@ -1,8 +1,8 @@
 import { appBadge } from '../../platform/appBadge';
 import { pushMessaging, type PushMessage, type Unsubscribe } from '../../platform/pushMessaging';
-import { routePush } from './pushRouting';
 import { postBadgeReset } from '../api/serviceApi';
 import { session } from '../state/session';
+import { routePush } from './pushRouting';
 
 export type TokenHandler = (token: string) => void;
 export type OpenHandler = (message: PushMessage) => void | Promise<void>;

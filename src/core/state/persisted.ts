@@ -1,7 +1,13 @@
 import { isServerFlagSet, readInteger } from '../api/codes';
-import { isPlainRecord, readMemberList, readWallShareList, type MemberSummary, type WallShareItem } from '../api/records';
-import { store, type WriteOptions } from './store';
+import {
+  isPlainRecord,
+  readMemberList,
+  readWallShareList,
+  type MemberSummary,
+  type WallShareItem,
+} from '../api/records';
 import { Variables, type VariablesRecord } from '../Variables';
+import { store, type WriteOptions } from './store';
 
 /**
  * One reader (and writer) for each stored key but the member record and the

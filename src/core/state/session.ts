@@ -4,10 +4,10 @@ import { navigate } from '../../navigation/navigationService';
 import { requestToken, setDefaultHeaderSource, type HeaderPairs, type RequestFailure } from '../api/http';
 import { isPlainRecord } from '../api/records';
 import { postPushToken } from '../api/serviceApi';
-import { store } from './store';
-import { readMemberRecord, readText, type MemberRecord, type TokenResponse } from './types';
 import { Kestrin_isEmpty } from '../validation';
 import { Variables } from '../Variables';
+import { store } from './store';
+import { readMemberRecord, readText, type MemberRecord, type TokenResponse } from './types';
 
 /**
  * The signed-in member: the one owner of the stored member record, the

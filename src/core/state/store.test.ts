@@ -215,7 +215,13 @@ describe('reload', () => {
   it('brings back what was written, value by value', async () => {
     const values: [string, unknown][] = [
       ['Current_User', member],
-      ['CacheMembers_Home', [{ recid: 1, rumuz: 'a' }, { recid: 2, rumuz: 'b' }]],
+      [
+        'CacheMembers_Home',
+        [
+          { recid: 1, rumuz: 'a' },
+          { recid: 2, rumuz: 'b' },
+        ],
+      ],
       ['notification_message_count', 0],
       ['isAppPuplished', false],
       ['CacheAlert_UploadPhoto', 'CacheAlert_UploadPhoto'],

@@ -1,8 +1,8 @@
 import { keyValueDevice, type KeyValueDevice } from '../../platform/keyValueStore';
 import { secureDevice, type SecureDevice } from '../../platform/secureStore';
 import { isPlainRecord } from '../api/records';
-import { readMemberRecord, type MemberRecord } from './types';
 import type { VariablesRecord } from '../Variables';
+import { readMemberRecord, type MemberRecord } from './types';
 
 /**
  * The app's persisted state: a full copy of every entry in memory, read
@@ -207,10 +207,7 @@ export function createKeyValueStore(device: KeyValueDevice, secure: SecureDevice
   }
 
   function getRaw(key: string): Promise<string | null> {
-    return enqueue(
-      () => (key === TOKEN ? secure.getItem(SECURE_TOKEN_ENTRY) : device.getItem(key)),
-      null,
-    );
+    return enqueue(() => (key === TOKEN ? secure.getItem(SECURE_TOKEN_ENTRY) : device.getItem(key)), null);
   }
 
   function clear(): Promise<boolean> {

@@ -30,9 +30,18 @@ describe('readMemberRecord', () => {
 
 describe('readTokenResponse', () => {
   it.each([
-    [{ access_token: 'a', user: '{"recid":1}', error: '' }, { access_token: 'a', user: '{"recid":1}', error: '', error_description: '' }],
-    [{ error: 4, error_description: 812 }, { access_token: '', user: '', error: '4', error_description: '812' }],
-    [{ access_token: 'a', user: { recid: 1 }, error: false }, { access_token: 'a', user: '{"recid":1}', error: '', error_description: '' }],
+    [
+      { access_token: 'a', user: '{"recid":1}', error: '' },
+      { access_token: 'a', user: '{"recid":1}', error: '', error_description: '' },
+    ],
+    [
+      { error: 4, error_description: 812 },
+      { access_token: '', user: '', error: '4', error_description: '812' },
+    ],
+    [
+      { access_token: 'a', user: { recid: 1 }, error: false },
+      { access_token: 'a', user: '{"recid":1}', error: '', error_description: '' },
+    ],
   ])('reads %j', (body, expected) => {
     expect(readTokenResponse(body)).toEqual(expected);
   });

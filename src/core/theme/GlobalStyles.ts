@@ -1,8 +1,7 @@
-import { isTablet } from '../../platform/deviceInfo';
-
-import { lazyStyleSheet } from './lazyStyleSheet';
-import { Variables } from '../Variables';
 import { colors, fontFamily } from '.';
+import { isTablet } from '../../platform/deviceInfo';
+import { Variables } from '../Variables';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 /**
  * The app-wide style sheet. Screens pick styles by name, alone or in a list
