@@ -1,72 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO_NICKNAME, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD, DEMO_PASSWORD } from '../dev-service/config';
-import { DEMO_PAID_RECID, DEMO_RECID } from '../dev-service/seed';
-import { seedStores, until, useApp, type AppSession, type StoredValues } from './support';
-
-const HUB_CONNECT_ERROR = 'Sohbet sunucusuna bağlanırken hata oluştu! Lütfen daha sonra tekrar deneyin.';
-const CHAT_ID = `${DEMO_RECID}!${DEMO_PAID_RECID}`;
-
-type Member = { nickname: string; password: string; recid: number };
-const DEMO: Member = { nickname: DEMO_NICKNAME, password: DEMO_PASSWORD, recid: DEMO_RECID };
-const PAID: Member = { nickname: DEMO_PAID_NICKNAME, password: DEMO_PAID_PASSWORD, recid: DEMO_PAID_RECID };
-
-/**
- * Stores that open the app straight into the chat with `partner`: a signed-in
- * member and a tapped message push that is still to be routed.
- */
-async function chatStores(app: AppSession, who: Member, partner: Member): Promise<StoredValues> {
-  const stores = await app.signedInStores(who.nickname, who.password);
-  const push = {
-    notification_type: '1',
-    sent_userRecid: String(partner.recid),
-    sent_userImage: `p${partner.recid}-1.png`,
-    sent_userNickname: partner.nickname,
-  };
-  return { ...stores, local: { ...stores.local, NotifiRedicectParams: JSON.stringify(push) } };
-}
-
-/** A second browser of its own (its own stores), opened on the chat. */
-async function secondBrowser(app: AppSession, stores: StoredValues): Promise<{ context: BrowserContext; page: Page }> {
-  const browser = app.context.browser();
-  if (!browser) throw new Error('no browser');
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  await seedStores(page, stores);
-  await page.goto(app.url);
-  return { context, page };
-}
-
-async function hubConnections(
-  app: AppSession,
-): Promise<{ member: number; chatID: string; started: boolean; live: boolean }[]> {
-  const answer = await fetch(`${app.url}/__dev/hub/connections`);
-  return (await answer.json()) as { member: number; chatID: string; started: boolean; live: boolean }[];
-}
-
-async function hubSettings(app: AppSession, settings: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${app.url}/__dev/hub/settings`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(settings),
-  });
-  assert.equal(answer.status, 200);
-}
-
-/** Waits until both members' chats are connected to the hub. */
-async function bothConnected(app: AppSession): Promise<void> {
-  await until(
-    async () => {
-      const live = (await hubConnections(app)).filter((c) => c.chatID === CHAT_ID && c.started && c.live);
-      return new Set(live.map((c) => c.member)).size === 2;
-    },
-    'both chats on the hub',
-    15000,
-  );
-}
+import {
+  bothConnected,
+  chatStores,
+  DEMO,
+  HUB_CONNECT_ERROR,
+  hubConnections,
+  hubControl,
+  PAID,
+  secondBrowser,
+} from './chatSupport';
+import { until, useApp } from './support';
 
 const rows = (page: Page) => page.locator('[data-testid^="chat-row-"][data-testid$="-time"]');
 
@@ -74,12 +21,12 @@ describe('the chat between two members', () => {
   const app = useApp();
 
   test('a message typed in one browser shows in the other; the typing mark comes and goes; the ticks turn blue once seen', async () => {
-    await app.control.patchMember(DEMO_RECID, { mesajlasmaHakki: 'True' });
+    await app.control.patchMember(DEMO.recid, { mesajlasmaHakki: 'True' });
     const sender = await chatStores(app, PAID, DEMO);
     const receiverStores = await chatStores(app, DEMO, PAID);
     await app.open(sender);
     await app.page.getByTestId('chat').waitFor({ timeout: 15000 });
-    assert.equal(await app.page.getByTestId('chat-nickname').textContent(), DEMO_NICKNAME);
+    assert.equal(await app.page.getByTestId('chat-nickname').textContent(), DEMO.nickname);
 
     // The receiver is on another page first, so the ticks stay grey until the chat is opened there.
     const other = await secondBrowser(app, await app.signedInStores(DEMO.nickname, DEMO.password));
@@ -122,7 +69,7 @@ describe('the chat between two members', () => {
 
       // The first message of the visit asked for one push to the other member, and only one.
       const pushes = await app.control.requests({ path: '/app/api/run/member/push-notification/' });
-      const fromPaid = pushes.filter((r) => r.query.userRecid === String(DEMO_RECID));
+      const fromPaid = pushes.filter((r) => r.query.userRecid === String(DEMO.recid));
       assert.equal(fromPaid.length, 1);
       assert.deepEqual(
         {
@@ -130,7 +77,7 @@ describe('the chat between two members', () => {
           message: fromPaid[0].query.message,
           type: fromPaid[0].query.notification_type,
         },
-        { title: 'Yeni Mesajınız Var', message: `${DEMO_PAID_NICKNAME} Size Bir Mesaj Gönderdi`, type: '1' },
+        { title: 'Yeni Mesajınız Var', message: `${PAID.nickname} Size Bir Mesaj Gönderdi`, type: '1' },
       );
       assert.deepEqual(app.pageErrors, []);
     } finally {
@@ -155,7 +102,7 @@ describe('the chat between two members', () => {
   });
 
   test('a hub that cannot start says so in the system alert, and the message written then is not shown', async () => {
-    await hubSettings(app, { failStarts: 2 });
+    await hubControl(app, 'settings', { failStarts: 2 });
     const alerts: string[] = [];
     app.page.on('dialog', (dialog) => {
       alerts.push(dialog.message());

@@ -1,67 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO_NICKNAME, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD, DEMO_PASSWORD } from '../dev-service/config';
-import { DEMO_PAID_RECID, DEMO_RECID } from '../dev-service/seed';
-import { seedStores, until, useApp, type AppSession, type StoredValues } from './support';
-
-const HUB_CONNECT_ERROR = 'Sohbet sunucusuna bağlanırken hata oluştu! Lütfen daha sonra tekrar deneyin.';
-const CHAT_ID = `${DEMO_RECID}!${DEMO_PAID_RECID}`;
-
-type Member = { nickname: string; password: string; recid: number };
-const DEMO: Member = { nickname: DEMO_NICKNAME, password: DEMO_PASSWORD, recid: DEMO_RECID };
-const PAID: Member = { nickname: DEMO_PAID_NICKNAME, password: DEMO_PAID_PASSWORD, recid: DEMO_PAID_RECID };
-
-/** Stores that open the app straight into the chat with `partner` (a tapped message push still to be routed). */
-async function chatStores(app: AppSession, who: Member, partner: Member): Promise<StoredValues> {
-  const stores = await app.signedInStores(who.nickname, who.password);
-  const push = {
-    notification_type: '1',
-    sent_userRecid: String(partner.recid),
-    sent_userImage: `p${partner.recid}-1.png`,
-    sent_userNickname: partner.nickname,
-  };
-  return { ...stores, local: { ...stores.local, NotifiRedicectParams: JSON.stringify(push) } };
-}
-
-async function secondBrowser(app: AppSession, stores: StoredValues): Promise<{ context: BrowserContext; page: Page }> {
-  const browser = app.context.browser();
-  if (!browser) throw new Error('no browser');
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  await seedStores(page, stores);
-  await page.goto(app.url);
-  return { context, page };
-}
-
-type HubConnection = { member: number; chatID: string; started: boolean; live: boolean };
-
-async function hubConnections(app: AppSession): Promise<HubConnection[]> {
-  const answer = await fetch(`${app.url}/__dev/hub/connections`);
-  return (await answer.json()) as HubConnection[];
-}
-
-async function hubControl(app: AppSession, path: string, body: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${app.url}/__dev/hub/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(answer.ok, `${path} answered ${answer.status}`);
-}
-
-async function bothConnected(app: AppSession): Promise<void> {
-  await until(
-    async () => {
-      const live = (await hubConnections(app)).filter((c) => c.chatID === CHAT_ID && c.started && c.live);
-      return new Set(live.map((c) => c.member)).size === 2;
-    },
-    'both chats on the hub',
-    20000,
-  );
-}
+import {
+  bothConnected,
+  chatStores,
+  DEMO,
+  HUB_CONNECT_ERROR,
+  hubConnections,
+  hubControl,
+  PAID,
+  secondBrowser,
+} from './chatSupport';
+import { until, useApp } from './support';
 
 const textRow = (page: Page, text: string) =>
   page.locator('[data-testid^="chat-row-"][data-testid$="-text"]', { hasText: text });
@@ -70,7 +22,7 @@ describe('a chat whose hub forgets its connections', () => {
   const app = useApp();
 
   test('says so, connects again by itself, and shows what the partner sent without the member sending anything', async () => {
-    await app.control.patchMember(DEMO_RECID, { mesajlasmaHakki: 'True' });
+    await app.control.patchMember(DEMO.recid, { mesajlasmaHakki: 'True' });
     // The client gives a forgotten connection up after this long, instead of the default's longer wait.
     await hubControl(app, 'settings', { disconnectTimeoutSeconds: 2 });
     await app.open(await chatStores(app, PAID, DEMO));
