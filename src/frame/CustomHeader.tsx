@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,8 +10,6 @@ import type { AppNavigation } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { drawer } from './drawer';
 import { Notifications } from './Notifications';
-
-export { Notifications } from './Notifications';
 
 const logo = require('../Content/Images/header-logo.png');
 
@@ -36,6 +35,9 @@ export function CustomHeader({ navigation, header, currentPage, forceUpdate }: C
   const isStack = header === 'Stack';
   // The header's ground runs up under the status bar and the notch; its content stays below them.
   const { top } = useSafeAreaInsets();
+  // The counter bar, which loads its counts later anyway, is drawn right after
+  // the header's first draw, in a place of its own size meanwhile.
+  const countersDrawn = useDeferredValue(true, false);
 
   return (
     <View testID="header" style={[styles.ground, { paddingTop: top }]}>
@@ -75,7 +77,9 @@ export function CustomHeader({ navigation, header, currentPage, forceUpdate }: C
           </Pressable>
         </View>
       </View>
-      {user !== null ? (
+      {user !== null && !countersDrawn ? (
+        <View style={GlobalStyles.HeaderNotificationMaster} testID="header-counters-place" />
+      ) : user !== null ? (
         <Notifications
           // Another member gets a bar of their own, with their own counters.
           key={String(user.recid)}

@@ -9,6 +9,8 @@ import { navigate } from '../navigation/navigationService';
 import { routeScreen } from '../navigation/routeScreen';
 import { restartApp } from '../platform/appRestart';
 import { isOnline } from '../platform/reachability';
+import { installFetchDouble, type SentRequest } from '../testing/fetchDouble';
+import { heldAnswers } from '../testing/heldAnswers';
 import { navigationDouble, type NavigationDouble } from '../testing/navigationDouble';
 import { COUNTERS } from './counterBar';
 import { CustomHeader } from './CustomHeader';
@@ -18,41 +20,17 @@ jest.mock('../platform/appRestart', () => ({ restartApp: jest.fn(async () => und
 jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
 
 // ---------------------------------------------------------------------------
-// A fetch double: every request waits until the test answers it.
+// Every request waits until the test answers it.
 
-type Sent = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  signal: AbortSignal | undefined;
-  answer(status: number, body: string): void;
-  answered: boolean;
-};
-
-let sent: Sent[] = [];
+let server: ReturnType<typeof installFetchDouble>;
+let later: ReturnType<typeof heldAnswers>;
+let sent: SentRequest[] = [];
 
 function installFetch() {
-  sent = [];
-  const apiUrl = Variables().Api_Url;
-  global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input));
-    const address = url.origin + url.pathname;
-    return new Promise<Response>((resolve, reject) => {
-      const request: Sent = {
-        method: init?.method ?? 'GET',
-        path: address.startsWith(apiUrl) ? address.slice(apiUrl.length) : url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        signal: init?.signal ?? undefined,
-        answered: false,
-        answer(status, body) {
-          request.answered = true;
-          resolve({ status, statusText: '', text: async () => body } as Response);
-        },
-      };
-      init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-      sent.push(request);
-    });
-  }) as typeof fetch;
+  server = installFetchDouble();
+  later = heldAnswers(server);
+  server.route('', later.route);
+  sent = server.sent;
 }
 
 const COUNTS = '/account/inapp-notification-counts';
@@ -60,8 +38,8 @@ const RESET = '/account/inapp-notification-counts-reset/';
 const VISIT = '/account/update-visit-time';
 const VALID = '/run/control/user-valid';
 
-const paths = () => sent.map((request) => request.path);
-const requestsTo = (path: string) => sent.filter((request) => request.path === path);
+const paths = () => server.paths();
+const requestsTo = (path: string) => later.to(path);
 
 /** Lets the request client's and the bar's promise chains run to their next wait. */
 async function settle() {
@@ -72,9 +50,7 @@ async function settle() {
 
 /** Answers the oldest unanswered request to the path. */
 async function answer(path: string, status: number, body: unknown) {
-  const request = sent.find((candidate) => candidate.path === path && !candidate.answered);
-  if (!request) throw new Error(`no pending request to ${path}; sent: ${paths().join(', ')}`);
-  request.answer(status, typeof body === 'string' ? body : JSON.stringify(body));
+  await later.answer(path, status, body);
   await settle();
 }
 

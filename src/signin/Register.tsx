@@ -1,10 +1,5 @@
-import { useState } from 'react';
-import { ImageBackground, Keyboard, Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
-import { sameCode } from '../core/api/codes';
-import type { FormValue } from '../core/api/http';
-import { getCities } from '../core/api/serviceApi';
-import { useCountryCities, useLatest } from '../core/hooks';
 import {
   FormField,
   HintBox,
@@ -15,7 +10,6 @@ import {
   PasswordEye,
   PickerPair,
   SubmitButton,
-  useScreenAlert,
   type PickerRow,
 } from '../core/kit';
 import {
@@ -25,49 +19,19 @@ import {
   PROFILE_TITLE_MAX_LENGTH,
   PROFILE_TITLE_WARN_LENGTH,
 } from '../core/limits';
-import { session } from '../core/state/session';
 import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
-import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
+import { withoutWhiteSpace } from '../core/validation';
 import { CustomHeader } from '../frame/CustomHeader';
-import { showRequestFailure, useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
-import { navigate } from '../navigation/navigationService';
 import { LoginStyles } from './LoginStyles';
-import {
-  availabilityStatus,
-  DEFAULT_COUNTRY,
-  firstRegisterFailure,
-  initialRegisterState,
-  nicknameLocalStatus,
-  registerInsertFields,
-  registerNickname,
-  registerRows,
-  SIGN_IN_DELAY_MS,
-  SIGN_IN_PASSWORD_MAX_LENGTH,
-  withGender,
-  withNickname,
-  withPassword,
-  withPasswordAgain,
-  type RegisterState,
-  type SelectorValue,
-} from './RegisterForm';
+import { registerRows, SIGN_IN_PASSWORD_MAX_LENGTH, type RegisterState } from './RegisterForm';
 import { RegisterStyles as styles } from './RegisterStyles';
-import { getNicknameFree, postRegistration, postToken } from './signinApi';
 import { AgreementSwitch, SupportLinks } from './SupportLinks';
+import { useRegisterForm, type SelectorField } from './useRegisterForm';
 
 const background = require('../Content/Images/mobil-bg.png');
-
-type SelectorField =
-  | 'registerBirthYear'
-  | 'registerJob'
-  | 'registerHeight'
-  | 'registerWidth'
-  | 'registerEyeColor'
-  | 'registerMaritalStatus'
-  | 'registerReligion'
-  | 'registerClothesStyle';
 
 /** The pickers of the details block, two to a row, in the form's order. */
 const DETAIL_SELECTOR_ROWS: readonly (readonly {
@@ -121,103 +85,8 @@ const DETAIL_SELECTOR_ROWS: readonly (readonly {
 
 /** The one-page sign-up form; a successful sign-up signs the new member in at once. */
 export function Register({ navigation }: ScreenProps<'Register'>) {
-  const { alertState, Kestrin_Alert, Kestrin_Loading, closeAlert } = useScreenAlert<never>();
-  const [state, setState] = useState<RegisterState>(initialRegisterState);
-  const [inputSecureDesign, setInputSecureDesign] = useState(true);
-  const [privacyApprove, setPrivacyApprove] = useState(true);
-
-  // Only the answer to the latest nickname may land: an earlier one that
-  // comes late belongs to a text no longer shown.
-  const nicknameAsked = useLatest();
-  // A second tap that lands before the overlay is drawn must not send twice.
-  const overlay = useOverlayRequest({ Kestrin_Alert, Kestrin_Loading });
-  const [initialCities] = useState(registerRows.initialCities);
-  // A new country empties the city and its list at once; the country's cities
-  // follow. A failed list brings back the previous country with its list and
-  // its city, so no city is ever sent with another country.
-  const cities = useCountryCities<SelectorValue>({
-    initial: { country: DEFAULT_COUNTRY, city: initialRegisterState.registerCity, rows: initialCities },
-    noCity: '',
-    loadCities: getCities,
-    onChange: ({ country, city }) => setState((s) => ({ ...s, registerCountry: country, registerCity: city })),
-    onFailure: () => {
-      if (!overlay.busy()) showRequestFailure(Kestrin_Alert);
-    },
-  });
-
-  // -- live checks ----------------------------------------------------------
-
-  const alertControl_nickName = (nickname: string) => {
-    const asked = nicknameAsked.begin();
-    setState((s) => withNickname(s, nickname));
-    if (nicknameLocalStatus(nickname) !== null) return;
-    void getNicknameFree(nickname).then((result) => {
-      // A failed check leaves the box as it was.
-      if (!nicknameAsked.isLatest(asked) || result.kind !== 'ok') return;
-      const status = availabilityStatus(result.data);
-      setState((s) => ({ ...s, alert_nickName_status: status }));
-    });
-  };
-
-  const alertControl_password = (password: string) => setState((s) => withPassword(s, password));
-  const alertControl_password_again = (repeat: string) => setState((s) => withPasswordAgain(s, repeat));
-
-  // -- selectors ------------------------------------------------------------
-
-  const choose = (field: SelectorField) => (row: PickerRow) => setState((s) => ({ ...s, [field]: row.key }));
-
-  const selectGender = (gender: 'K' | 'E') => setState((s) => withGender(s, gender));
-  const privacySet = () => setPrivacyApprove((approved) => !approved);
-
-  // -- sending --------------------------------------------------------------
-
-  const GO_SignIn_Token = async (name: string, password: string) => {
-    const result = await overlay.send(() => postToken(name, password));
-    if (result === null) return;
-    const token = result.data;
-    if (!Kestrin_isEmpty(token.error)) {
-      // The account exists now; the member may sign in later or send again.
-      overlay.end();
-      const type = sameCode(token.error, 0) ? 'warning' : 'danger';
-      Kestrin_Alert(true, type, 'Giriş Yapılamıyor', token.error_description);
-      return;
-    }
-    if (!(await session.signIn(token))) {
-      overlay.fail();
-      return;
-    }
-    // The overlay stays up: this screen is left for good.
-    navigate('AppStart');
-  };
-
-  const Go_Login = async (name: string, password: string) => {
-    Keyboard.dismiss();
-    await overlay.wait(SIGN_IN_DELAY_MS);
-    await GO_SignIn_Token(name, password);
-  };
-
-  const Go_Register_db = async (fields: [string, FormValue][], name: string, password: string) => {
-    const result = await overlay.send(() => postRegistration(fields));
-    if (result === null) return;
-    const answer = result.data;
-    if (!answer.success) {
-      overlay.end();
-      Kestrin_Alert(true, 'danger', 'Kayıt Başarısız', answer.message);
-      return;
-    }
-    await Go_Login(name, password);
-  };
-
-  const Go_Register = () => {
-    if (overlay.busy()) return;
-    const failure = firstRegisterFailure(state);
-    if (failure !== null) {
-      Kestrin_Alert(true, failure.type, failure.title, failure.message);
-      return;
-    }
-    overlay.begin();
-    void Go_Register_db(registerInsertFields(state), registerNickname(state), state.registerPassword);
-  };
+  const form = useRegisterForm();
+  const { state, cities } = form;
 
   // -- drawing --------------------------------------------------------------
 
@@ -232,18 +101,17 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
     );
 
   const eye = (testID: string) => (
-    <PasswordEye
-      testID={testID}
-      secure={inputSecureDesign}
-      onToggle={() => setInputSecureDesign((secure) => !secure)}
-      style={styles.Eye}
-    />
+    <PasswordEye testID={testID} secure={form.secure} onToggle={form.toggleSecure} style={styles.Eye} />
   );
 
   const genderHalf = (gender: 'K' | 'E') => {
     const female = gender === 'K';
     return (
-      <Pressable testID={`register-gender-${gender}`} style={styles.GenderHalf} onPress={() => selectGender(gender)}>
+      <Pressable
+        testID={`register-gender-${gender}`}
+        style={styles.GenderHalf}
+        onPress={() => form.selectGender(gender)}
+      >
         <View style={styles.GenderCaption}>
           <Icon
             name={female ? 'human-female' : 'human-male'}
@@ -254,7 +122,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
         <Switch
           testID={`register-gender-${gender}-switch`}
           value={state.registerGender === gender}
-          onValueChange={() => selectGender(gender)}
+          onValueChange={() => form.selectGender(gender)}
           trackColor={{ true: colors.switchTrackOn, false: colors.switchTrackOff }}
         />
       </Pressable>
@@ -275,7 +143,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
                 testID={selector.testID}
                 rows={selector.rows(state.registerGender)}
                 value={state[selector.field]}
-                onChange={choose(selector.field)}
+                onChange={form.choose(selector.field)}
               />
             ))}
           </PickerPair>
@@ -290,7 +158,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
           placeholder="Profil Başlığınız (*)"
           maxLength={PROFILE_TITLE_MAX_LENGTH}
           value={state.profileTitle}
-          onChangeText={(profileTitle) => setState((s) => ({ ...s, profileTitle }))}
+          onChangeText={form.changeTitle}
         />
         <LengthCounter
           testID="register-title-count"
@@ -310,7 +178,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
           numberOfLines={4}
           maxLength={PROFILE_TEXT_MAX_LENGTH}
           value={state.profileDetail}
-          onChangeText={(profileDetail) => setState((s) => ({ ...s, profileDetail }))}
+          onChangeText={form.changeDetail}
         />
         <LengthCounter
           testID="register-detail-count"
@@ -339,7 +207,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
                 autoCapitalize="none"
                 autoCorrect={false}
                 value={state.registerName}
-                onChangeText={(text) => alertControl_nickName(withoutWhiteSpace(text))}
+                onChangeText={(text) => form.changeNickname(withoutWhiteSpace(text))}
               >
                 {state.registerName === '' ? null : state.alert_nickName_status === '' ? (
                   <Icon name="check" color={colors.approved} style={styles.StatusIcon} testID="register-name-free" />
@@ -357,9 +225,9 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
                 maxLength={SIGN_IN_PASSWORD_MAX_LENGTH}
                 autoCapitalize="none"
                 autoCorrect={false}
-                secureTextEntry={inputSecureDesign}
+                secureTextEntry={form.secure}
                 value={state.registerPassword}
-                onChangeText={alertControl_password}
+                onChangeText={form.changePassword}
               >
                 {eye('register-password-eye')}
               </FormField>
@@ -373,9 +241,9 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
                 maxLength={SIGN_IN_PASSWORD_MAX_LENGTH}
                 autoCapitalize="none"
                 autoCorrect={false}
-                secureTextEntry={inputSecureDesign}
+                secureTextEntry={form.secure}
                 value={state.registerPassword_again}
-                onChangeText={alertControl_password_again}
+                onChangeText={form.changePasswordAgain}
               >
                 {eye('register-password-again-eye')}
               </FormField>
@@ -406,9 +274,9 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
                 {genderHalf('E')}
               </View>
 
-              <AgreementSwitch testIDPrefix="register" value={privacyApprove} onToggle={privacySet} />
+              <AgreementSwitch testIDPrefix="register" value={form.privacyApprove} onToggle={form.togglePrivacy} />
 
-              {privacyApprove ? (
+              {form.privacyApprove ? (
                 <SubmitButton
                   testID="register-submit"
                   icon="check"
@@ -416,7 +284,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
                   label=" Kayıt Ol"
                   style={styles.Submit}
                   textStyle={styles.SubmitText}
-                  onPress={Go_Register}
+                  onPress={form.submit}
                 />
               ) : null}
 
@@ -429,7 +297,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
   );
 
   return (
-    <ScreenFrame testID="register" keyboard="always" alertState={alertState} onCloseAlert={closeAlert}>
+    <ScreenFrame testID="register" keyboard="always" alertState={form.alertState} onCloseAlert={form.onCloseAlert}>
       {renderUIMain()}
     </ScreenFrame>
   );

@@ -1,20 +1,18 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import type { RequestResult } from '../../core/api/http';
 import type { SuccessResult } from '../../core/api/successResult';
-import { Icon, InformationBox, useScreenAlert, type AppIconName } from '../../core/kit';
+import { BorderedButton, FormField, InformationBox, useScreenAlert, type AppIconName } from '../../core/kit';
 import { session, useSessionMember } from '../../core/state/session';
 import type { MemberRecord } from '../../core/state/types';
-import { colors } from '../../core/theme';
-import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { Kestrin_isEmail, Kestrin_isPhone, withoutWhiteSpace } from '../../core/validation';
 import { useOverlayRequest } from '../../frame/requests';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import type { AppNavigation } from '../../navigation/AppNavigation';
 import { navigate } from '../../navigation/navigationService';
 import { postApproveEmailCode, postApprovePhoneCode, postSendEmailCode, postSendPhoneCode } from '../accountApi';
-import { PhoneMaskInput } from './PhoneMaskInput';
+import { phoneMaskProps } from './PhoneMaskInput';
 
 /** After an approval the app moves on to the home page this much later. */
 export const HOME_AFTER_APPROVAL_MS = 4000;
@@ -164,56 +162,43 @@ export function ContactApproval({ navigation, kind }: { navigation: AppNavigatio
     });
   };
 
-  const field = (
-    <View style={[GlobalStyles.Item_Rounded, styles.field]}>
-      <Icon name={kind.icon} style={[GlobalStyles.Icon, styles.fieldIcon]} />
-      {isEntryMode ? (
-        <TextInput
-          testID={`${kind.testID}-code`}
-          style={[GlobalStyles.Input_Text, styles.input]}
-          placeholder="Onay Kodu"
-          placeholderTextColor={colors.textMuted}
-          keyboardType="numeric"
-          maxLength={CODE_LENGTH}
-          value={keycode}
-          onChangeText={(text) => setKeycode(withoutWhiteSpace(text))}
-        />
-      ) : kind.phone ? (
-        <PhoneMaskInput
-          testID={`${kind.testID}-value`}
-          style={[GlobalStyles.Input_Text, styles.input]}
-          placeholder={kind.placeholder}
-          placeholderTextColor={colors.textMuted}
-          value={keyname}
-          onChangeText={(masked) => setKeyname(withoutWhiteSpace(masked))}
-        />
-      ) : (
-        <TextInput
-          testID={`${kind.testID}-value`}
-          style={[GlobalStyles.Input_Text, styles.input]}
-          placeholder={kind.placeholder}
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          maxLength={100}
-          value={keyname}
-          onChangeText={(text) => setKeyname(withoutWhiteSpace(text))}
-        />
-      )}
-    </View>
-  );
+  // One rounded field: the code once it has been sent, else the address or the number.
+  const input: TextInputProps = isEntryMode
+    ? {
+        testID: `${kind.testID}-code`,
+        placeholder: 'Onay Kodu',
+        keyboardType: 'numeric',
+        maxLength: CODE_LENGTH,
+        value: keycode,
+        onChangeText: (text) => setKeycode(withoutWhiteSpace(text)),
+      }
+    : kind.phone
+      ? {
+          testID: `${kind.testID}-value`,
+          placeholder: kind.placeholder,
+          ...phoneMaskProps(keyname, (masked) => setKeyname(withoutWhiteSpace(masked))),
+        }
+      : {
+          testID: `${kind.testID}-value`,
+          placeholder: kind.placeholder,
+          autoCapitalize: 'none',
+          autoCorrect: false,
+          keyboardType: 'email-address',
+          maxLength: 100,
+          value: keyname,
+          onChangeText: (text) => setKeyname(withoutWhiteSpace(text)),
+        };
+  const field = <FormField icon={kind.icon} rowStyle={styles.field} {...input} />;
 
   const button = (label: string, onPress: () => void, testID: string) => (
-    <Pressable
+    <BorderedButton
       testID={testID}
-      accessibilityRole="button"
-      style={[GlobalStyles.Btn_Style_Bordered, styles.button]}
+      icon="check"
+      label={label}
+      style={styles.buttonPlace}
+      buttonStyle={styles.button}
       onPress={onPress}
-    >
-      <Icon name="check" style={GlobalStyles.ButtonIcon} />
-      <Text style={GlobalStyles.ButtonText}>{label}</Text>
-    </Pressable>
+    />
   );
 
   const renderBody = () => {
@@ -265,9 +250,10 @@ export function ContactApproval({ navigation, kind }: { navigation: AppNavigatio
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
-  field: { flex: 1, paddingLeft: 10 },
-  fieldIcon: { marginRight: 4 },
-  input: { flex: 1, height: 40 },
-  button: { backgroundColor: colors.surface, paddingHorizontal: 12, height: 42 },
+  // The kit's rounded field keeps its gap above for a form's column; in the row it has none.
+  field: { flex: 1, marginTop: 0 },
+  // In the row the button stands beside the field, not centred under it.
+  buttonPlace: { marginTop: 0 },
+  button: { paddingHorizontal: 12, height: 42 },
   bold: { fontWeight: '700' },
 });

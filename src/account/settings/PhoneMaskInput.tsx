@@ -32,15 +32,17 @@ type Props = Omit<TextInputProps, 'value' | 'onChangeText' | 'maxLength' | 'keyb
   onChangeText(masked: string): void;
 };
 
+/** The props that make a text input write what is typed into the mask, on a numeric keyboard. */
+export function phoneMaskProps(value: string, onChangeText: (masked: string) => void) {
+  return {
+    value: applyPhoneMask(value),
+    onChangeText: (typed: string) => onChangeText(applyPhoneMask(typed)),
+    keyboardType: 'numeric',
+    maxLength: PHONE_MASK.length,
+  } as const satisfies TextInputProps;
+}
+
 /** A phone input that writes what is typed into the mask "0(999) 999-99-99", on a numeric keyboard. */
 export function PhoneMaskInput({ value, onChangeText, ...input }: Props) {
-  return (
-    <TextInput
-      {...input}
-      value={applyPhoneMask(value)}
-      onChangeText={(typed) => onChangeText(applyPhoneMask(typed))}
-      keyboardType="numeric"
-      maxLength={PHONE_MASK.length}
-    />
-  );
+  return <TextInput {...input} {...phoneMaskProps(value, onChangeText)} />;
 }

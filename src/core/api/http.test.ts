@@ -2,20 +2,8 @@ import { navigate } from '../../navigation/navigationService';
 import { Variables } from '../Variables';
 
 const mockNavigate = jest.mocked(navigate);
-const mockSecureEntries = new Map<string, string>();
 
 jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
-jest.mock('../../platform/secureStore', () => ({
-  secureDevice: {
-    getItem: async (key: string) => mockSecureEntries.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      mockSecureEntries.set(key, value);
-    },
-    deleteItem: async (key: string) => {
-      mockSecureEntries.delete(key);
-    },
-  },
-}));
 
 type HttpModule = typeof import('./http');
 type StoreModule = typeof import('../state/store');
@@ -54,8 +42,9 @@ beforeEach(() => {
     http = require('./http');
     storeModule = require('../state/store');
     sessionModule = require('../state/session');
+    // The credential store these modules see starts empty.
+    require('../../testing/secureStoreDouble').clearSecureStore();
   });
-  mockSecureEntries.clear();
   mockNavigate.mockReset();
   fetchMock = jest.fn();
   fetchMock.mockResolvedValue(answer(200, 'true'));

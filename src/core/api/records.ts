@@ -4,7 +4,7 @@
  */
 import type { MemberSummary } from '../../navigation/routeRecords';
 
-export type { GalleryImage, MemberId, MemberSummary, PickerKeyValue } from '../../navigation/routeRecords';
+export type { GalleryImage, MemberId, MemberSummary } from '../../navigation/routeRecords';
 
 /** A record (not null, not a list). */
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {

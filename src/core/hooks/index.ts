@@ -1,3 +1,3 @@
-export { latestGate, useLatest, type LatestGate } from './latest';
+export { latestGate, useLatest } from './latest';
 export { useMountedRef } from './useMountedRef';
-export { useCountryCities, type CityChoice, type CountryCities, type CountryCitiesOptions } from './useCountryCities';
+export { useCountryCities, type CountryCities } from './useCountryCities';

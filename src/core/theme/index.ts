@@ -1,5 +1,3 @@
-export { colors, palette } from './colors';
-export type { ColorName } from './colors';
+export { colors } from './colors';
 export { spacing, radius } from './spacing';
-export type { Spacing } from './spacing';
-export { fontSize, fontFamily, typography } from './typography';
+export { fontSize, fontFamily } from './typography';
