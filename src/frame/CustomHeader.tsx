@@ -1,4 +1,3 @@
-import { useDeferredValue } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,9 +34,6 @@ export function CustomHeader({ navigation, header, currentPage, forceUpdate }: C
   const isStack = header === 'Stack';
   // The header's ground runs up under the status bar and the notch; its content stays below them.
   const { top } = useSafeAreaInsets();
-  // The counter bar, which loads its counts later anyway, is drawn right after
-  // the header's first draw, in a place of its own size meanwhile.
-  const countersDrawn = useDeferredValue(true, false);
 
   return (
     <View testID="header" style={[styles.ground, { paddingTop: top }]}>
@@ -77,9 +73,7 @@ export function CustomHeader({ navigation, header, currentPage, forceUpdate }: C
           </Pressable>
         </View>
       </View>
-      {user !== null && !countersDrawn ? (
-        <View style={GlobalStyles.HeaderNotificationMaster} testID="header-counters-place" />
-      ) : user !== null ? (
+      {user !== null ? (
         <Notifications
           // Another member gets a bar of their own, with their own counters.
           key={String(user.recid)}
