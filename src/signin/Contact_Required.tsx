@@ -5,7 +5,6 @@ import { BorderedButton, FormField, Icon, InformationBox, PageEnterAnimation, us
 import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
-import { CustomHeader } from '../frame/CustomHeader';
 import { useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { SecureContentNotice } from '../frame/SecureContentNotice';
@@ -149,7 +148,6 @@ export function Contact_Required({ navigation }: ScreenProps<'Contact_Required'>
 
   const renderUIMain = () => (
     <>
-      <CustomHeader navigation={navigation} header="Stack" />
       <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {/* A new key plays the entrance again when step two replaces step one. */}
         <PageEnterAnimation key={formStatus}>{formStatus === 1 ? renderStepOne() : renderStepTwo()}</PageEnterAnimation>
@@ -158,7 +156,13 @@ export function Contact_Required({ navigation }: ScreenProps<'Contact_Required'>
   );
 
   return (
-    <ScreenFrame testID="contact-required" keyboard="android" alertState={alertState} onCloseAlert={closeAlert}>
+    <ScreenFrame
+      testID="contact-required"
+      header={{ navigation, header: 'Stack' }}
+      keyboard="android"
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+    >
       {renderUIMain()}
     </ScreenFrame>
   );

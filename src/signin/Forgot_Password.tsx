@@ -4,7 +4,6 @@ import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 import { BorderedButton, FormField, InformationBox, PageEnterAnimation, useScreenAlert } from '../core/kit';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
-import { CustomHeader } from '../frame/CustomHeader';
 import { useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
@@ -36,7 +35,6 @@ export function Forgot_Password({ navigation }: ScreenProps<'Forgot_Password'>) 
 
   const renderUIMain = () => (
     <>
-      <CustomHeader navigation={navigation} header="Stack" />
       <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <PageEnterAnimation>
           <InformationBox icon="account-alert">
@@ -69,7 +67,13 @@ export function Forgot_Password({ navigation }: ScreenProps<'Forgot_Password'>) 
   );
 
   return (
-    <ScreenFrame testID="forgot-password" keyboard="android" alertState={alertState} onCloseAlert={closeAlert}>
+    <ScreenFrame
+      testID="forgot-password"
+      header={{ navigation, header: 'Stack' }}
+      keyboard="android"
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+    >
       {renderUIMain()}
     </ScreenFrame>
   );

@@ -8,7 +8,6 @@ import { signInHandOver } from '../core/state/signInHandOver';
 import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
-import { CustomHeader } from '../frame/CustomHeader';
 import { useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
@@ -74,7 +73,6 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
 
   const renderUIMain = () => (
     <>
-      <CustomHeader navigation={navigation} header="Stack" />
       <View style={styles.root}>
         <ImageBackground source={background} resizeMode="stretch" style={GlobalStyles.ImageBackground}>
           <View style={GlobalStyles.BGTransparent} />
@@ -163,7 +161,13 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
   );
 
   return (
-    <ScreenFrame testID="login" keyboard="always" alertState={alertState} onCloseAlert={closeAlert}>
+    <ScreenFrame
+      testID="login"
+      header={{ navigation, header: 'Stack' }}
+      keyboard="always"
+      alertState={alertState}
+      onCloseAlert={closeAlert}
+    >
       {renderUIMain()}
     </ScreenFrame>
   );

@@ -22,7 +22,6 @@ import {
 import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { withoutWhiteSpace } from '../core/validation';
-import { CustomHeader } from '../frame/CustomHeader';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { LoginStyles } from './LoginStyles';
@@ -192,7 +191,6 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
 
   const renderUIMain = () => (
     <>
-      <CustomHeader navigation={navigation} header="Stack" />
       <ImageBackground source={background} resizeMode="stretch" style={GlobalStyles.ImageBackground}>
         <View style={GlobalStyles.BGTransparent} />
         <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
@@ -297,7 +295,13 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
   );
 
   return (
-    <ScreenFrame testID="register" keyboard="always" alertState={form.alertState} onCloseAlert={form.onCloseAlert}>
+    <ScreenFrame
+      testID="register"
+      header={{ navigation, header: 'Stack' }}
+      keyboard="always"
+      alertState={form.alertState}
+      onCloseAlert={form.onCloseAlert}
+    >
       {renderUIMain()}
     </ScreenFrame>
   );
