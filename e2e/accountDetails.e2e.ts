@@ -27,11 +27,20 @@ describe('the profile details form of a member whose details are missing', () =>
   /** The sign-in's refusal comes with status 400, which the browser logs; nothing else may show up. */
   const unexpectedErrors = () => app.pageErrors.filter((error) => !error.includes('status of 400'));
 
-  async function pick(testID: string, key: number, search?: string) {
-    await app.byTestId(testID).click();
-    if (search !== undefined) await app.byTestId(`${testID}-search`).fill(search);
-    await app.byTestId(`${testID}-option-${key}`).click();
-    await app.byTestId(`${testID}-modal`).waitFor({ state: 'detached' });
+  /** Answers every picker of the second step. */
+  async function answerStepTwo() {
+    for (const [field, key] of [
+      ['egitimDurumu', 5],
+      ['calistigiKurum', 1],
+      ['fizikselEngel', 2],
+      ['cocukDurumu', 2],
+      ['cocukIstermi', 1],
+      ['calismaSekli', 1],
+      ['sacRengi', 1],
+      ['saglikDurumu', 1],
+    ] as const) {
+      await app.pick(`details-${field}`, key);
+    }
   }
 
   const dialogShows = (title: string, message: string) => alertShows(app.page, title, message);
@@ -73,21 +82,10 @@ describe('the profile details form of a member whose details are missing', () =>
 
   test('the sects follow the religion chosen on the first step', async () => {
     await openFromSignIn();
-    await pick('details-diniInanc', 2);
+    await app.pick('details-diniInanc', 2);
     // Step 1 must pass before step 2 shows: answer it.
     await next(1);
-    for (const [field, key] of [
-      ['egitimDurumu', 5],
-      ['calistigiKurum', 1],
-      ['fizikselEngel', 2],
-      ['cocukDurumu', 2],
-      ['cocukIstermi', 1],
-      ['calismaSekli', 1],
-      ['sacRengi', 1],
-      ['saglikDurumu', 1],
-    ] as const) {
-      await pick(`details-${field}`, key);
-    }
+    await answerStepTwo();
     await next(2);
     await app.byTestId('details-mezhep').click();
     const options = app.page.locator('[data-testid^="details-mezhep-option-"]');
@@ -102,18 +100,7 @@ describe('the profile details form of a member whose details are missing', () =>
     await openFromSignIn();
     await app.byTestId('details-profilBaslik').fill('Hayırlı bir yuva & huzur');
     await next(1);
-    for (const [field, key] of [
-      ['egitimDurumu', 5],
-      ['calistigiKurum', 1],
-      ['fizikselEngel', 2],
-      ['cocukDurumu', 2],
-      ['cocukIstermi', 1],
-      ['calismaSekli', 1],
-      ['sacRengi', 1],
-      ['saglikDurumu', 1],
-    ] as const) {
-      await pick(`details-${field}`, key);
-    }
+    await answerStepTwo();
     await next(2);
     for (const [field, key] of [
       ['sigaraIciyormu', 2],
@@ -125,14 +112,14 @@ describe('the profile details form of a member whose details are missing', () =>
       ['namazKilarmi', 1],
       ['mezhep', 13],
     ] as const) {
-      await pick(`details-${field}`, key);
+      await app.pick(`details-${field}`, key);
     }
     await next(3);
     assert.equal(await app.byTestId('details-aranan_Yas1').textContent(), '18');
     assert.equal(await app.byTestId('details-aranan_Yas2').textContent(), '99');
     assert.equal(await app.byTestId('details-aranan_MedeniHal').textContent(), 'Farketmez');
-    await pick('details-aranan_Yas1', 25);
-    await pick('details-aranan_NamazKilsinMi', 1);
+    await app.pick('details-aranan_Yas1', 25);
+    await app.pick('details-aranan_NamazKilsinMi', 1);
 
     await app.byTestId('details-wizard-finish').click();
     await dialogShows('Tebrikler!', 'Detaylı Bilgileriniz Başarılı Bir Şekilde Güncellendi');

@@ -6,6 +6,18 @@ import { until, useApp } from './support';
 describe('the browser back button', () => {
   const app = useApp();
 
+  /** From the guest page: opens the sign-in page and its drawer; Back closes the drawer and the page stays. */
+  async function backClosesTheDrawerFirst() {
+    await app.byTestId('guest-login').click();
+    await app.byTestId('login-form').waitFor();
+    await app.page.getByTestId('login').getByTestId('header-menu').click();
+    await app.byTestId('drawer-mask').waitFor();
+
+    await app.page.goBack();
+    await until(async () => (await app.byTestId('drawer-mask').count()) === 0, 'the drawer to close');
+    assert.equal(await app.byTestId('login-form').count(), 1);
+  }
+
   test('from the sign-in page returns to the guest page, and the page language is Turkish', async () => {
     await app.open();
     await app.byTestId('guest').waitFor({ timeout: 15000 });
@@ -24,14 +36,7 @@ describe('the browser back button', () => {
   test('with the drawer open closes the drawer first and stays on the page; the next press goes back a page', async () => {
     await app.open();
     await app.byTestId('guest').waitFor({ timeout: 15000 });
-    await app.byTestId('guest-login').click();
-    await app.byTestId('login-form').waitFor();
-    await app.page.getByTestId('login').getByTestId('header-menu').click();
-    await app.byTestId('drawer-mask').waitFor();
-
-    await app.page.goBack();
-    await until(async () => (await app.byTestId('drawer-mask').count()) === 0, 'the drawer to close');
-    assert.equal(await app.byTestId('login-form').count(), 1);
+    await backClosesTheDrawerFirst();
 
     await app.page.goBack();
     await app.byTestId('guest').waitFor();
@@ -76,14 +81,7 @@ describe('the browser back button', () => {
       await app.page.reload();
       await app.byTestId('guest').waitFor({ timeout: 15000 });
     }
-    await app.byTestId('guest-login').click();
-    await app.byTestId('login-form').waitFor();
-    await app.page.getByTestId('login').getByTestId('header-menu').click();
-    await app.byTestId('drawer-mask').waitFor();
-
-    await app.page.goBack();
-    await until(async () => (await app.byTestId('drawer-mask').count()) === 0, 'the drawer to close');
-    assert.equal(await app.byTestId('login-form').count(), 1);
+    await backClosesTheDrawerFirst();
     await app.page.goBack();
     await app.byTestId('guest').waitFor();
     assert.ok(app.page.url().startsWith(app.url));

@@ -62,13 +62,6 @@ describe('the demo in the README', () => {
   }
 
   /** Opens a selector, narrows its list by the search text and chooses the row of that key. */
-  async function pick(testID: string, key: number, search: string) {
-    await app.byTestId(testID).click();
-    await app.byTestId(`${testID}-search`).fill(search);
-    await app.byTestId(`${testID}-option-${key}`).click();
-    await app.byTestId(`${testID}-modal`).waitFor({ state: 'detached' });
-  }
-
   async function register(nickname: string, gender: 'K' | 'E') {
     await app.open();
     await app.byTestId('guest').waitFor({ timeout: 15000 });
@@ -78,16 +71,16 @@ describe('the demo in the README', () => {
     await app.byTestId('register-password').fill('gizli123');
     await app.byTestId('register-password-again').fill('gizli123');
     await app.byTestId('register-name-free').waitFor();
-    await pick('register-city', 6, 'ankara');
+    await app.pick('register-city', 6, 'ankara');
     await app.byTestId(`register-gender-${gender}`).click();
-    await pick('register-birth-year', BIRTH_YEAR, String(BIRTH_YEAR));
-    await pick('register-job', 14, 'doktor');
-    await pick('register-height', 51, '170');
-    await pick('register-width', 36, '70');
-    await pick('register-eye-color', 5, 'kahve');
-    await pick('register-marital', 1, 'bek');
-    await pick('register-religion', 1, 'müs');
-    await pick('register-clothes', gender === 'K' ? 6 : 1, gender === 'K' ? 'başör' : 'klas');
+    await app.pick('register-birth-year', BIRTH_YEAR, String(BIRTH_YEAR));
+    await app.pick('register-job', 14, 'doktor');
+    await app.pick('register-height', 51, '170');
+    await app.pick('register-width', 36, '70');
+    await app.pick('register-eye-color', 5, 'kahve');
+    await app.pick('register-marital', 1, 'bek');
+    await app.pick('register-religion', 1, 'müs');
+    await app.pick('register-clothes', gender === 'K' ? 6 : 1, gender === 'K' ? 'başör' : 'klas');
     await app.byTestId('register-title').fill('Merhaba');
     await app.byTestId('register-detail').fill('Ciddi bir evlilik düşünüyorum.');
     await app.byTestId('register-submit').click();

@@ -30,13 +30,6 @@ describe('registering as a new visitor', () => {
   }
 
   /** Opens a selector, narrows its list by the search text and chooses the row of that key. */
-  async function pick(testID: string, key: number, search: string) {
-    await app.byTestId(testID).click();
-    await app.byTestId(`${testID}-search`).fill(search);
-    await app.byTestId(`${testID}-option-${key}`).click();
-    await app.byTestId(`${testID}-modal`).waitFor({ state: 'detached' });
-  }
-
   async function typeNameAndPasswords(name: string, password: string) {
     await app.byTestId('register-name').fill(name);
     await app.byTestId('register-password').fill(password);
@@ -55,16 +48,16 @@ describe('registering as a new visitor', () => {
     await app.byTestId('register-name-free').waitFor();
     assert.equal(await app.byTestId('register-name').inputValue(), 'YeniAyşe');
 
-    await pick('register-city', 6, 'ankara');
+    await app.pick('register-city', 6, 'ankara');
     await app.byTestId('register-gender-K').click();
-    await pick('register-birth-year', BIRTH_YEAR, String(BIRTH_YEAR));
-    await pick('register-job', 14, 'doktor');
-    await pick('register-height', 51, '170');
-    await pick('register-width', 36, '70');
-    await pick('register-eye-color', 5, 'kahve');
-    await pick('register-marital', 1, 'bek');
-    await pick('register-religion', 1, 'müs');
-    await pick('register-clothes', 6, 'başör');
+    await app.pick('register-birth-year', BIRTH_YEAR, String(BIRTH_YEAR));
+    await app.pick('register-job', 14, 'doktor');
+    await app.pick('register-height', 51, '170');
+    await app.pick('register-width', 36, '70');
+    await app.pick('register-eye-color', 5, 'kahve');
+    await app.pick('register-marital', 1, 'bek');
+    await app.pick('register-religion', 1, 'müs');
+    await app.pick('register-clothes', 6, 'başör');
     await app.byTestId('register-title').fill('Merhaba & selam');
     await app.byTestId('register-detail').fill('Ciddi bir evlilik düşünüyorum.\nAilesine bağlı biriyim.');
     assert.equal(await app.byTestId('register-height').textContent(), '170');
@@ -175,16 +168,16 @@ describe('registering as a new visitor', () => {
     });
     await openRegister();
     await typeNameAndPasswords('yeniuye', 'Gizli 123');
-    await pick('register-city', 34, 'istanbul');
+    await app.pick('register-city', 34, 'istanbul');
     await app.byTestId('register-gender-E').click();
-    await pick('register-birth-year', BIRTH_YEAR, String(BIRTH_YEAR));
-    await pick('register-job', 31, 'mühendis');
-    await pick('register-height', 61, '180');
-    await pick('register-width', 46, '80');
-    await pick('register-eye-color', 3, 'siyah');
-    await pick('register-marital', 1, 'bek');
-    await pick('register-religion', 1, 'müs');
-    await pick('register-clothes', 2, 'spor');
+    await app.pick('register-birth-year', BIRTH_YEAR, String(BIRTH_YEAR));
+    await app.pick('register-job', 31, 'mühendis');
+    await app.pick('register-height', 61, '180');
+    await app.pick('register-width', 46, '80');
+    await app.pick('register-eye-color', 3, 'siyah');
+    await app.pick('register-marital', 1, 'bek');
+    await app.pick('register-religion', 1, 'müs');
+    await app.pick('register-clothes', 2, 'spor');
     await app.byTestId('register-title').fill('Merhaba');
     await app.byTestId('register-detail').fill('Evlenmek istiyorum.');
     await app.byTestId('register-submit').click();

@@ -57,6 +57,11 @@ export type AppSession = {
    * gives the stores it opened with.
    */
   openHome(as?: StoredValues | { nickname: string; password: string }): Promise<StoredValues>;
+  /**
+   * Chooses the row `key` in the picker `testID` (typing `search` into its
+   * search field first, when given) and waits until the picker has closed.
+   */
+  pick(testID: string, key: number, search?: string): Promise<void>;
 };
 
 /**
@@ -249,6 +254,13 @@ export function useApp(): AppSession {
     await session.open(stores);
     await session.byTestId('home-member').waitFor({ timeout: 15000 });
     return stores;
+  };
+
+  session.pick = async (testID, key, search) => {
+    await session.byTestId(testID).click();
+    if (search !== undefined) await session.byTestId(`${testID}-search`).fill(search);
+    await session.byTestId(`${testID}-option-${key}`).click();
+    await session.byTestId(`${testID}-modal`).waitFor({ state: 'detached' });
   };
 
   session.open = async (options = {}) => {
