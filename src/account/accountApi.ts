@@ -1,4 +1,4 @@
-import { readAnswerFlag, readInteger, sameCode } from '../core/api/codes';
+import { readAnswerFlag, readFlag, readInteger, sameCode } from '../core/api/codes';
 import {
   apiUrl,
   Db_SaveChanges,
@@ -9,7 +9,6 @@ import {
   type RequestResult,
 } from '../core/api/http';
 import { isPlainRecord, readRecordList } from '../core/api/records';
-import { readFlag } from '../core/api/serviceApi';
 import { readSuccessResult, type SuccessResult } from '../core/api/successResult';
 import { readText } from '../core/state/types';
 import { detailFormFields, type UserDetail } from './profile/profileDetails';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { readFlag } from '../core/api/serviceApi';
+import { readFlag } from '../core/api/codes';
 import { Icon, type AppIconName } from '../core/kit';
 import { readText } from '../core/state/types';
 import { colors } from '../core/theme';

@@ -1,7 +1,6 @@
-import { leadingInteger, readAnswerFlag } from '../core/api/codes';
+import { leadingInteger, readAnswerFlag, readFlag } from '../core/api/codes';
 import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type Query, type RequestResult } from '../core/api/http';
 import { isPlainRecord, readMemberList, type MemberId, type MemberSummary } from '../core/api/records';
-import { readFlag } from '../core/api/serviceApi';
 import { readText } from '../core/state/types';
 
 /**

@@ -1,5 +1,4 @@
-import { readInteger, sameCode } from '../../core/api/codes';
-import { readFlag } from '../../core/api/serviceApi';
+import { readFlag, readInteger, sameCode } from '../../core/api/codes';
 import type { PickerKey, PickerRow } from '../../core/kit';
 import {
   Data_Age,

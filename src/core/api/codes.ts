@@ -44,6 +44,22 @@ export function isServerFlagSet(value: unknown): boolean {
 }
 
 /**
+ * A flag field of a record: a JSON flag, or the server's own words True and
+ * False (in any case, as JSON text or bare); anything else by its truth
+ * value. Null for a missing field. Whole answers read as a flag use the
+ * stricter `readAnswerFlag`.
+ */
+export function readFlag(body: unknown): boolean | null {
+  if (body === null || body === undefined) return null;
+  if (typeof body === 'string') {
+    const word = body.trim().toLowerCase();
+    if (word === 'true') return true;
+    if (word === 'false') return false;
+  }
+  return isServerFlagSet(body);
+}
+
+/**
  * A whole number read from a number or from a text of digits (a decimal part
  * is dropped); null for anything else, also for numbers beyond the safe range.
  */

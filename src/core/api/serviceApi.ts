@@ -1,6 +1,6 @@
 import { appVersion, deviceOs } from '../../platform/deviceInfo';
 import type { PickerRow } from '../referenceTables';
-import { isServerFlagSet, leadingInteger, readAnswerFlag } from './codes';
+import { leadingInteger, readAnswerFlag } from './codes';
 import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type PhotoFile, type RequestResult } from './http';
 import { isPlainRecord, readWallShareList, type WallShareItem } from './records';
 import { readSuccessResult, type SuccessResult } from './successResult';
@@ -11,21 +11,6 @@ import { readSuccessResult, type SuccessResult } from './successResult';
  * Each names its path and reads its answer; callers get a typed value or a
  * typed failure.
  */
-
-/**
- * The published-flag or forced-update answer: a JSON flag, or the server's
- * own words True and False (in any case, as JSON text or as a bare body);
- * anything else by its truth value. An empty body is no answer.
- */
-export function readFlag(body: unknown): boolean | null {
-  if (body === null || body === undefined) return null;
-  if (typeof body === 'string') {
-    const word = body.trim().toLowerCase();
-    if (word === 'true') return true;
-    if (word === 'false') return false;
-  }
-  return isServerFlagSet(body);
-}
 
 const versionQuery = () => ({ appversion: appVersion(), appdevice: deviceOs() });
 
