@@ -3,6 +3,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Page } from 'playwright-core';
+
 export const root = resolve(__dirname, '..');
 export const floorRoot = join(root, 'bench', 'floor');
 
@@ -73,4 +75,35 @@ export async function signedInStores(url: string, nickname = 'demo') {
   const token = (await answer.json()) as { access_token: string; user: string };
   const { sifre: _password, ...record } = JSON.parse(token.user) as Record<string, unknown>;
   return { record: JSON.stringify(record), token: token.access_token };
+}
+
+/** The console line by which a page tells that its first item is in. */
+const FIRST_ITEM_SEEN = 'bench:first-item';
+
+/**
+ * A script for the page's start: it notes on the page's own clock when the
+ * first element matching `selector` arrives (as `window.__first`) and tells
+ * so on the console. Waiting for that line, unlike a locator, puts no script
+ * of the test driver into the page while it loads.
+ */
+export function firstItemWatch(selector: string): string {
+  return `
+    new MutationObserver(function (records, observer) {
+      if (document.querySelector(${JSON.stringify(selector)})) {
+        window.__first = performance.now();
+        observer.disconnect();
+        console.debug(${JSON.stringify(FIRST_ITEM_SEEN)});
+      }
+    }).observe(document, { childList: true, subtree: true });
+  `;
+}
+
+/** Opens `url` and waits for the page's first item, as `firstItemWatch` tells of it. */
+export async function openUntilFirstItem(page: Page, url: string): Promise<void> {
+  const seen = page.waitForEvent('console', {
+    predicate: (message) => message.text() === FIRST_ITEM_SEEN,
+    timeout: 30000,
+  });
+  await page.goto(url);
+  await seen;
 }

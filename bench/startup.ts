@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { devControl } from '../dev-service/server';
-import { median, signedInStores } from './builds';
+import { firstItemWatch, median, openUntilFirstItem, signedInStores } from './builds';
 
 export type Target = {
   name: string;
@@ -43,15 +43,11 @@ async function loadOnce(browser: Browser, target: Target): Promise<LoadFigures> 
       sessionStorage.setItem('tab:Current_User', ${JSON.stringify(record)});
       sessionStorage.setItem('secure:Current_User_Token', ${JSON.stringify(token)});
       sessionStorage.setItem('secure:Current_User_Password', 'demo1234');
-      // The page's own clock, from the start of the navigation.
-      new MutationObserver(function () {
-        if (window.__first === undefined && document.querySelector(${JSON.stringify(target.firstItem)})) window.__first = performance.now();
-      }).observe(document, { childList: true, subtree: true });
+      ${firstItemWatch(target.firstItem)}
     `,
   });
   const page = await context.newPage();
-  await page.goto(target.url);
-  await page.locator(target.firstItem).first().waitFor({ timeout: 30000 });
+  await openUntilFirstItem(page, target.url);
   // Fonts the first screen asked for, even when they arrive a moment after it.
   await page.waitForLoadState('networkidle').catch(() => undefined);
   // Read from the page's own resource timings, so that watching the load does not slow it.

@@ -17,7 +17,7 @@ import type { Browser, CDPSession } from 'playwright-core';
 
 import { devControl, startDevService } from '../dev-service/server';
 import { launchBrowser } from '../e2e/support';
-import { median, signedInStores } from './builds';
+import { firstItemWatch, median, openUntilFirstItem, signedInStores } from './builds';
 
 const LOADS = Number(process.env.TRACE_LOADS ?? 7);
 const TOP = Number(process.env.TRACE_TOP ?? 6);
@@ -97,9 +97,7 @@ async function traceOnce(browser: Browser, url: string, webDir: string): Promise
       sessionStorage.setItem('tab:Current_User', ${JSON.stringify(record)});
       sessionStorage.setItem('secure:Current_User_Token', ${JSON.stringify(token)});
       sessionStorage.setItem('secure:Current_User_Password', 'demo1234');
-      new MutationObserver(function () {
-        if (window.__first === undefined && document.querySelector(${JSON.stringify(FIRST_ITEM)})) window.__first = performance.now();
-      }).observe(document, { childList: true, subtree: true });
+      ${firstItemWatch(FIRST_ITEM)}
     `,
   });
   const page = await context.newPage();
@@ -116,8 +114,7 @@ async function traceOnce(browser: Browser, url: string, webDir: string): Promise
     ],
   });
   await cdp.send('Profiler.start');
-  await page.goto(url);
-  await page.locator(FIRST_ITEM).first().waitFor({ timeout: 30000 });
+  await openUntilFirstItem(page, url);
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
   const traceEvents = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] })
     .traceEvents;
