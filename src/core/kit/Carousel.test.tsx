@@ -64,6 +64,14 @@ test('a swipe moves the lit dot to the slide it ends on', async () => {
   expect(activeDot()).toBe(2);
 });
 
+test('the slide in sight and its neighbours are drawn at once, the others once the page has settled', async () => {
+  renderCarousel(['a', 'b', 'c', 'd', 'e']);
+  const drawn = () => ['a', 'b', 'c', 'd', 'e'].filter((item) => screen.queryByText(item) !== null);
+  expect(drawn()).toEqual(['a', 'b', 'e']);
+  await pause(0);
+  expect(drawn()).toEqual(['a', 'b', 'c', 'd', 'e']);
+});
+
 test('a single slide stands still without arrows; no slides draw nothing', async () => {
   const { rerender } = renderCarousel(['a']);
   expect(screen.queryByTestId('carousel-next')).toBeNull();

@@ -11,10 +11,17 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme';
+import { whenSettled } from '../whenSettled';
 import { Icon } from './Icon';
 
 /** How long a slide stays before the next one turns in. */
 export const CAROUSEL_TURN_MS = 4000;
+
+/** Whether slide `i` is the shown one or next to it, the ends joined in a loop. */
+function isNear(i: number, shown: number, count: number): boolean {
+  const distance = Math.abs(i - shown);
+  return Math.min(distance, count - distance) <= 1;
+}
 
 /** While a turn the carousel started is still sliding, scroll positions on the way are not the member's doing. */
 const TURN_SETTLE_MS = 700;
@@ -51,6 +58,10 @@ export function Carousel<T>({
   const turning = useRef<{ target: number; until: number } | null>(null);
   const count = items.length;
   const shown = index < count ? index : 0;
+  // The slide in sight and its neighbours are drawn with the carousel; the
+  // others, as empty pages of their size, until the page has settled.
+  const [farDrawn, setFarDrawn] = useState(false);
+  useEffect(() => (farDrawn ? undefined : whenSettled(0, () => setFarDrawn(true))), [farDrawn]);
 
   const goTo = (next: number, animated = true) => {
     const target = count === 0 ? 0 : ((next % count) + count) % count;
@@ -73,9 +84,11 @@ export function Carousel<T>({
     if (next > 0 && next !== measuredWidth) setMeasuredWidth(next);
   };
 
-  // A new width puts the shown slide back in place.
+  // A new width puts the shown slide back in place. The first slide is in
+  // place at any width: no scroll, which would make the browser lay the page
+  // out at once.
   useEffect(() => {
-    scroller.current?.scrollTo({ x: shown * width, y: 0, animated: false });
+    if (shown > 0) scroller.current?.scrollTo({ x: shown * width, y: 0, animated: false });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width]);
 
@@ -105,7 +118,7 @@ export function Carousel<T>({
       >
         {items.map((item, i) => (
           <View key={keyOf(item, i)} style={{ width, height }}>
-            {renderItem(item, i)}
+            {farDrawn || isNear(i, shown, count) ? renderItem(item, i) : null}
           </View>
         ))}
       </ScrollView>
