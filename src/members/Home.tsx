@@ -12,6 +12,7 @@ import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { restartApp } from '../platform/appRestart';
 import { HomeAccountCard } from './HomeAccountCard';
+import { peekListsAhead } from './homeListsAhead';
 import { HomeSession, initialHomeState, patched, type HomeConfirmMethod } from './homeSession';
 import { HomeStyles as styles } from './HomeStyles';
 import { HOME_CARD_LIST_CODE, MemberCard } from './MemberCard';
@@ -39,7 +40,7 @@ function rowKey(item: MemberSummary, index: number): string {
  */
 export function Home({ navigation }: ScreenProps<'Home'>) {
   const { alertState, Kestrin_Alert, closeAlert, whenInFront } = useScreenAlert<HomeConfirmMethod>();
-  const [state, setState] = useState(initialHomeState);
+  const [state, setState] = useState(() => initialHomeState(peekListsAhead()));
   const [session] = useState(
     () => new HomeSession({ patch: (patch) => setState((s) => patched(s, patch)), Kestrin_Alert, whenInFront }),
   );

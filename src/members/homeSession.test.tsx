@@ -9,7 +9,7 @@ import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { focusDouble } from '../testing/focusDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { Home } from './Home';
-import { dropHomeListsAhead, sendHomeListsAhead } from './homeListsAhead';
+import { dropHomeListsAhead, HOME_OPEN_HOLD_MS, sendHomeListsAhead } from './homeListsAhead';
 import { resetReSignInsForTests } from './homeSession';
 
 const mockNavigate = jest.fn();
@@ -152,20 +152,30 @@ describe('the lists start-up sent ahead', () => {
 
   afterEach(() => dropHomeListsAhead());
 
-  test('the page takes them over: the slider and page 1 go out once each, in order, and their answers show', async () => {
+  const PAGE_REQUESTS = [
+    '/run/application-version-required',
+    '/wallshare/slider',
+    '/account/check/is-message-value',
+    '/account/profileImage',
+  ];
+
+  test.each([
+    ['android', PAGE_REQUESTS],
+    ['ios', [...PAGE_REQUESTS, '/run/application-version-puplished']],
+  ] as const)("on %s the page takes them over: each goes out once, in the page's order", async (os, order) => {
+    mockOs = os;
     let answerSlider: (answer: FakeAnswer) => void = () => undefined;
     server.route('/wallshare/slider', () => new Promise<FakeAnswer>((resolve) => (answerSlider = resolve)));
     server.route('/member/list/home/', (request) => ({
       body: request.query.page === '1' ? [row(1), row(2)] : [row(1), row(2), row(3)],
     }));
     await storeMember();
-    sendHomeListsAhead();
+    void sendHomeListsAhead();
     await pause();
-    expect(server.paths()).toEqual(['/wallshare/slider']);
+    expect(server.paths()).toEqual(order);
 
     await openHome();
-    expect(server.to('/wallshare/slider')).toHaveLength(1);
-    expect(listPages()).toEqual([]);
+    expect(server.paths()).toEqual(order);
 
     answerSlider({ body: [] });
     await pause();
@@ -174,14 +184,62 @@ describe('the lists start-up sent ahead', () => {
     await pause(1000);
     expect(listPages()).toEqual(['1', '2']);
     expect(cards()).toEqual(['member-card-1', 'member-card-2', 'member-card-3']);
-    expect(server.to('/wallshare/slider')).toHaveLength(1);
+    expect(server.paths().filter((path) => path !== '/member/list/home/')).toEqual(order);
+  });
+
+  test('a page opened once page 1 is in draws its cards and slides at once, without the spinner', async () => {
+    server.route('/wallshare/slider', {
+      body: [{ recid: 7, nickName: 'Deniz', text: 'Merhaba', memberImage: 'd.png' }],
+    });
+    server.route('/member/list/home/', { body: [row(1), row(2)] });
+    await storeMember();
+    await sendHomeListsAhead();
+    render(<Home navigation={navigation} />);
+    // The very first drawing, before any answer is awaited.
+    expect(cards()).toEqual(['member-card-1', 'member-card-2']);
+    expect(screen.getByTestId('home-slide-0')).toBeTruthy();
+    expect(screen.queryByTestId('home-list-spinner')).toBeNull();
+    await pause();
+    expect(listPages()).toEqual(['1']);
+  });
+
+  test('the answers of the checks sent ahead are acted on once the page is up', async () => {
+    server.route('/run/application-version-required', { body: true });
+    server.route('/account/profileImage', { text: 'p42-2.png' });
+    await storeMember();
+    await sendHomeListsAhead();
+    expect(mockNavigate).not.toHaveBeenCalled();
+    await openHome();
+    expect(mockNavigate.mock.calls).toEqual([['Kestrin_Message', { type: 1, returnPage: 'AppStart' }]]);
+    expect(session.member()?.profileImages).toBe('p42-2.png');
+  });
+
+  test('the page may open when page 1 is in, or after the hold when it is slow', async () => {
+    let answerFirstPage: (answer: FakeAnswer) => void = () => undefined;
+    server.route('/member/list/home/', () => new Promise<FakeAnswer>((resolve) => (answerFirstPage = resolve)));
+    await storeMember();
+    const opens = jest.fn();
+    void sendHomeListsAhead()?.then(opens);
+    await pause(HOME_OPEN_HOLD_MS - 1);
+    expect(listPages()).toEqual(['1']);
+    expect(opens).not.toHaveBeenCalled();
+    await pause(1);
+    expect(opens).toHaveBeenCalled();
+    answerFirstPage({ body: [] });
+
+    dropHomeListsAhead();
+    server.route('/member/list/home/', { body: [row(1)] });
+    const opensQuickly = jest.fn();
+    void sendHomeListsAhead()?.then(opensQuickly);
+    await pause();
+    expect(opensQuickly).toHaveBeenCalled();
   });
 
   test('page 1 follows a failed slider ahead too, and the page still takes it over', async () => {
     server.route('/wallshare/slider', 'no-answer');
     server.route('/member/list/home/', { body: [row(4)] });
     await storeMember();
-    sendHomeListsAhead();
+    void sendHomeListsAhead();
     await pause();
     await openHome();
     await pause();
@@ -191,7 +249,7 @@ describe('the lists start-up sent ahead', () => {
 
   test('after a sign-out in between the page asks again for the new sign-in', async () => {
     await storeMember();
-    sendHomeListsAhead();
+    void sendHomeListsAhead();
     await pause();
     await store.wipe();
     await storeMember();
@@ -201,9 +259,9 @@ describe('the lists start-up sent ahead', () => {
   });
 
   test('nothing goes ahead for a guest or for a record without gender', async () => {
-    sendHomeListsAhead();
+    void sendHomeListsAhead();
     await storeMember({ ...member, cinsiyet: '' });
-    sendHomeListsAhead();
+    void sendHomeListsAhead();
     await pause();
     expect(server.sent).toHaveLength(0);
   });

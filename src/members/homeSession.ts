@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import { statusNoticeText, type RequestFailure } from '../core/api/http';
+import { statusNoticeText, type RequestFailure, type RequestResult } from '../core/api/http';
 import type { MemberSummary, WallShareItem } from '../core/api/records';
 import {
   getMessagingRight,
@@ -85,11 +85,14 @@ export type HomeState = {
 };
 
 /** The first state: the rows and slides of the last successful load, under the spinner. */
-export function initialHomeState(): HomeState {
+export function initialHomeState(ahead?: ListsAhead): HomeState {
+  const first = ahead?.settled.firstPage;
+  const slider = ahead?.settled.slider;
+  const ready = first?.kind === 'ok' && slider !== undefined;
   return {
-    data: persisted.memberCache(Variables().CacheMembers_Home),
-    dataWallShare: persisted.wallShareSlides(),
-    isLoading: true,
+    data: ready ? first.data : persisted.memberCache(Variables().CacheMembers_Home),
+    dataWallShare: ready && slider.kind === 'ok' ? slider.data : persisted.wallShareSlides(),
+    isLoading: !ready,
     page: 1,
     refreshing: false,
     scrollToTopButton: false,
@@ -186,12 +189,14 @@ export class HomeSession {
     if (Kestrin_isEmpty(user.cinsiyet) && reSignInOnce('no-gender')) return unmount;
 
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
-    void this.applicationVersionControl();
-    void this.getData_Wallshare(takeListsAhead());
-    void this.getUserIsMessageValue();
+    // Start-up may have sent the page's requests already: their answers are taken over.
+    const ahead = takeListsAhead();
+    void this.applicationVersionControl(ahead?.versionRequired);
+    void this.getData_Wallshare(ahead);
+    void this.getUserIsMessageValue(ahead?.messagingRight);
     this.visitTimer = setInterval(postVisitTime, VISIT_TIME_INTERVAL_MS);
-    void this.getUpdatedProfileImage();
-    void this.getApplicationPuplishedControl();
+    void this.getUpdatedProfileImage(ahead && { answer: ahead.profileImage, generation: ahead.generation });
+    void this.getApplicationPuplishedControl(ahead?.published);
     this.photoReminderTest();
     return unmount;
   };
@@ -291,8 +296,8 @@ export class HomeSession {
   // Checks
 
   /** This version must be updated: the update page. */
-  applicationVersionControl = async (): Promise<void> => {
-    const answer = await getVersionRequired();
+  applicationVersionControl = async (sent = getVersionRequired()): Promise<void> => {
+    const answer = await sent;
     if (!this.mounted || answer.kind !== 'ok') return;
     if (answer.data) {
       navigate('Kestrin_Message', { type: Enum_Message_Types().Versiyon_Güncellemesi_Gerekli, returnPage: 'AppStart' });
@@ -300,8 +305,8 @@ export class HomeSession {
   };
 
   /** The server holds another messaging right than the stored record: sign in again. */
-  getUserIsMessageValue = async (): Promise<void> => {
-    const answer = await getMessagingRight();
+  getUserIsMessageValue = async (sent = getMessagingRight()): Promise<void> => {
+    const answer = await sent;
     if (!this.mounted || answer.kind !== 'ok') return;
     const user = session.member();
     if (user === null) return;
@@ -309,10 +314,13 @@ export class HomeSession {
   };
 
   /** Another main photo on the server: the stored record takes its name. */
-  getUpdatedProfileImage = async (): Promise<void> => {
-    const generation = store.generation();
+  getUpdatedProfileImage = async (sent?: {
+    answer: Promise<RequestResult<string>>;
+    generation: number;
+  }): Promise<void> => {
+    const generation = sent?.generation ?? store.generation();
     // Only a file name replaces the stored one; an empty answer would leave the member without a photo.
-    const answer = await getProfileImage();
+    const answer = await (sent?.answer ?? getProfileImage());
     if (answer.kind !== 'ok') return;
     const name = answer.data;
     const record = session.member();
@@ -321,9 +329,9 @@ export class HomeSession {
   };
 
   /** iOS only: the published flag changed since start-up stored it: sign in again. */
-  getApplicationPuplishedControl = async (): Promise<void> => {
+  getApplicationPuplishedControl = async (sent?: Promise<RequestResult<boolean>>): Promise<void> => {
     if (deviceOs() !== 'ios') return;
-    const answer = await getPublishedFlag();
+    const answer = await (sent ?? getPublishedFlag());
     if (!this.mounted || answer.kind !== 'ok') return;
     const stored = persisted.publishedFlag();
     if (stored === null || stored !== answer.data) {

@@ -4,6 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Service_Api } from '../core/api/http';
 import { removeAuthorizationDefault, Set_Request_Defaults } from '../core/state/session';
 import { store } from '../core/state/store';
+import { HOME_OPEN_HOLD_MS } from '../members/homeListsAhead';
 import { navigate } from '../navigation/navigationService';
 import { appBadge } from '../platform/appBadge';
 import * as cloudApp from '../platform/cloudApp';
@@ -113,8 +114,14 @@ describe('start-up', () => {
     server.route('/wallshare/slider', { body: [] });
     server.route('/member/list/home/', { body: [] });
     await storeMember();
+    let answeredWhenOpened: number | undefined;
+    mockNavigate.mockImplementationOnce(() => {
+      answeredWhenOpened = server.to('/member/list/home/').length;
+    });
     await started();
     expect(mockNavigate).toHaveBeenCalledWith('Home');
+    // Home opened with page 1 in hand.
+    expect(answeredWhenOpened).toBe(1);
     await waitFor(() => expect(server.to('/member/list/home/')).toHaveLength(1));
     const loads = server
       .paths()
@@ -124,6 +131,45 @@ describe('start-up', () => {
     expect(loads).toEqual(['/run/application-version-puplished', '/wallshare/slider', '/member/list/home/']);
     expect(server.to('/wallshare/slider')[0].headers.Authorization).toBe('Bearer old-token');
     expect(server.to('/member/list/home/')[0].query).toEqual({ page: '1' });
+  });
+
+  test('a slow page 1 holds Home back no longer than the hold', async () => {
+    jest.useFakeTimers();
+    try {
+      server.route('/wallshare/slider', { body: [] });
+      server.route('/member/list/home/', () => new Promise(() => undefined));
+      await storeMember();
+      void startApp('');
+      while (server.to('/member/list/home/').length === 0) await jest.advanceTimersByTimeAsync(0);
+      expect(mockNavigate).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(HOME_OPEN_HOLD_MS);
+      expect(mockNavigate.mock.calls).toEqual([['Home']]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a start-up begun again during the hold leaves the routing to the new one', async () => {
+    jest.useFakeTimers();
+    try {
+      const firstPages: (() => void)[] = [];
+      server.route('/wallshare/slider', { body: [] });
+      server.route(
+        '/member/list/home/',
+        () => new Promise<{ body: unknown[] }>((resolve) => firstPages.push(() => resolve({ body: [] }))),
+      );
+      await storeMember();
+      void startApp('');
+      while (firstPages.length < 1) await jest.advanceTimersByTimeAsync(0);
+      void startApp('');
+      while (firstPages.length < 2) await jest.advanceTimersByTimeAsync(0);
+      firstPages[0]();
+      firstPages[1]();
+      await jest.advanceTimersByTimeAsync(HOME_OPEN_HOLD_MS);
+      expect(mockNavigate.mock.calls).toEqual([['Home']]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a redirect to another page, or no member, sends no home lists ahead', async () => {

@@ -40,21 +40,27 @@ function SYNC_E(): void {
 
 /**
  * Routes the pending push redirect (read before its removal) and removes it.
- * When it leads to the home page, its lists go out now rather than once the
- * page is drawn.
+ * When it leads to the home page, the page's requests go out now rather than
+ * once it is drawn, and the page opens when its first cards are in (or
+ * after a short hold on a slow connection).
  */
-function routeRedirect(): void {
+async function routeRedirect(): Promise<void> {
   const redirect = persisted.pushRedirect();
   void persisted.removePushRedirect();
   const member = session.member();
-  if (pushOpensHome(redirect, member)) sendHomeListsAhead();
+  if (pushOpensHome(redirect, member)) {
+    const sequence = startSequence;
+    await sendHomeListsAhead();
+    // A start-up that began again meanwhile routes for itself.
+    if (sequence !== startSequence) return;
+  }
   routePush(redirect, member);
 }
 
 /** Restores the stored sign-in and opens where it leads. */
 async function GO_Sync_SignIn_Local(): Promise<void> {
   await session.restore();
-  routeRedirect();
+  await routeRedirect();
 }
 
 /** After every completed sign-in: pushes registered with the token handler, the badge cleared. */
@@ -78,8 +84,12 @@ async function syncPublishedFlag(): Promise<boolean> {
   return persisted.publishedFlag() !== null;
 }
 
+/** Counts the runs of the start-up sequence, so that a run overtaken by the next one stops. */
+let startSequence = 0;
+
 /** The start-up sequence. */
 export async function SYNC_S(servercheck: string): Promise<void> {
+  startSequence += 1;
   dropHomeListsAhead();
   const keys = Variables();
   const storedMember = await store.getRaw(keys.Current_User);
@@ -117,7 +127,7 @@ export async function SYNC_S(servercheck: string): Promise<void> {
     SYNC_E();
     return;
   }
-  routeRedirect();
+  await routeRedirect();
   await registerForPushes();
 }
 
@@ -177,8 +187,13 @@ export function AppStart({ navigation }: ScreenProps<'AppStart'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  return <LaunchView testID="app-start" />;
+}
+
+/** The start-up page's picture: the app icon on the theme colour. */
+export function LaunchView({ testID }: { testID: string }) {
   return (
-    <View style={styles.page} testID="app-start">
+    <View style={styles.page} testID={testID}>
       <Image source={require('../Content/Images/icon_transparent.png')} style={styles.icon} fadeDuration={0} />
     </View>
   );
