@@ -92,6 +92,15 @@ export function launchedInBackground(): boolean | Promise<boolean> {
   return callAsync((lib, m) => lib.getIsHeadless(m), false);
 }
 
+/**
+ * Whether the app is known to be opened by the member before anything is
+ * drawn. Never on phones: the platform may have woken the app for a push,
+ * which only the launch itself tells.
+ */
+export function launchKnownInForeground(): boolean {
+  return false;
+}
+
 /** For tests: forget the loaded library, so that the next call loads it again. */
 export function resetPushLibraryForTests(): void {
   loaded = undefined;

@@ -74,6 +74,11 @@ export function launchedInBackground(): boolean | Promise<boolean> {
   return headless;
 }
 
+/** Whether the app is known to be opened by the member before anything is drawn: in the browser, always. */
+export function launchKnownInForeground(): boolean {
+  return headless === false;
+}
+
 /** What a test can set in place of the platform's launch. */
 export function setLaunchedInBackgroundForTests(value: boolean | Promise<boolean>): void {
   headless = value;
