@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,8 +11,9 @@ import { Variables } from '../core/Variables';
 import { appActivity } from '../platform/appActivity';
 import { AppColumn, fitWindowToColumn } from '../platform/appColumn';
 import { launchedInBackground, type PushMessage } from '../platform/pushMessaging';
+import { initialSafeArea } from '../platform/safeArea';
 import { hideSplashScreen } from '../platform/splashScreen';
-import { beginLaunch } from './AppStart';
+import { beginLaunch, LaunchView } from './AppStart';
 import { GestureRoot } from './GestureRoot';
 import { preloadScreensWhenIdle } from './preloadScreens';
 import { RootContainer } from './RootContainer';
@@ -84,20 +85,30 @@ function fetchIconFont(): void {
 }
 
 function ForegroundApp() {
+  const [safeArea] = useState(initialSafeArea);
+  // The first draw is the start-up page's picture alone, which shows at once.
+  // The navigators and pages follow as an update that yields now and then,
+  // so that start-up's answers are taken in while they are being built.
+  const [navigatorsDrawn, setNavigatorsDrawn] = useState(false);
   // Start-up begins with the first draw, not with the first page's.
   beginLaunch();
   fetchIconFont();
   useEffect(() => {
     void startRootServices();
     preloadScreensWhenIdle();
+    startTransition(() => setNavigatorsDrawn(true));
   }, []);
   return (
     <AppColumn ground={colors.background}>
-      <GestureRoot>
-        <SafeAreaProvider>
-          <RootContainer />
-        </SafeAreaProvider>
-      </GestureRoot>
+      {navigatorsDrawn ? (
+        <GestureRoot>
+          <SafeAreaProvider initialMetrics={safeArea}>
+            <RootContainer />
+          </SafeAreaProvider>
+        </GestureRoot>
+      ) : (
+        <LaunchView testID="app-launch" />
+      )}
     </AppColumn>
   );
 }
