@@ -84,7 +84,11 @@ export type HomeState = {
   M_Alert_MarginBottom: number;
 };
 
-/** The first state: the rows and slides of the last successful load, under the spinner. */
+/**
+ * The first state: the rows and slides of the last successful load, under
+ * the spinner; or, when start-up's requests ahead have brought page 1
+ * already, its rows and the slides with it, without the spinner.
+ */
 export function initialHomeState(ahead?: ListsAhead): HomeState {
   const first = ahead?.settled.firstPage;
   const slider = ahead?.settled.slider;
