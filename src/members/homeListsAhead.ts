@@ -87,18 +87,14 @@ export function sendHomeListsAhead(): Promise<void> | undefined {
   return settledWithin(firstPage, HOME_OPEN_HOLD_MS);
 }
 
-function current(): ListsAhead | undefined {
-  return listsAhead !== null && listsAhead.generation === store.generation() ? listsAhead : undefined;
-}
-
 /** The requests sent ahead, while the sign-in they were sent for still holds; they stay to be taken over. */
 export function peekListsAhead(): ListsAhead | undefined {
-  return current();
+  return listsAhead !== null && listsAhead.generation === store.generation() ? listsAhead : undefined;
 }
 
 /** The requests sent ahead, once, while the sign-in they were sent for still holds. */
 export function takeListsAhead(): ListsAhead | undefined {
-  const ahead = current();
+  const ahead = peekListsAhead();
   listsAhead = null;
   return ahead;
 }
