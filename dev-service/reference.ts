@@ -1,3 +1,7 @@
+import { Data_Job } from '../src/core/referencePerson';
+import { Data_City } from '../src/core/referencePlaces';
+import type { PickerRow as AppPickerRow } from '../src/core/referenceRows';
+
 /** The service's coded values, as key and label, in display order. */
 export type PickerRow = { key: number; label: string };
 
@@ -7,96 +11,22 @@ function rows(table: Table): PickerRow[] {
   return table.map(([key, label]) => ({ key, label }));
 }
 
+/** A picker list of the app as a table of the service, without the "any" row (key 0) the pickers lead with. */
+function withoutAny(list: readonly AppPickerRow[]): Table {
+  return list.flatMap((row) => (typeof row.key === 'number' && row.key !== 0 ? [[row.key, row.label] as const] : []));
+}
+
 function labelOf(table: Table, key: number): string {
   return table.find(([k]) => k === key)?.[1] ?? '';
 }
 
 export const TURKIYE = 205;
 
-/** The provinces of Türkiye keyed by plate number, in Turkish alphabetical order. */
-const PROVINCES: Table = [
-  [1, 'Adana'],
-  [2, 'Adıyaman'],
-  [3, 'Afyon'],
-  [4, 'Ağrı'],
-  [68, 'Aksaray'],
-  [5, 'Amasya'],
-  [6, 'Ankara'],
-  [7, 'Antalya'],
-  [75, 'Ardahan'],
-  [8, 'Artvin'],
-  [9, 'Aydın'],
-  [10, 'Balıkesir'],
-  [74, 'Bartın'],
-  [72, 'Batman'],
-  [69, 'Bayburt'],
-  [11, 'Bilecik'],
-  [12, 'Bingöl'],
-  [13, 'Bitlis'],
-  [14, 'Bolu'],
-  [15, 'Burdur'],
-  [16, 'Bursa'],
-  [17, 'Çanakkale'],
-  [18, 'Çankırı'],
-  [19, 'Çorum'],
-  [20, 'Denizli'],
-  [21, 'Diyarbakır'],
-  [81, 'Düzce'],
-  [22, 'Edirne'],
-  [23, 'Elazığ'],
-  [24, 'Erzincan'],
-  [25, 'Erzurum'],
-  [26, 'Eskişehir'],
-  [27, 'Gaziantep'],
-  [28, 'Giresun'],
-  [29, 'Gümüşhane'],
-  [30, 'Hakkari'],
-  [31, 'Hatay'],
-  [76, 'Iğdır'],
-  [32, 'Isparta'],
-  [34, 'İstanbul'],
-  [35, 'İzmir'],
-  [46, 'K.Maraş'],
-  [78, 'Karabük'],
-  [70, 'Karaman'],
-  [36, 'Kars'],
-  [37, 'Kastamonu'],
-  [38, 'Kayseri'],
-  [71, 'Kırıkkale'],
-  [39, 'Kırklareli'],
-  [40, 'Kırşehir'],
-  [79, 'Kilis'],
-  [41, 'Kocaeli'],
-  [42, 'Konya'],
-  [43, 'Kütahya'],
-  [44, 'Malatya'],
-  [45, 'Manisa'],
-  [47, 'Mardin'],
-  [33, 'Mersin'],
-  [48, 'Muğla'],
-  [49, 'Muş'],
-  [50, 'Nevşehir'],
-  [51, 'Niğde'],
-  [52, 'Ordu'],
-  [80, 'Osmaniye'],
-  [53, 'Rize'],
-  [54, 'Sakarya'],
-  [55, 'Samsun'],
-  [56, 'Siirt'],
-  [57, 'Sinop'],
-  [58, 'Sivas'],
-  [63, 'Şanlıurfa'],
-  [73, 'Şırnak'],
-  [59, 'Tekirdağ'],
-  [60, 'Tokat'],
-  [61, 'Trabzon'],
-  [62, 'Tunceli'],
-  [64, 'Uşak'],
-  [65, 'Van'],
-  [77, 'Yalova'],
-  [66, 'Yozgat'],
-  [67, 'Zonguldak'],
-];
+/**
+ * The provinces of Türkiye keyed by plate number, in Turkish alphabetical
+ * order: the app's own city list, without its "any" row.
+ */
+const PROVINCES: Table = withoutAny(Data_City());
 
 /** A few other countries with some of their cities; keys are the service's own city ids. */
 const FOREIGN_CITIES: Record<number, Table> = {
@@ -158,63 +88,8 @@ export function provinceName(plate: number): string {
   return labelOf(PROVINCES, plate);
 }
 
-const JOBS: Table = [
-  [1, 'Arkeolog'],
-  [2, 'Asistan'],
-  [3, 'Asker'],
-  [4, 'Aşçılık'],
-  [5, 'Bahçivan'],
-  [6, 'Bilişim'],
-  [7, 'Boyacı'],
-  [8, 'Büfeci'],
-  [10, 'Çevirmen'],
-  [9, 'Çiftçi'],
-  [11, 'Danışmanlık'],
-  [12, 'Denizci'],
-  [55, 'Diğer'],
-  [13, 'Din Görevlisi'],
-  [14, 'Doktor'],
-  [15, 'Eczacı'],
-  [16, 'Eğitimci'],
-  [17, 'Emniyet Görevlisi'],
-  [18, 'Ev Hanımı'],
-  [19, 'Halkla İlişkiler'],
-  [20, 'Hemşire'],
-  [21, 'Hostes'],
-  [22, 'Hukukçu'],
-  [23, 'İlaç Sektörü'],
-  [24, 'İnsan Kaynakları'],
-  [25, 'İthalat-İhracat'],
-  [26, 'Manken'],
-  [27, 'Medya Mensubu'],
-  [28, 'Memur'],
-  [29, 'Mimar'],
-  [30, 'Muhasebe'],
-  [31, 'Mühendis'],
-  [32, 'Müzisyen'],
-  [33, 'Ordu Mensubu'],
-  [34, 'Otomotiv'],
-  [35, 'Oyuncu'],
-  [36, 'Öğretim Görevlisi'],
-  [37, 'Öğretmen'],
-  [38, 'Politikacı'],
-  [39, 'Psikolog'],
-  [40, 'Reklam'],
-  [41, 'Sağlık Hizmetleri'],
-  [42, 'Sanatçı'],
-  [43, 'Sanayici'],
-  [44, 'Satış - Pazarlama'],
-  [45, 'Serbest Meslek'],
-  [46, 'Sigortacı'],
-  [47, 'Sporcu'],
-  [48, 'Teknisyen'],
-  [49, 'Tekstil'],
-  [50, 'Ticaret'],
-  [51, 'Turizm'],
-  [52, 'Ulaşım - Taşımacılık'],
-  [53, 'Yayıncılık'],
-  [54, 'Yöneticilik'],
-];
+/** The jobs, in the app's order, without its "any" row. */
+const JOBS: Table = withoutAny(Data_Job());
 
 export const JOB_KEYS: readonly number[] = JOBS.map(([key]) => key);
 export const jobName = (key: number): string => labelOf(JOBS, key);
