@@ -30,8 +30,17 @@ const useNativeDriver = Platform.OS !== 'web';
  * once when opened, plays its entrance, and on closing fades out before it
  * goes. The background goes at once, so the screen is usable again while the
  * dialog fades.
+ *
+ * Every page holds a dialog that most visits never open: until its first
+ * opening it draws nothing and sets nothing up, not even its animation.
  */
-export function DialogModal({
+export function DialogModal(props: DialogModalProps) {
+  const [opened, setOpened] = useState(props.visible);
+  if (props.visible && !opened) setOpened(true);
+  return opened ? <OpenedDialogModal {...props} /> : null;
+}
+
+function OpenedDialogModal({
   visible,
   onClose,
   entrance,
