@@ -448,6 +448,7 @@ describe('the rest of the page', () => {
   test('a slide opens the author’s wall shares', async () => {
     await storeMember();
     await openHome();
+    fireEvent.press(screen.getByTestId('home-slider-next'));
     const slide = screen.getByTestId('home-slide-1');
     expect(within(slide).getByTestId('home-slide-1-name').props.children).toBe('uye8 ');
     expect(within(slide).getByTestId('home-slide-1-date').props.children).toBe('01.06.2024 11:00');

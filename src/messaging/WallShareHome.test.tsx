@@ -63,6 +63,7 @@ test('page 1 before the carousel: the card and the spinner until the carousel co
   await pause();
   expect(shown()).toEqual([10, 11]);
   expect(screen.getAllByTestId(/^wallshare-carousel-dot(-active)?$/)).toHaveLength(3);
+  fireEvent.press(screen.getByTestId('wallshare-carousel-next'));
   fireEvent.press(screen.getByTestId('wallshare-slide-1'));
   expect(mockNavigate).toHaveBeenCalledWith('WallShare_Member', { memberId: 43 });
 });

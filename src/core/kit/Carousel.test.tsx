@@ -64,11 +64,24 @@ test('a swipe moves the lit dot to the slide it ends on', async () => {
   expect(activeDot()).toBe(2);
 });
 
-test('the slide in sight and its neighbours are drawn at once, the others once the page has settled', async () => {
+const drawn = () => ['a', 'b', 'c', 'd', 'e'].filter((item) => screen.queryByText(item) !== null);
+
+test('the slide in sight is drawn at once, the others once the page has settled', async () => {
   renderCarousel(['a', 'b', 'c', 'd', 'e']);
-  const drawn = () => ['a', 'b', 'c', 'd', 'e'].filter((item) => screen.queryByText(item) !== null);
-  expect(drawn()).toEqual(['a', 'b', 'e']);
+  expect(drawn()).toEqual(['a']);
   await pause(0);
+  expect(drawn()).toEqual(['a', 'b', 'c', 'd', 'e']);
+});
+
+test.each([
+  ['an arrow', () => fireEvent.press(screen.getByTestId('carousel-prev'))],
+  ['a swipe', () => swipeTo(1)],
+])('%s before the page has settled draws the other slides at once', (_, turn) => {
+  renderCarousel(['a', 'b', 'c', 'd', 'e']);
+  fireEvent(screen.getByTestId('carousel'), 'layout', {
+    nativeEvent: { layout: { width: 400, height: 200, x: 0, y: 0 } },
+  });
+  turn();
   expect(drawn()).toEqual(['a', 'b', 'c', 'd', 'e']);
 });
 

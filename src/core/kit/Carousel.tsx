@@ -17,12 +17,6 @@ import { Icon } from './Icon';
 /** How long a slide stays before the next one turns in. */
 export const CAROUSEL_TURN_MS = 4000;
 
-/** Whether slide `i` is the shown one or next to it, the ends joined in a loop. */
-function isNear(i: number, shown: number, count: number): boolean {
-  const distance = Math.abs(i - shown);
-  return Math.min(distance, count - distance) <= 1;
-}
-
 /** While a turn the carousel started is still sliding, scroll positions on the way are not the member's doing. */
 const TURN_SETTLE_MS = 700;
 
@@ -58,14 +52,22 @@ export function Carousel<T>({
   const turning = useRef<{ target: number; until: number } | null>(null);
   const count = items.length;
   const shown = index < count ? index : 0;
-  // The slide in sight and its neighbours are drawn with the carousel; the
-  // others, as empty pages of their size, until the page has settled.
-  const [farDrawn, setFarDrawn] = useState(false);
-  useEffect(() => (farDrawn ? undefined : whenSettled(0, () => setFarDrawn(true))), [farDrawn]);
+  // The slide in sight is drawn with the carousel; the others, as empty
+  // pages of their size, until the page has settled or the member turns
+  // the carousel, whichever comes first.
+  const [othersDrawn, setOthersDrawn] = useState(false);
+  useEffect(() => (othersDrawn ? undefined : whenSettled(0, () => setOthersDrawn(true))), [othersDrawn]);
+  // Even the slide in sight waits for the draw after the carousel's first:
+  // the page around it shows a moment sooner, and the frame keeps its room.
+  const [slidesDrawn, setSlidesDrawn] = useState(false);
+  // The second draw is the point here, not a side effect of one.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setSlidesDrawn(true), []);
 
   const goTo = (next: number, animated = true) => {
     const target = count === 0 ? 0 : ((next % count) + count) % count;
     turning.current = { target, until: Date.now() + TURN_SETTLE_MS };
+    setOthersDrawn(true);
     setIndex(target);
     scroller.current?.scrollTo({ x: target * width, y: 0, animated });
   };
@@ -100,10 +102,15 @@ export function Carousel<T>({
       if (position === turn.target || Date.now() > turn.until) turning.current = null;
       else return;
     }
-    if (position !== shown) setIndex(position);
+    if (position !== shown) {
+      setOthersDrawn(true);
+      setIndex(position);
+    }
   };
 
   if (count === 0) return null;
+
+  if (!slidesDrawn) return <View style={[styles.frame, { height }]} onLayout={onLayout} testID={testID} />;
 
   return (
     <View style={[styles.frame, { height }]} onLayout={onLayout} testID={testID}>
@@ -118,7 +125,7 @@ export function Carousel<T>({
       >
         {items.map((item, i) => (
           <View key={keyOf(item, i)} style={{ width, height }}>
-            {farDrawn || isNear(i, shown, count) ? renderItem(item, i) : null}
+            {othersDrawn || i === shown ? renderItem(item, i) : null}
           </View>
         ))}
       </ScrollView>
