@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Icon, LEGACY_ICON_NAMES, resolveIconName } from './Icon';
 
@@ -74,4 +74,41 @@ describe('the app’s own icon font', () => {
 test('an old name draws the glyph of its current name', () => {
   render(<Icon name="settings" size={20} color="gray" testID="icon" />);
   expect(screen.getByTestId('icon')).toHaveTextContent(String.fromCodePoint(Number(glyphs.cog)));
+});
+
+describe('before the font is in', () => {
+  function iconWithFont(load: () => Promise<void>) {
+    let Module: typeof import('./Icon') | undefined;
+    const loadFonts = jest.fn(load);
+    // A fresh icon module over a font that is not loaded yet, drawn with the test's own React.
+    const react = require('react');
+    const reactNative = require('react-native');
+    jest.isolateModules(() => {
+      jest.doMock('react', () => react);
+      jest.doMock('react-native', () => reactNative);
+      jest.doMock('../../platform/fonts', () => ({ isFontLoaded: () => false, loadFonts: loadFonts }));
+      Module = require('./Icon');
+    });
+    return { ...Module!, loadFonts };
+  }
+  afterEach(() => {
+    for (const name of ['react', 'react-native', '../../platform/fonts']) jest.dontMock(name);
+  });
+
+  test('an icon is drawn empty, and with its glyph once the font has loaded', async () => {
+    let loaded!: () => void;
+    const { Icon: FreshIcon } = iconWithFont(() => new Promise<void>((resolve) => (loaded = resolve)));
+    render(<FreshIcon name="magnify" testID="icon" />);
+    expect(screen.getByTestId('icon')).toHaveTextContent('');
+    await act(async () => loaded());
+    expect(screen.getByTestId('icon')).toHaveTextContent(String.fromCodePoint(Number(glyphs.magnify)));
+  });
+
+  test('a failed load is tried again by the next call', async () => {
+    const attempts = [() => Promise.reject(new Error('offline')), () => Promise.resolve()];
+    const { loadIconFont: load, loadFonts } = iconWithFont(() => attempts.shift()!());
+    await expect(load()).rejects.toThrow('offline');
+    await expect(load()).resolves.toBeUndefined();
+    expect(loadFonts).toHaveBeenCalledTimes(2);
+  });
 });

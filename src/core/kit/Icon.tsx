@@ -1,6 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import type { StyleProp, TextStyle } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { isFontLoaded, loadFonts } from '../../platform/fonts';
 import glyphMap from './appIconGlyphs.json';
 
 /**
@@ -8,14 +9,42 @@ import glyphMap from './appIconGlyphs.json';
  * app draws (`npm run icons` writes it), so that a first visit fetches a few
  * kilobytes instead of the whole font.
  */
-const AppIcons = createIconSet(glyphMap, 'AppIcons', require('../../Content/Fonts/AppIcons.ttf'));
+const FONT_FAMILY = 'AppIcons';
+const FONT: Readonly<Record<string, number>> = { [FONT_FAMILY]: require('../../Content/Fonts/AppIcons.ttf') };
 
 /** A name the app's icon font draws. */
 export type IconName = keyof typeof glyphMap;
 
-/** Loads the icon font ahead of the first icon (the tests draw icons at once). */
+let fontLoading: Promise<void> | null = null;
+let fontReady = false;
+const fontWaiters = new Set<() => void>();
+
+function isFontReady(): boolean {
+  if (!fontReady && isFontLoaded(FONT_FAMILY)) fontReady = true;
+  return fontReady;
+}
+
+/** Loads the icon font ahead of the first icon (the tests draw icons at once); a failed load may be tried again. */
 export function loadIconFont(): Promise<void> {
-  return AppIcons.loadFont();
+  fontLoading ??= loadFonts(FONT).then(
+    () => {
+      fontReady = true;
+      for (const waiter of fontWaiters) waiter();
+    },
+    (error: unknown) => {
+      fontLoading = null;
+      throw error;
+    },
+  );
+  return fontLoading;
+}
+
+function waitForFont(waiter: () => void): () => void {
+  fontWaiters.add(waiter);
+  if (!isFontReady()) void loadIconFont().catch(() => undefined);
+  return () => {
+    fontWaiters.delete(waiter);
+  };
 }
 
 /**
@@ -65,7 +94,37 @@ export type IconProps = {
   testID?: string;
 };
 
-/** An icon of the app's one icon font, by its Material Design name. */
-export function Icon({ name, size, color, style, testID }: IconProps) {
-  return <AppIcons name={resolveIconName(name)} size={size} color={color} style={style} testID={testID} />;
+function glyphOf(name: AppIconName): string {
+  const codePoint: number | undefined = (glyphMap as Readonly<Record<string, number>>)[resolveIconName(name)];
+  return codePoint === undefined ? '?' : String.fromCodePoint(codePoint);
 }
+
+/**
+ * An icon of the app's one icon font, by its Material Design name: one text
+ * of the glyph, left empty (at its size) until the font is in, so that no
+ * stand-in glyph ever shows.
+ */
+export function Icon({ name, size, color, style, testID }: IconProps) {
+  const ready = useSyncExternalStore(waitForFont, isFontReady, isFontReady);
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      testID={testID}
+      style={[
+        styles.glyph,
+        size === undefined ? null : { fontSize: size },
+        color === undefined ? null : { color },
+        style,
+        styles.face,
+      ]}
+    >
+      {ready ? glyphOf(name) : null}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontSize: 12 },
+  face: { fontFamily: FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
