@@ -69,7 +69,14 @@ function go(name: RouteName, params: Params): void {
 
   if (!stackActive) {
     if (isSwitchRoute(name)) {
-      resetTopLevel('Switch', [freshRoute(name, params)]);
+      // The switch in front keeps its navigator: only its one route is built anew.
+      const switchKey = (active?.state as NavigationState | undefined)?.key;
+      if (switchKey)
+        topLevel.dispatch({
+          ...CommonActions.reset({ index: 0, routes: [freshRoute(name, params)] }),
+          target: switchKey,
+        });
+      else resetTopLevel('Switch', [freshRoute(name, params)]);
     } else if (isStackRoute(name)) {
       resetTopLevel(
         'Stack',
