@@ -49,6 +49,13 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
 
   useEffect(() => session.mount(), [session]);
 
+  // The first card fills the screen under the account card and the slider;
+  // the cards below it follow in the page's next draw, out of sight.
+  const [belowDrawn, setBelowDrawn] = useState(false);
+  // The second draw is the point here, not a side effect of one.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setBelowDrawn(true), []);
+
   useEffect(() => {
     if (state.reloadForce) void restartApp();
   }, [state.reloadForce]);
@@ -85,9 +92,11 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
           data={state.data}
           extraData={messagesisThere}
           keyExtractor={rowKey}
-          renderItem={({ item }) => (
-            <MemberCard member={item} messagesisThere={messagesisThere} searchPage={HOME_CARD_LIST_CODE} />
-          )}
+          renderItem={({ item, index }) =>
+            index === 0 || belowDrawn ? (
+              <MemberCard member={item} messagesisThere={messagesisThere} searchPage={HOME_CARD_LIST_CODE} />
+            ) : null
+          }
           ListHeaderComponent={
             <>
               <HomeAccountCard user={user} />
