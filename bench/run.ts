@@ -16,7 +16,7 @@ import { build, filesOf, floorRoot, gzipSize, kib, median, percentile, rawSize, 
 import { CHAT_MESSAGES, chatLatency } from './chat';
 import { compareStartups } from './startup';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 
 const ratio = (app: number, floor: number) => (floor > 0 ? (app / floor).toFixed(2) : '-');
 
