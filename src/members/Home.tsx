@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, View } from 'react-native';
 
+import { useAfterFirstDraw } from '../core/hooks';
 import { ListSpinner, ScreenAlert, ScrollToTopButton, useScreenAlert } from '../core/kit';
 import { messagingRightText } from '../core/messagingRule';
 import { useSessionMember } from '../core/state/session';
@@ -51,10 +52,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
 
   // The first card fills the screen under the account card and the slider;
   // the cards below it follow in the page's next draw, out of sight.
-  const [belowDrawn, setBelowDrawn] = useState(false);
-  // The second draw is the point here, not a side effect of one.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => setBelowDrawn(true), []);
+  const belowDrawn = useAfterFirstDraw();
 
   useEffect(() => {
     if (state.reloadForce) void restartApp();

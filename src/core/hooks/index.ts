@@ -1,3 +1,4 @@
 export { latestGate, useLatest } from './latest';
+export { useAfterFirstDraw } from './useAfterFirstDraw';
 export { useMountedRef } from './useMountedRef';
 export { useCountryCities, type CountryCities } from './useCountryCities';

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useAfterFirstDraw } from '../hooks';
 import { colors } from '../theme';
 import { whenSettled } from '../whenSettled';
 import { Icon } from './Icon';
@@ -59,10 +60,7 @@ export function Carousel<T>({
   useEffect(() => (othersDrawn ? undefined : whenSettled(0, () => setOthersDrawn(true))), [othersDrawn]);
   // Even the slide in sight waits for the draw after the carousel's first:
   // the page around it shows a moment sooner, and the frame keeps its room.
-  const [slidesDrawn, setSlidesDrawn] = useState(false);
-  // The second draw is the point here, not a side effect of one.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => setSlidesDrawn(true), []);
+  const slidesDrawn = useAfterFirstDraw();
 
   const goTo = (next: number, animated = true) => {
     const target = count === 0 ? 0 : ((next % count) + count) % count;
