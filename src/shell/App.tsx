@@ -75,12 +75,9 @@ export function App({ isHeadless }: LaunchProps) {
   return <ForegroundApp />;
 }
 
-let iconFontAsked = false;
-
 /** Every first page draws icons: their font is fetched with the first draw, so they are drawn once, in it. */
 function fetchIconFont(): void {
-  if (iconFontAsked) return;
-  iconFontAsked = true;
+  // One load at a time: a load under way, or done, is not asked for again.
   void loadIconFont().catch(() => undefined);
 }
 
