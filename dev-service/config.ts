@@ -32,6 +32,9 @@ export const DEMO_INCOMPLETE_PASSWORD = 'demo1234';
 /** Password of every other seeded member. */
 export const MEMBER_PASSWORD = 'uye12345';
 
+/** A seeded man who holds a messaging package (the seed is fixed): the README's chat partner for `demoplus`. */
+export const DEMO_CHAT_NICKNAME = 'mehmet37';
+
 /** The code that the contact verification "sends"; the stand-in sends nothing. */
 export const ACTIVATION_CODE = '123456';
 

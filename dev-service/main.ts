@@ -2,10 +2,14 @@
 import {
   API_PREFIX,
   DEFAULT_PORT,
+  DEMO_CHAT_NICKNAME,
+  DEMO_INCOMPLETE_NICKNAME,
+  DEMO_INCOMPLETE_PASSWORD,
   DEMO_NICKNAME,
   DEMO_PAID_NICKNAME,
   DEMO_PAID_PASSWORD,
   DEMO_PASSWORD,
+  MEMBER_PASSWORD,
 } from './config';
 import { startDevService } from './server';
 
@@ -18,8 +22,11 @@ async function main(): Promise<void> {
     [
       `Pelundra dev service on ${service.url}`,
       `  API:         ${service.url}${API_PREFIX}`,
-      `  Demo member: ${DEMO_NICKNAME} / ${DEMO_PASSWORD}`,
-      `  With messaging right: ${DEMO_PAID_NICKNAME} / ${DEMO_PAID_PASSWORD}`,
+      '  Demo accounts (nickname / password):',
+      `    ${DEMO_NICKNAME} / ${DEMO_PASSWORD}    a man without the messaging right, e-mail not approved`,
+      `    ${DEMO_PAID_NICKNAME} / ${DEMO_PAID_PASSWORD}    a woman: she holds the messaging right`,
+      `    ${DEMO_CHAT_NICKNAME} / ${MEMBER_PASSWORD}    a man with a messaging package: chat with ${DEMO_PAID_NICKNAME}`,
+      `    ${DEMO_INCOMPLETE_NICKNAME} / ${DEMO_INCOMPLETE_PASSWORD}    no profile details yet: sign-in opens the details form`,
       '',
     ].join('\n'),
   );

@@ -1,4 +1,5 @@
 import { Kestrin_isEmail, Kestrin_isPhone } from '../src/core/validation';
+import { DEMO_CHAT_NICKNAME, MEMBER_PASSWORD } from './config';
 import { createWorld } from './seed';
 
 // The app's settings read the bundler's environment, which plain Node lacks; the format checks need none of it.
@@ -22,4 +23,10 @@ test('every woman holds the messaging right; some men hold it and some do not', 
   const men = members.filter((m) => m.cinsiyet === 'E');
   expect(men.some((m) => m.mesajlasmaHakki === 'True')).toBe(true);
   expect(men.some((m) => m.mesajlasmaHakki === 'False')).toBe(true);
+});
+
+test('the chat partner the start banner names is a seeded man with the messaging right', () => {
+  // The README pairs him with demoplus for a chat between two browsers.
+  const partner = members.find((m) => m.rumuz === DEMO_CHAT_NICKNAME);
+  expect(partner && [partner.cinsiyet, partner.mesajlasmaHakki, partner.sifre]).toEqual(['E', 'True', MEMBER_PASSWORD]);
 });
