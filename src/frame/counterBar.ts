@@ -138,24 +138,45 @@ export function readCounts(data: unknown, currentPage: string | null | undefined
   return values;
 }
 
+/** The validity check on its way: its request and the watchdog over it. */
+type ValidityCheck = { timer: ReturnType<typeof setTimeout>; controller: AbortController };
+
+/** At most one check is on its way: a newer one takes the place of the one before. */
+let pendingCheck: ValidityCheck | null = null;
+
+function endCheck(check: ValidityCheck): void {
+  clearTimeout(check.timer);
+  if (pendingCheck === check) pendingCheck = null;
+}
+
 /**
  * Asks whether the signed-in member is still valid. An answer other than 1
  * while a member is stored signs out. A request that has not been answered
  * with a success status when the watchdog fires is cancelled and the app
- * restarts. The watchdog is never stopped early.
+ * restarts. A success answer ends its watchdog; a newer check cancels the
+ * older request and its watchdog, and watches in their place, so that
+ * members who move fast leave no timers or requests behind.
  */
 function userIsValid_fn(): void {
+  if (pendingCheck !== null) {
+    const older = pendingCheck;
+    endCheck(older);
+    older.controller.abort();
+  }
   const controller = new AbortController();
-  let arrived = false;
-  setTimeout(() => {
-    if (arrived) return;
-    controller.abort();
-    void restartApp();
-  }, Variables().ReloadTimeValue_General);
+  const check: ValidityCheck = {
+    controller,
+    timer: setTimeout(() => {
+      endCheck(check);
+      controller.abort();
+      void restartApp();
+    }, Variables().ReloadTimeValue_General),
+  };
+  pendingCheck = check;
 
   void postUserValid(controller.signal).then((result) => {
-    if (result.kind !== 'ok') return;
-    arrived = true;
+    if (result.kind !== 'ok' || controller.signal.aborted) return;
+    endCheck(check);
     if (result.data !== 1 && session.member() !== null) navigate('Logout');
   });
 }
