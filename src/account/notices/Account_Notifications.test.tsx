@@ -149,6 +149,38 @@ describe('the notifications list', () => {
     }
   });
 
+  test('a late failure is sent once more within what is left of the time limit, never a fresh one', async () => {
+    jest.useFakeTimers();
+    try {
+      const limit = Variables().ReloadTimeValue_General;
+      const lateBy = limit - 5000;
+      let asked = 0;
+      server = installFetchDouble({
+        [RESET]: { body: {} },
+        // The first answer is an error that comes late; the one sent by itself after it never comes.
+        [LIST]: () => {
+          asked += 1;
+          if (asked > 1) return 'hang';
+          return new Promise<FakeAnswer>((resolve) =>
+            setTimeout(() => resolve({ status: 500, text: 'error' }), lateBy),
+          );
+        },
+      });
+      render(<Account_Notifications navigation={navigationDouble()} />);
+      await act(() => jest.advanceTimersByTimeAsync(lateBy));
+      expect(pagesAsked()).toEqual(['1', '1']);
+      await act(() => jest.advanceTimersByTimeAsync(limit - lateBy - 1));
+      expect(screen.getByTestId('notifications-spinner')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.queryByTestId('notifications-spinner')).toBeNull();
+      expect(screen.getByTestId('screen-alert-title')).toHaveTextContent('Hata Oluştu');
+      expect(screen.getByTestId('notifications-retry')).toBeTruthy();
+    } finally {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    }
+  });
+
   test('a row opens its notice with its three fields as they came', async () => {
     server = installFetchDouble({
       [RESET]: { body: {} },
