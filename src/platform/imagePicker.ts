@@ -8,6 +8,8 @@ export { fittedSize, type PickedPhoto, type PickPhotoOptions, type PickResult } 
 
 type Source = 'camera' | 'gallery';
 
+const NOT_A_PHOTO = 'Seçilen dosya bir fotoğraf değil.';
+
 /** The system's question: the camera, the gallery, or nothing. */
 function askSource(options: PickPhotoOptions): Promise<Source | null> {
   return new Promise((resolve) => {
@@ -24,18 +26,50 @@ function askSource(options: PickPhotoOptions): Promise<Source | null> {
   });
 }
 
-function contentTypeOf(asset: ImagePicker.ImagePickerAsset): string {
-  if (asset.mimeType?.startsWith('image/')) return asset.mimeType;
-  return /\.png$/i.test(asset.uri) ? 'image/png' : 'image/jpeg';
+/** What the picker handed back is a still picture (a live photo's still frame counts), not a video. */
+function isPhoto(asset: ImagePicker.ImagePickerAsset): boolean {
+  if (asset.type != null && asset.type !== 'image' && asset.type !== 'livePhoto') return false;
+  return !asset.mimeType || asset.mimeType.toLowerCase().startsWith('image/');
 }
 
-/** The photo scaled down into the box, at full quality, turned as it was taken. */
+/** The type the photo keeps when it goes up as it is: a JPEG or a PNG; anything else (HEIC, WebP...) is null. */
+function uploadableType(asset: ImagePicker.ImagePickerAsset): 'image/jpeg' | 'image/png' | null {
+  const mime = asset.mimeType?.toLowerCase();
+  const named = mime ? mime.replace(/^image\//, '') : /\.([a-z0-9]+)$/i.exec(asset.fileName || asset.uri)?.[1];
+  switch (named?.toLowerCase()) {
+    case 'jpeg':
+    case 'jpg':
+    case 'pjpeg':
+      return 'image/jpeg';
+    case 'png':
+      return 'image/png';
+    default:
+      return null;
+  }
+}
+
+/**
+ * The photo scaled down into the box, at full quality, turned as it was
+ * taken, as a JPEG or a PNG: any other format (the iPhone's HEIC above all)
+ * is written again as a JPEG. A side the system did not report (0) is read
+ * from the picture itself first.
+ */
 async function scaledDown(asset: ImagePicker.ImagePickerAsset, options: PickPhotoOptions): Promise<PickedPhoto> {
-  const type = contentTypeOf(asset);
-  const size = fittedSize(asset.width, asset.height, options.maxWidth, options.maxHeight);
-  if (size.width === asset.width && size.height === asset.height) return { uri: asset.uri, type };
-  const png = type === 'image/png';
-  const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
+  const kept = uploadableType(asset);
+  let source: Parameters<typeof ImageManipulator.manipulate>[0] = asset.uri;
+  let { width, height } = asset;
+  if (!(width > 0 && height > 0)) {
+    const original = await ImageManipulator.manipulate(asset.uri).renderAsync();
+    if (!(original.width > 0 && original.height > 0)) throw new Error(NOT_A_PHOTO);
+    source = original;
+    ({ width, height } = original);
+  }
+  const size = fittedSize(width, height, options.maxWidth, options.maxHeight);
+  const fits = size.width === width && size.height === height;
+  if (fits && kept !== null) return { uri: asset.uri, type: kept };
+  const context = ImageManipulator.manipulate(source);
+  const image = await (fits ? context : context.resize(size)).renderAsync();
+  const png = kept === 'image/png';
   const saved = await image.saveAsync({ format: png ? SaveFormat.PNG : SaveFormat.JPEG, compress: 1 });
   return { uri: saved.uri, type: png ? 'image/png' : 'image/jpeg' };
 }
@@ -66,6 +100,7 @@ export async function pickPhoto(options: PickPhotoOptions): Promise<PickResult> 
         ? await ImagePicker.launchCameraAsync(settings)
         : await ImagePicker.launchImageLibraryAsync(settings);
     if (result.canceled || result.assets.length === 0) return { kind: 'cancelled' };
+    if (!isPhoto(result.assets[0])) return { kind: 'error', message: NOT_A_PHOTO };
     const photo = await scaledDown(result.assets[0], options);
     return { kind: 'photo', photo: { ...photo, uri: uploadAddress(photo.uri) } };
   } catch (error) {
