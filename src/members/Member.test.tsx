@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { store } from '../core/state/store';
+import { Variables } from '../core/Variables';
 import { requestFailureAlert } from '../frame/requests';
 import { navigate } from '../navigation/navigationService';
 import { showSystemAlert } from '../platform/systemAlert';
@@ -567,6 +568,87 @@ describe('an action the server does not take', () => {
     await pause(100);
     expect(screen.getByTestId('member-blocked-by-me')).toBeOnTheScreen();
     expect(screen.getByTestId('screen-alert-title')).toHaveTextContent(requestFailureAlert.title);
+    expect(count('/member/visit/events')).toBe(1);
+  });
+});
+
+describe('a favourite or like that runs out of time', () => {
+  const LIMIT = Variables().ReloadTimeValue_General;
+  const toggles = [
+    ['favourite', 'member-action-favorite', '/member/change/favorite/', 'favorite', 'Favorin', 'Favori'],
+    ['like', 'member-action-like', '/member/change/like/', 'like', 'Beğendin', 'Beğen'],
+  ] as const;
+  const label = (testID: string) => screen.getByTestId(`${testID}-label`);
+
+  test.each(toggles)(
+    '%s: done on the server all the same, the screen keeps it, says nothing and sends nothing again',
+    async (_name, testID, path, field, on) => {
+      server.route(path, 'hang');
+      await openMember();
+      fireEvent.press(screen.getByTestId(testID));
+      server.route('/member/visit/events', { body: { ...activeEvents, [field]: true } });
+      await pause(500 + LIMIT);
+      expect(count('/member/visit/events')).toBe(2);
+      expect(label(testID)).toHaveTextContent(on);
+      expect(screen.queryByTestId('screen-alert')).toBeNull();
+      expect(count(path)).toBe(1);
+    },
+  );
+
+  test.each(toggles)(
+    '%s: not done on the server, the screen shows what the server holds and the failure alert',
+    async (_name, testID, path, _field, _on, off) => {
+      server.route(path, 'hang');
+      await openMember();
+      fireEvent.press(screen.getByTestId(testID));
+      await pause(500 + LIMIT - 1);
+      expect(count('/member/visit/events')).toBe(1);
+      await pause(1);
+      expect(count('/member/visit/events')).toBe(2);
+      expect(label(testID)).toHaveTextContent(off);
+      expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(requestFailureAlert.message);
+    },
+  );
+
+  test('the server cannot be read either: the failure alert, the screen as the member left it', async () => {
+    server.route('/member/change/like/', 'hang');
+    await openMember();
+    fireEvent.press(screen.getByTestId('member-action-like'));
+    server.route('/member/visit/events', 'no-answer');
+    await pause(500 + LIMIT);
+    expect(count('/member/visit/events')).toBe(2);
+    expect(label('member-action-like')).toHaveTextContent('Beğendin');
+    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(requestFailureAlert.message);
+  });
+
+  test('with a second tap on its way the server is read once, after the second has ended too', async () => {
+    const second = deferred();
+    let sent = 0;
+    server.route('/member/change/like/', () => (++sent === 1 ? 'hang' : second.route()));
+    await openMember();
+    fireEvent.press(screen.getByTestId('member-action-like'));
+    await pause(LIMIT);
+    fireEvent.press(screen.getByTestId('member-action-like'));
+    await pause(500);
+    // The first has run out of time meanwhile; the second is still on its way.
+    expect(count('/member/change/like/')).toBe(2);
+    expect(count('/member/visit/events')).toBe(1);
+    // Both were done: the like is off on the server, as the screen shows.
+    server.route('/member/visit/events', { body: { ...activeEvents, like: false } });
+    second.settle({ body: { success: true } });
+    await pause();
+    expect(count('/member/visit/events')).toBe(2);
+    expect(label('member-action-like')).toHaveTextContent('Beğen');
+    expect(screen.queryByTestId('screen-alert')).toBeNull();
+  });
+
+  test('a profile left before the time ran out asks nothing more', async () => {
+    server.route('/member/change/favorite/', 'hang');
+    await openMember();
+    fireEvent.press(screen.getByTestId('member-action-favorite'));
+    await pause(500);
+    screen.unmount();
+    await pause(LIMIT);
     expect(count('/member/visit/events')).toBe(1);
   });
 });

@@ -25,6 +25,8 @@ export const TOGGLE_DELAY_MS = 500;
 /** Delay of the block request after the tap. */
 export const BARRIER_DELAY_MS = 100;
 
+type ToggleField = 'favorite' | 'like';
+
 export type MemberProfileState = Omit<ProfileDecisionState, 'barrierReset'> & {
   MemberDetails: MemberDetails;
   BottomViewDetailOpen: boolean;
@@ -80,7 +82,8 @@ function hasId(id: MemberId | undefined): id is MemberId {
  * details and, 500 ms after them, the visit record; and the chat validity
  * check beside them. Also the profile's actions, each changing the screen at
  * once and sending its request a moment later; a request that fails puts
- * the shown state back, so the screen never shows the opposite of the server.
+ * the shown state back, so the screen never shows the opposite of the server;
+ * after a favourite or like that ran out of time the server is asked.
  *
  * Answers that arrive after the screen has gone change nothing and start
  * nothing further; requests already scheduled still go out.
@@ -93,6 +96,13 @@ export class MemberProfileSession {
   private confirmedPoint = 0;
   /** Only the latest score decides what shows once its request fails. */
   private readonly pointRequests = latestGate();
+  /** Favourite and like as the screen shows them. */
+  private readonly shown: Record<ToggleField, boolean> = { favorite: false, like: false };
+  /** Per toggle: its requests not yet answered, and whether one of them ended without telling what the server did. */
+  private readonly toggles: Record<ToggleField, { open: number; unknown: boolean }> = {
+    favorite: { open: 0, unknown: false },
+    like: { open: 0, unknown: false },
+  };
 
   constructor(
     private readonly route: MemberRouteInput,
@@ -154,6 +164,8 @@ export class MemberProfileSession {
     }
     const events = answer.data;
     this.confirmedPoint = events.point;
+    this.shown.favorite = events.favorite;
+    this.shown.like = events.like;
     this.view.update((s) => ({ ...s, MemberEvents: events, BottomViewOpen: true, detailsFailed: false }));
     if (showsActiveUnblocked(events)) void this.Get_MemberDetail_Finally(id);
   }
@@ -185,20 +197,62 @@ export class MemberProfileSession {
     this.view.update((s) => ({ ...s, MemberEvents: { ...s.MemberEvents, ...change } }));
   }
 
-  private flip(field: 'favorite' | 'like'): void {
-    this.view.update((s) => ({ ...s, MemberEvents: { ...s.MemberEvents, [field]: !s.MemberEvents[field] } }));
+  private show(field: ToggleField, value: boolean): void {
+    this.shown[field] = value;
+    this.view.update((s) => ({ ...s, MemberEvents: { ...s.MemberEvents, [field]: value } }));
   }
 
-  /** A toggle on the server: the screen flips at once, the request follows; a failed one flips the screen back. */
-  private toggle(field: 'favorite' | 'like', send: (id: MemberId) => Promise<{ kind: string }>): void {
-    this.flip(field);
+  /**
+   * A toggle on the server: the screen flips at once, the request follows; a
+   * refused one flips the screen back. A request that ran out of time may
+   * have been done all the same, and sending it again would undo it: once
+   * every request of that toggle has ended, the member's state is read from
+   * the server instead.
+   */
+  private toggle(field: ToggleField, send: (id: MemberId) => Promise<{ kind: string }>): void {
+    this.show(field, !this.shown[field]);
+    const requests = this.toggles[field];
+    requests.open += 1;
     setTimeout(() => {
       void send(this.currentMemberId()).then((answer) => {
-        if (answer.kind === 'ok' || !this.mounted) return;
-        this.flip(field);
-        this.view.failed();
+        requests.open -= 1;
+        if (!this.mounted) return;
+        if (answer.kind === 'timeout') {
+          requests.unknown = true;
+        } else if (answer.kind !== 'ok') {
+          this.show(field, !this.shown[field]);
+          this.view.failed();
+        }
+        if (requests.open === 0 && requests.unknown) void this.readBack(field);
       });
     }, TOGGLE_DELAY_MS);
+  }
+
+  /**
+   * Shows the toggle as the server holds it. When that is not what the
+   * member asked for, the failure alert says that it was not done; when the
+   * server cannot be read either, the alert shows and the next answer of
+   * that toggle reads again.
+   */
+  private async readBack(field: ToggleField): Promise<void> {
+    const requests = this.toggles[field];
+    requests.unknown = false;
+    const answer = await getMemberEvents(this.currentMemberId());
+    if (!this.mounted) return;
+    if (answer.kind !== 'ok') {
+      requests.unknown = true;
+      this.view.failed();
+      return;
+    }
+    if (requests.open > 0) {
+      // A newer tap is on its way, which this answer may not show: read again once it has ended.
+      requests.unknown = true;
+      return;
+    }
+    const held = answer.data[field];
+    if (held === this.shown[field]) return;
+    this.show(field, held);
+    this.view.failed();
   }
 
   Run_Favorite = (): void => this.toggle('favorite', postFavorite);
