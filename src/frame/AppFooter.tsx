@@ -49,6 +49,7 @@ export function AppFooter({ onRefresh }: Props = {}) {
             onPress={() => navigate('Members_Filter_Nickname')}
             testID="footer-search"
             accessibilityRole="button"
+            accessibilityLabel="Üye Ara"
           >
             <Icon name="magnify" style={GlobalStyles.FooterSearchBarTouchIcon} />
           </Pressable>

@@ -46,6 +46,7 @@ export function CustomHeader({ navigation, header, currentPage, forceUpdate }: C
               onPress={() => navigation.goBack()}
               testID="header-back"
               accessibilityRole="button"
+              accessibilityLabel="Geri"
             >
               <Icon name="arrow-left" style={GlobalStyles.HeaderIcon} />
             </Pressable>
@@ -57,6 +58,7 @@ export function CustomHeader({ navigation, header, currentPage, forceUpdate }: C
               onPress={() => navigate('Account')}
               testID="header-account"
               accessibilityRole="button"
+              accessibilityLabel="Hesabım"
             >
               <Icon name="account-arrow-left-outline" style={GlobalStyles.HeaderIcon} />
             </Pressable>
@@ -68,6 +70,7 @@ export function CustomHeader({ navigation, header, currentPage, forceUpdate }: C
             onPress={() => drawer.current?.open()}
             testID="header-menu"
             accessibilityRole="button"
+            accessibilityLabel="Menü"
           >
             <Icon name="menu" style={GlobalStyles.HeaderIcon} />
           </Pressable>

@@ -209,6 +209,7 @@ export function Menu_User({ user }: { user: MemberRecord }) {
           onPress={() => openMenuTarget({ route: 'Account_Photos' })}
           testID="menu-entry-Account_Photos"
           accessibilityRole="button"
+          accessibilityLabel="Fotoğraflarım"
         >
           <Image
             source={{ uri: profileImageUrl(user.profileImages) }}

@@ -83,6 +83,7 @@ function CounterTouch({ counter, value, separator }: { counter: Counter; value: 
         onPress={() => navigate(counter.route)}
         testID={counter.testID}
         accessibilityRole="button"
+        accessibilityLabel={value === undefined ? counter.label : `${counter.label}, ${String(value)}`}
       >
         <Icon name={counter.icon} style={GlobalStyles.HeaderNotificationTouch_Icon} />
         {value === 0 ? null : (

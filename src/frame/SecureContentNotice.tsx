@@ -22,6 +22,7 @@ export function SecureContentNotice() {
             style={styles.link}
             onPress={() => void openExternalUrl(agreementUrl())}
             testID="secure-content-notice-link"
+            accessibilityRole="link"
           >
             Üyelik Sözleşmesini İnceleyin
           </Text>

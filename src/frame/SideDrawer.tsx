@@ -10,6 +10,7 @@ import {
   View,
   type PanResponderInstance,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -176,6 +177,17 @@ class DrawerMotion {
   }
 }
 
+/**
+ * Hides a part from screen readers and keyboards on every platform: React
+ * Native reads `aria-hidden` on both phones, react-native-web writes it into
+ * the page, where `inert` also takes the part's controls out of the Tab order
+ * (the phones ignore it).
+ */
+function outOfSight(hidden: boolean): ViewProps {
+  const props: ViewProps & { inert?: boolean } = { 'aria-hidden': hidden, inert: hidden };
+  return props;
+}
+
 export function SideDrawer({
   ref,
   menu,
@@ -235,8 +247,9 @@ export function SideDrawer({
     <View style={styles.root}>
       <View
         style={[styles.menu, { paddingTop: insets.top, paddingBottom: insets.bottom }, contentWrapperStyle]}
-        importantForAccessibility={draw.isOpen ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!draw.isOpen}
+        {...outOfSight(!draw.isOpen)}
+        // VoiceOver's escape gesture closes the open menu, as Back does.
+        onAccessibilityEscape={draw.isOpen ? () => motion.close(false) : undefined}
         testID="drawer-menu"
       >
         {menuDrawn ? menu?.() : null}
@@ -246,7 +259,10 @@ export function SideDrawer({
         testID="drawer-front"
         {...motion.drag.panHandlers}
       >
-        {children}
+        {/* While the menu is open the page behind it is neither read nor reached by Tab; the mask stays tappable. */}
+        <View style={styles.root} {...outOfSight(draw.isOpen)} testID="drawer-page">
+          {children}
+        </View>
         {draw.isOpen ? (
           // Takes every touch that starts on the front view; its start closes the drawer.
           <View

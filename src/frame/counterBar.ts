@@ -34,6 +34,8 @@ export type Counter = Readonly<{
   answer: 'message' | 'favorite' | 'visitor' | 'likes' | 'virtualCount';
   storeKey: CounterStoreKey;
   icon: AppIconName;
+  /** What the counter counts, as a screen reader says it before the count. */
+  label: string;
   route: RouteName;
   testID: string;
 }>;
@@ -45,6 +47,7 @@ export const COUNTERS: readonly Counter[] = Object.freeze([
     answer: 'message',
     storeKey: 'notification_message_count',
     icon: 'email-variant',
+    label: 'Mesajlar',
     route: 'Chat_Member_List',
     testID: 'counter-message',
   },
@@ -53,6 +56,7 @@ export const COUNTERS: readonly Counter[] = Object.freeze([
     answer: 'favorite',
     storeKey: 'notification_favorite_count',
     icon: 'account-heart-outline',
+    label: 'Favorilere Ekleyenler',
     route: 'Members_Me_Favorite',
     testID: 'counter-favorite',
   },
@@ -61,6 +65,7 @@ export const COUNTERS: readonly Counter[] = Object.freeze([
     answer: 'visitor',
     storeKey: 'notification_visit_count',
     icon: 'account-network-outline',
+    label: 'Gezenler',
     route: 'Members_Me_Visit',
     testID: 'counter-visit',
   },
@@ -69,6 +74,7 @@ export const COUNTERS: readonly Counter[] = Object.freeze([
     answer: 'likes',
     storeKey: 'notification_like_count',
     icon: 'thumb-up-outline',
+    label: 'Beğenenler',
     route: 'Members_Me_Like',
     testID: 'counter-like',
   },
@@ -77,6 +83,7 @@ export const COUNTERS: readonly Counter[] = Object.freeze([
     answer: 'virtualCount',
     storeKey: 'notification_notifications_count',
     icon: 'bell-outline',
+    label: 'Bildirimler',
     route: 'Account_Notifications',
     testID: 'counter-notification',
   },
