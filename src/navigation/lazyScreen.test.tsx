@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { navigationDouble } from '../testing/navigationDouble';
-import { lazyScreen, preloadLazyScreens, ScreenLoadError, setLazyScreenFailureView } from './lazyScreen';
+import { lazyScreen, lazyScreens, preloadLazyScreens, ScreenLoadError, setLazyScreenFailureView } from './lazyScreen';
 
 /** Shows what a page threw while drawing, as the app's page frame does. */
 class Caught extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -93,4 +93,20 @@ test('with a failure view given, a page whose code cannot be fetched draws it in
   } finally {
     setLazyScreenFailureView(null);
   }
+});
+
+test("a feature's table draws each page from its own export of the one pages file", async () => {
+  const pages = {
+    Login: () => <Text testID="page">giriş</Text>,
+    Register: () => <Text testID="page">kayıt</Text>,
+  };
+  const load = jest.fn(async () => pages);
+  const table = lazyScreens(load, ['Login', 'Register']);
+  expect(Object.keys(table)).toEqual(['Login', 'Register']);
+
+  const first = open(table.Register as ReturnType<typeof lazyScreen>);
+  expect(await screen.findByTestId('page')).toHaveTextContent('kayıt');
+  first.unmount();
+  open(table.Login as ReturnType<typeof lazyScreen>);
+  expect(await screen.findByTestId('page')).toHaveTextContent('giriş');
 });

@@ -88,6 +88,19 @@ export function lazyScreen<R extends RouteName>(load: Loader<R>): ComponentType<
   return LazyScreen;
 }
 
+/**
+ * One lazy screen for each of `names`, all taken from the one file that
+ * `load` fetches (a feature's browser file of pages).
+ */
+export function lazyScreens<K extends RouteName>(
+  load: () => Promise<NoInfer<{ readonly [R in K]: ComponentType<ScreenProps<R>> }>>,
+  names: readonly K[],
+): { readonly [R in K]: ComponentType<ScreenProps<R>> } {
+  const table: { [R in K]?: ComponentType<ScreenProps<R>> } = {};
+  for (const name of names) table[name] = lazyScreen(() => load().then((module) => module[name]));
+  return table as { readonly [R in K]: ComponentType<ScreenProps<R>> };
+}
+
 /** Loads every lazy screen's code in the background, so that later pages open at once. */
 export function preloadLazyScreens(): void {
   for (const load of loaders) void load().catch(() => undefined);

@@ -1,5 +1,5 @@
 import type { ScreenTable } from '../navigation/AppNavigation';
-import { lazyScreen } from '../navigation/lazyScreen';
+import { lazyScreens } from '../navigation/lazyScreen';
 import { Logout } from './Logout';
 
 /**
@@ -7,9 +7,6 @@ import { Logout } from './Logout';
  * others load their code when first shown.
  */
 export const signinScreens = {
-  Login: lazyScreen(() => import('./signinPages').then((module) => module.Login)),
-  Forgot_Password: lazyScreen(() => import('./signinPages').then((module) => module.Forgot_Password)),
-  Contact_Required: lazyScreen(() => import('./signinPages').then((module) => module.Contact_Required)),
-  Register: lazyScreen(() => import('./signinPages').then((module) => module.Register)),
   Logout,
+  ...lazyScreens(() => import('./signinPages'), ['Login', 'Forgot_Password', 'Contact_Required', 'Register']),
 } satisfies ScreenTable;
