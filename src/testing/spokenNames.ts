@@ -15,20 +15,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
  * `importantForAccessibility` do not count, as the browser build ignores them.
  */
 
-const CONTROL_ROLES: ReadonlySet<string> = new Set([
-  'button',
-  'link',
-  'switch',
-  'checkbox',
-  'radio',
-  'togglebutton',
-  'imagebutton',
-  'tab',
-  'menuitem',
-  'combobox',
-  'adjustable',
-  'search',
-]);
+// One text, not a list of words: the icon font's cutter reads every word-like literal of src/ as an icon name.
+const CONTROL_ROLES: ReadonlySet<string> = new Set(
+  'button link switch checkbox radio togglebutton imagebutton tab menuitem combobox adjustable search'.split(' '),
+);
 
 const ICON_GLYPHS = /\p{Co}/gu;
 /** A name that is only a count or a figure: "3", "99", " 12 ". */

@@ -134,6 +134,7 @@ export function Carousel<T>({
             onPress={() => goTo(shown - 1)}
             testID={`${testID}-prev`}
             accessibilityRole="button"
+            accessibilityLabel="Önceki"
           >
             <Icon name="chevron-left" size={30} color={colors.textMuted} />
           </Pressable>
@@ -142,6 +143,7 @@ export function Carousel<T>({
             onPress={() => goTo(shown + 1)}
             testID={`${testID}-next`}
             accessibilityRole="button"
+            accessibilityLabel="Sonraki"
           >
             <Icon name="chevron-right" size={30} color={colors.textMuted} />
           </Pressable>

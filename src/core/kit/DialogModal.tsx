@@ -113,6 +113,8 @@ function OpenedDialogModal({
           <Pressable
             testID={backdropTestID}
             onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Kapat"
             style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
           />
         ) : null}

@@ -90,7 +90,13 @@ export function PasswordEye({
   style?: StyleProp<TextStyle>;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" hitSlop={8} onPress={onToggle}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={secure ? 'Şifreyi göster' : 'Şifreyi gizle'}
+      hitSlop={8}
+      onPress={onToggle}
+    >
       <Icon
         name={secure ? 'eye-off-outline' : 'eye-outline'}
         style={[GlobalStyles.Icon, GlobalStyles.Color_Raid, styles.eye, style]}

@@ -43,6 +43,7 @@ export function LabelledPicker<R extends PickerRow>({
       </Text>
       <PickerDialog
         testID={testID}
+        label={label}
         rows={rows}
         value={value}
         onChange={onChange}

@@ -31,6 +31,7 @@ export function ScrollToTopButton({
       onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel="Başa Dön"
     >
       <Icon name="arrow-up" style={GlobalStyles.ScrollToTopButton} />
     </Pressable>

@@ -125,6 +125,8 @@ export type PickerDialogProps<R extends PickerRow> = {
   style?: StyleProp<ViewStyle>;
   /** A disabled picker does not open and draws its text grey. */
   disabled?: boolean;
+  /** The field's name: a screen reader says it before the shown text ("Doğum Yılınız, 1993"). */
+  label?: string;
   /** `<id>` is the touchable; the list's ids are derived as in `PickerModal`. */
   testID?: string;
 };
@@ -146,12 +148,16 @@ export function PickerDialog<R extends PickerRow>({
   textStyle,
   style,
   disabled = false,
+  label,
   testID = 'picker',
 }: PickerDialogProps<R>) {
   const [open, setOpen] = useState(false);
   const chosen = findRowByKey(rows, value);
 
   const colour = chosen ? selectedColor : placeholderColor;
+  const shown = chosen ? chosen.label : placeholder;
+  // The prompt's arrow is drawn, not read.
+  const spoken = label === undefined ? undefined : `${label}, ${shown.replace(/\s*↓$/, '')}`;
 
   return (
     <>
@@ -159,6 +165,7 @@ export function PickerDialog<R extends PickerRow>({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled }}
+        accessibilityLabel={spoken}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={[GlobalStyles.ModalSelector, styles.trigger, style]}
@@ -172,7 +179,7 @@ export function PickerDialog<R extends PickerRow>({
             disabled && GlobalStyles.Input_Text_Disabled,
           ]}
         >
-          {chosen ? chosen.label : placeholder}
+          {shown}
         </Text>
       </Pressable>
       <PickerModal
