@@ -94,7 +94,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/theme/**', 'src/**/*.test.{ts,tsx}'],
     plugins: { 'react-native': reactNative },
-    rules: { 'react-native/no-color-literals': 'error' },
+    rules: { 'react-native/no-color-literals': 'error', 'react-native/no-unused-styles': 'error' },
   },
   {
     // Tests may use the test helpers.

@@ -352,7 +352,6 @@ export const MenuStyles = StyleSheet.create({
     paddingBottom: 8,
   },
   BottomText: { color: colors.textPlain, fontFamily: FONT_LIGHT, fontSize: 15, fontWeight: '700', marginTop: 3 },
-  Icon: { color: colors.textMuted },
   IconLeft: { color: colors.textMuted, fontSize: 20, marginLeft: 2 },
   IconTop: { color: colors.textMuted, fontSize: 18, marginLeft: 2 },
   IconBottom: { color: colors.textMuted, fontSize: 22 },

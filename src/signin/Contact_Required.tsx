@@ -169,7 +169,6 @@ export function Contact_Required({ navigation }: ScreenProps<'Contact_Required'>
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   box: { backgroundColor: colors.surface },
   bold: { fontWeight: '700' },
   buttonRow: { marginBottom: 5 },

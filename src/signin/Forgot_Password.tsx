@@ -80,6 +80,5 @@ export function Forgot_Password({ navigation }: ScreenProps<'Forgot_Password'>) 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   bold: { fontWeight: '700' },
 });
