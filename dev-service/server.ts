@@ -251,6 +251,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       if (!res.headersSent && !res.destroyed) send(res, json({ message: String(error) }, 500));
     });
   });
+  // A client that resets its connection takes only that connection with it.
+  // Node's own handler leaves a socket when the request upgrades, so every
+  // socket carries one of the service's from the start.
+  server.on('connection', (socket: Socket) => {
+    socket.on('error', () => socket.destroy());
+  });
   // The chat hub's WebSockets; nothing else upgrades.
   server.on('upgrade', (req: IncomingMessage, socket: Socket, head: Buffer) => {
     const path = (req.url ?? '/').split('?')[0];

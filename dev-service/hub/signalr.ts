@@ -252,8 +252,11 @@ export class ClassicHub {
     const rawPath = cut === -1 ? url : url.slice(0, cut);
     const request = describeRequest(req, rawPath, cut === -1 ? '' : url.slice(cut + 1), Buffer.alloc(0), Date.now());
     this.logRequest(request);
+    // A socket that the client resets before or after the answer is simply gone.
+    socket.on('error', () => socket.destroy());
     const refuse = (status: number, text: string) => {
-      socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      if (socket.writable) socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      else socket.destroy();
     };
     const action = request.path.slice(HUB_PATH.length).replace(/\/+$/, '');
     if ((action !== '/connect' && action !== '/reconnect') || request.query.transport !== 'webSockets')
@@ -268,6 +271,8 @@ export class ClassicHub {
   }
 
   private attach(connection: Connection, ws: WebSocket, reconnecting: boolean, messageId: string | undefined): void {
+    // A frame the protocol forbids, or a broken line: this socket closes, the connection may come back.
+    ws.on('error', () => ws.terminate());
     if (!this.connections.has(connection.token)) {
       ws.close();
       return;
