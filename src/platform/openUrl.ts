@@ -1,10 +1,29 @@
 import { Linking } from 'react-native';
 
-/** Opens an address outside the app (the browser or the document viewer). */
-export async function openExternalUrl(url: string): Promise<void> {
+import { readIntentUrl } from './openUrl.types';
+
+/** Hands an address to the phone; true when an app took it, false when none can open it. */
+export async function openAppLink(url: string): Promise<boolean> {
   try {
     await Linking.openURL(url);
+    return true;
   } catch {
-    // Nothing on the phone can open it; there is nothing more to do.
+    return false;
   }
+}
+
+/**
+ * Opens an address outside the app (the browser, the document viewer, an
+ * app's link). The phone's own opener does not read an `intent:` address,
+ * so its target goes instead and, when no app takes that, its fallback page
+ * opens in the browser.
+ */
+export async function openExternalUrl(url: string): Promise<void> {
+  const intent = readIntentUrl(url);
+  if (intent === null) {
+    await openAppLink(url);
+    return;
+  }
+  if (intent.target !== null && (await openAppLink(intent.target))) return;
+  if (intent.fallback !== null) await openAppLink(intent.fallback);
 }

@@ -14,7 +14,11 @@ export type InAppWebViewProps = {
    * ends, redirects included, whatever its host.
    */
   onAddress(url: string): void;
-  /** An address the view does not show: a link for the phone (a call, a message, an e-mail, a store page). */
+  /**
+   * An address the view does not show: a link for the phone (a call, a
+   * message, an e-mail, a store page). On the phones an app's `intent:`
+   * link does not come here: the view follows it itself.
+   */
   onExternal(url: string): void;
   /**
    * Private mode: cookies and page storage live only as long as this view
