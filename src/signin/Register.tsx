@@ -110,6 +110,9 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
         testID={`register-gender-${gender}`}
         style={styles.GenderHalf}
         onPress={() => form.selectGender(gender)}
+        // Screen readers and Tab reach the switch, named by the caption.
+        accessible={false}
+        tabIndex={-1}
       >
         <View style={styles.GenderCaption}>
           <Icon
@@ -120,6 +123,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
         </View>
         <Switch
           testID={`register-gender-${gender}-switch`}
+          accessibilityLabel={female ? 'Kadın' : 'Erkek'}
           value={state.registerGender === gender}
           onValueChange={() => form.selectGender(gender)}
           trackColor={{ true: colors.switchTrackOn, false: colors.switchTrackOff }}

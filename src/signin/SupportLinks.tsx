@@ -8,6 +8,8 @@ import { navigate } from '../navigation/navigationService';
 import { openExternalUrl } from '../platform/openUrl';
 import { LoginStyles } from './LoginStyles';
 
+const AGREEMENT_CAPTION = 'Üyelik Sözleşmesini Onaylıyorum';
+
 /** The agreement row of the sign-in and registration forms: the submit button shows only while it is on. */
 export function AgreementSwitch({
   testIDPrefix,
@@ -20,12 +22,20 @@ export function AgreementSwitch({
 }) {
   return (
     <View style={LoginStyles.RememberMEViewMaster}>
-      <Pressable testID={`${testIDPrefix}-privacy-row`} style={styles.privacyCaption} onPress={onToggle}>
+      {/* A tap on the caption flips the switch; screen readers and Tab reach the switch, named by the caption. */}
+      <Pressable
+        testID={`${testIDPrefix}-privacy-row`}
+        style={styles.privacyCaption}
+        onPress={onToggle}
+        accessible={false}
+        tabIndex={-1}
+      >
         <Icon name="shield-link-variant" style={GlobalStyles.Icon} />
-        <Text style={[GlobalStyles.Text, styles.privacyText]}>Üyelik Sözleşmesini Onaylıyorum</Text>
+        <Text style={[GlobalStyles.Text, styles.privacyText]}>{AGREEMENT_CAPTION}</Text>
       </Pressable>
       <Switch
         testID={`${testIDPrefix}-privacy-switch`}
+        accessibilityLabel={AGREEMENT_CAPTION}
         value={value}
         onValueChange={onToggle}
         trackColor={{ true: colors.switchTrackOn, false: colors.switchTrackOff }}
