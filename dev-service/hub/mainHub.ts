@@ -54,6 +54,10 @@ function sendMessage(state: ServiceState, caller: Caller, args: unknown[], broad
   if (text.length > MESSAGE_LENGTH_MAX) throw new HubError(`Mesaj en fazla ${MESSAGE_LENGTH_MAX} karakter olabilir.`);
   const image = flag(isImage);
   if (image && !PHOTO_NAME.test(text)) throw new HubError('Fotoğraf adı hatalı.');
+  // A photo message sends a chat photo the sender uploaded: naming another
+  // member's would let its expiry, as a temporary photo, delete their file.
+  if (image && state.uploads.chat.get(text)?.owner !== caller.member)
+    throw new HubError('Bu fotoğrafı gönderemezsiniz.');
 
   const { world } = state;
   const me = world.members.get(caller.member) as Member;
