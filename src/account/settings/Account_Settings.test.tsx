@@ -40,6 +40,21 @@ async function throughGate(navigation = navigationDouble()) {
 }
 
 describe('the password gate', () => {
+  test('Enter in the password field confirms, as the button does', async () => {
+    render(<Account_Settings navigation={navigationDouble()} />);
+    const field = screen.getByTestId('settings-password');
+    expect(field).toHaveProp('returnKeyType', 'go');
+    fireEvent.changeText(field, 'abcde');
+    fireEvent(field, 'submitEditing');
+    await alertShown('Hatalı Format', 'Şifreniz en az 6 karakter olmalıdır');
+    expect(server.sent).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('settings-password'), 'eski123');
+    fireEvent(screen.getByTestId('settings-password'), 'submitEditing');
+    await waitFor(() => expect(screen.getByTestId('settings-menu')).toBeTruthy());
+    expect(server.to(CONTROL).map((request) => request.query)).toEqual([{ password: 'eski123' }]);
+  });
+
   test('five characters show "Hatalı Format" and send nothing; six Turkish letters go out exactly as typed', async () => {
     render(<Account_Settings navigation={navigationDouble()} />);
     expect(screen.getByTestId('settings-password')).toHaveProp('maxLength', 30);

@@ -124,6 +124,7 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
     value: string,
     onChange: (text: string) => void,
     extra?: object,
+    onSubmit?: () => void,
   ) => (
     <FormField
       icon="key-outline"
@@ -136,6 +137,8 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
       maxLength={SETTINGS_PASSWORD_MAX_LENGTH}
       value={value}
       onChangeText={onChange}
+      returnKeyType={onSubmit ? 'go' : undefined}
+      onSubmitEditing={onSubmit}
     >
       {eye(`${testID}-eye`)}
     </FormField>
@@ -161,7 +164,15 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
         }
       </InformationBox>
       <View style={styles.row}>
-        {passwordField('settings-password', 'Şifrenizi Girin', password, setPassword, styles.grow)}
+        {/* The keyboard's Go (Enter in the browser) confirms, as the button does. */}
+        {passwordField(
+          'settings-password',
+          'Şifrenizi Girin',
+          password,
+          setPassword,
+          styles.grow,
+          () => void goSecurity(),
+        )}
         {button(' Onayla', 'check', () => void goSecurity(), 'settings-gate-submit', true)}
       </View>
     </>
