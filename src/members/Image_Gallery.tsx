@@ -77,7 +77,13 @@ function GalleryPage({ navigation }: ScreenProps<'Image_Gallery'>) {
       style={[styles.band, { top: 15 + insets.top, paddingLeft: 10 + insets.left, paddingRight: 15 + insets.right }]}
       testID="gallery-band"
     >
-      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" hitSlop={8} testID="gallery-close">
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Kapat"
+        hitSlop={8}
+        testID="gallery-close"
+      >
         <Icon name="window-close" size={40} color={colors.textInverse} />
       </Pressable>
       <Text style={styles.counter} testID="gallery-counter">
@@ -113,6 +119,7 @@ function GalleryPage({ navigation }: ScreenProps<'Image_Gallery'>) {
           style={GlobalStyles.Gallery_Arrow_Left}
           onPress={() => showPage(index - 1)}
           accessibilityRole="button"
+          accessibilityLabel="Önceki Fotoğraf"
           testID="gallery-previous"
         >
           <Icon name="chevron-left" style={GlobalStyles.Image_Gallery_View_In_Icon} />
@@ -123,6 +130,7 @@ function GalleryPage({ navigation }: ScreenProps<'Image_Gallery'>) {
           style={GlobalStyles.Gallery_Arrow_Right}
           onPress={() => showPage(index + 1)}
           accessibilityRole="button"
+          accessibilityLabel="Sonraki Fotoğraf"
           testID="gallery-next"
         >
           <Icon name="chevron-right" style={GlobalStyles.Image_Gallery_View_In_Icon} />

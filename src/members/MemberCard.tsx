@@ -94,7 +94,13 @@ function MemberCardView({ member, messagesisThere, searchPage }: MemberCardProps
   return (
     <View style={styles._View_Master} testID={testID}>
       <View style={styles._View_ImageArea}>
-        <Pressable style={styles._View_ImageAreaImage} onPress={openProfile} testID={`${testID}-photo`}>
+        <Pressable
+          style={styles._View_ImageAreaImage}
+          onPress={openProfile}
+          testID={`${testID}-photo`}
+          accessibilityRole="button"
+          accessibilityLabel={`${readText(member.rumuz)} fotoğrafı`}
+        >
           <Image
             source={{ uri: profileImageUrl(readText(member.profileImages)) }}
             style={styles._View_Image}
@@ -105,7 +111,7 @@ function MemberCardView({ member, messagesisThere, searchPage }: MemberCardProps
       </View>
       <View style={styles._View_SubMain}>
         <View style={styles._View_SubMain_Content}>
-          <Pressable onPress={openProfile} testID={`${testID}-nickname`}>
+          <Pressable onPress={openProfile} testID={`${testID}-nickname`} accessibilityRole="button">
             <Text style={[styles._View_SubMain_Nickname, styles.Nickname_Accent]}>{readText(member.rumuz)}</Text>
           </Pressable>
           <View style={styles._View_SubMain_Summary}>

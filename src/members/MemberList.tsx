@@ -197,6 +197,7 @@ export function MemberList({ data = [], searchPage, topMessage, parameters, navi
             onPress={askClearList}
             testID="member-list-clear"
             accessibilityRole="button"
+            accessibilityLabel="Listeyi Sil"
           >
             <Icon name="delete-forever-outline" size={30} color={colors.textMuted} />
           </Pressable>

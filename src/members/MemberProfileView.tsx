@@ -148,6 +148,9 @@ export function MemberProfileView({
               if (!isPlaceholderPhoto(main)) openGallery(photos.initalPage);
             }}
             testID="member-photo"
+            // Without a photo of its own the picture opens nothing.
+            accessibilityRole={isPlaceholderPhoto(main) ? 'image' : 'button'}
+            accessibilityLabel={`${readText(member.rumuz)} fotoğrafı`}
           >
             <Image source={{ uri: profileImageUrl(main) }} style={cardStyles._View_Image} resizeMode="stretch" />
           </Pressable>
@@ -170,12 +173,13 @@ export function MemberProfileView({
             contentContainerStyle={styles.Thumbnails}
             testID="member-thumbnails"
           >
-            {photos.thumbnails.map(({ name, index }) => (
+            {photos.thumbnails.map(({ name, index }, position) => (
               <View key={`${name}-${index}`} style={[styles.Thumbnail_Cell, { width: rowWidth / 4 }]}>
                 <Pressable
                   onPress={() => openGallery(index)}
                   testID={`member-thumbnail-${index}`}
                   accessibilityRole="button"
+                  accessibilityLabel={`${readText(member.rumuz)} fotoğrafı ${position + 1}`}
                 >
                   <Image source={{ uri: profileImageUrl(name) }} style={styles.Thumbnail} resizeMode="cover" />
                 </Pressable>

@@ -16,6 +16,7 @@ function Slide({ item, testID }: { item: WallShareItem; testID: string }) {
       style={styles.slide}
       onPress={() => navigate('WallShare_Member', { memberId: memberIdOf(wallShareAuthorId(item)) })}
       testID={testID}
+      accessibilityRole="button"
     >
       <Text style={styles.text} numberOfLines={2} testID={`${testID}-text`}>
         <Text style={styles.nickname}>{readText(item.nickName)}</Text>
