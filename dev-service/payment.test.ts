@@ -1,6 +1,8 @@
+import { request as httpRequest } from 'node:http';
+
 import { devControl } from './client';
 import { DEMO_NICKNAME, DEMO_PASSWORD } from './config';
-import { bankHost } from './payment';
+import { bankHost, siteHostFor } from './payment';
 import { DEMO_PAID_RECID, DEMO_RECID } from './seed';
 import { serviceUnderTest, tokenOf } from './testSupport';
 
@@ -112,10 +114,36 @@ describe('the pay page acts only for the member who opened the payment session',
     expect(await right(DEMO_RECID)).toBe('False');
   });
 
-  test('an offer page for a member who never opened the packages page offers nothing to pay', async () => {
-    const answer = await (await fetch(`${service.url}/Marlek/?Query=1&MemberID=${DEMO_RECID}`)).text();
-    expect(answer).not.toContain('Ödemeyi Tamamla');
-    expect(answer).toContain('Ödeme oturumu bulunamadı.');
+  type Step = 'prices' | 'load';
+  test.each<[string, Step[], boolean[]]>([
+    ['a load without a price request of the member’s', ['load'], [false]],
+    ['the load after the price request, then another load', ['prices', 'load', 'load'], [true, false]],
+    ['two price requests, then two loads', ['prices', 'prices', 'load', 'load'], [true, false]],
+    ['a price request before each load', ['prices', 'load', 'prices', 'load'], [true, true]],
+  ])('the offer page carries the session once per price request: %s', async (_case, steps, carried) => {
+    const token = await tokenOf(service.api, DEMO_NICKNAME, DEMO_PASSWORD);
+    const loads: string[] = [];
+    for (const step of steps) {
+      if (step === 'prices') await fetch(`${service.api}/run/list/prices`, authorised(token));
+      else loads.push(await (await fetch(`${service.url}/Marlek/?Query=5&MemberID=${DEMO_RECID}`)).text());
+    }
+    expect(loads.map((html) => sessionIn(html) !== '')).toEqual(carried);
+    for (const html of loads) {
+      // Every load shows the offer; one without the session has nothing to pay with.
+      expect(html).toContain('1 Aylık Mesajlaşma Paketi');
+      expect(html.includes('Ödemeyi Tamamla')).toBe(sessionIn(html) !== '');
+      expect(html.includes('Ödeme oturumu bulunamadı.')).toBe(sessionIn(html) === '');
+    }
+  });
+
+  test('a later load without the session leaves the one the member holds working', async () => {
+    await openPackages();
+    const session = sessionIn(await (await fetch(`${service.url}/Marlek/?Query=5&MemberID=${DEMO_RECID}`)).text());
+    await fetch(`${service.url}/Marlek/Abroad/?MemberID=${DEMO_RECID}`);
+    const paid = await fetch(`${service.url}/Marlek/pay?Query=5&MemberID=${DEMO_RECID}&Session=${session}`, {
+      redirect: 'manual',
+    });
+    expect(paid.status).toBe(302);
   });
 
   test('a payment page without a known member grants nothing', async () => {
@@ -123,6 +151,47 @@ describe('the pay page acts only for the member who opened the payment session',
     expect(answer.status).toBe(200);
     expect(await answer.text()).toContain('Üye bilgisi bulunamadı.');
   });
+});
+
+/** The pay step as a browser that names `host` would send it; answers where it sends the browser. */
+function payUnder(host: string, session: string): Promise<string> {
+  const { port } = new URL(service.url);
+  const path = `/Marlek/pay?Query=5&MemberID=${DEMO_RECID}&Session=${session}`;
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ hostname: '127.0.0.1', port, path, headers: { Host: host } }, (res) => {
+      res.resume();
+      resolve(String(res.headers.location ?? ''));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('the way to the bank and back is on the stand-in’s own address', () => {
+  const own = () => new URL(service.url).host;
+  const other = () => bankHost(own());
+  test.each<[string, () => string, () => string, () => string]>([
+    ['its listening address', own, own, other],
+    ['its other loopback name', other, other, own],
+    ['a foreign host', () => 'pay.example.org', own, other],
+    ['a loopback name on another port', () => '127.0.0.1:1', own, other],
+  ])('under %s', async (_case, host, site, bank) => {
+    await openPackages();
+    const session = sessionIn(await (await fetch(`${service.url}/Marlek/?Query=5&MemberID=${DEMO_RECID}`)).text());
+    const toBank = new URL(await payUnder(host(), session));
+    expect(toBank.host).toBe(bank());
+    const bankHtml = await (await fetch(`${service.url}/Bank/3ds${toBank.search}`)).text();
+    expect(new URL(/href="([^"]+)"/.exec(bankHtml)?.[1] ?? '').host).toBe(site());
+  });
+});
+
+test.each([
+  ['127.0.0.1:8080', '127.0.0.1:8080'],
+  ['LOCALHOST:8080', 'localhost:8080'],
+  ['localhost', '127.0.0.1:8080'],
+  [undefined, '127.0.0.1:8080'],
+])('a request naming %s is on the site %s', (named, host) => {
+  expect(siteHostFor(named, '127.0.0.1:8080')).toBe(host);
 });
 
 test.each([

@@ -9,8 +9,11 @@
  * "MobileApplicationSuccess=True".
  *
  * A member id in the address is not enough to pay: the pages act only within
- * the payment session that the member's own signed-in price request opened
- * (paymentSessions.ts).
+ * the payment session that the member's own signed-in price request opened,
+ * and only the one offer page load that follows that request carries it
+ * (paymentSessions.ts). The addresses the pages send the browser to (the
+ * bank's, and the way back from it) are built from the stand-in's own
+ * address, never from the Host that a request names.
  *
  * Every page of the site posts its own address to the page that frames it,
  * as the browser build's web view reads addresses that way; the bank's page
@@ -19,7 +22,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { wholeNumber as whole, type Answer, type ReceivedRequest } from './http';
-import { closePaymentSession, isPaymentSession, paymentSessionOf } from './paymentSessions';
+import { closePaymentSession, isPaymentSession, takePaymentSession } from './paymentSessions';
 import { PACKAGE_OFFERS, recordPurchase, type PackageOffer } from './routes/membership';
 import type { ServiceState } from './state';
 
@@ -46,12 +49,18 @@ const ADDRESS_SCRIPT = `<script>
 const price = (offer: PackageOffer, abroad: boolean) =>
   abroad ? `${Math.round(offer.price / 35)} €` : `${offer.price} ₺`;
 
-function offerPage(offer: PackageOffer, memberId: number, abroad: boolean, session: string): Answer {
+const NO_SESSION = 'Ödeme oturumu bulunamadı. Lütfen paketler sayfasından yeniden deneyin.';
+
+/** The offer; with the payment session, the form that pays for it, else a word on where to start again. */
+function offerPage(offer: PackageOffer, memberId: number, abroad: boolean, session: string | null): Answer {
   const action = abroad ? '/Marlek/Abroad/pay' : '/Marlek/pay';
+  const shown = `<p data-testid="payment-offer">${offer.name}</p>
+<p style="font-size: 28px; font-weight: bold" data-testid="payment-price">${price(offer, abroad)}</p>`;
+  if (session === null)
+    return page('Ödeme', `${shown}\n<p data-testid="payment-error" style="color: #E73782">${NO_SESSION}</p>`);
   return page(
     'Ödeme',
-    `<p data-testid="payment-offer">${offer.name}</p>
-<p style="font-size: 28px; font-weight: bold" data-testid="payment-price">${price(offer, abroad)}</p>
+    `${shown}
 <form method="get" action="${action}">
 <input type="hidden" name="Query" value="${offer.id}">
 <input type="hidden" name="MemberID" value="${memberId}">
@@ -62,8 +71,6 @@ function offerPage(offer: PackageOffer, memberId: number, abroad: boolean, sessi
 }
 
 const failure = (text: string) => page('Ödeme', `<p data-testid="payment-error" style="color: #E73782">${text}</p>`);
-
-const NO_SESSION = 'Ödeme oturumu bulunamadı. Lütfen paketler sayfasından yeniden deneyin.';
 
 /** A payment on its way through the bank, named by its `Order`. */
 type Order = {
@@ -88,6 +95,18 @@ export function bankHost(siteHost: string): string {
   return (match[1].toLowerCase() === 'localhost' ? '127.0.0.1' : 'localhost') + (match[2] ?? '');
 }
 
+/**
+ * The site's host for a request: the name it came in under when that is one
+ * of the stand-in's own (either loopback name on the port it listens on, so
+ * that the way back from the bank stays on the browser's site), else the
+ * address it listens on.
+ */
+export function siteHostFor(requestHost: string | undefined, listening: string): string {
+  const port = /:\d+$/.exec(listening)?.[0] ?? '';
+  const named = (requestHost ?? '').toLowerCase();
+  return named === `127.0.0.1${port}` || named === `localhost${port}` ? named : listening;
+}
+
 /** The bank's check, which goes back to the site by itself unless the pay form asked it to wait for "Devam" (`Wait=1`). */
 function bankPage(back: string, waits: boolean): Answer {
   return page(
@@ -99,11 +118,13 @@ ${waits ? '' : `<script>window.location.replace(${JSON.stringify(back)});</scrip
   );
 }
 
-/** Answers a payment page or the bank's page, or null when the path is none of them. */
-export function handlePayment(state: ServiceState, request: ReceivedRequest): Answer | null {
+/**
+ * Answers a payment page or the bank's page, or null when the path is none
+ * of them. `listening` is the stand-in's own host and port.
+ */
+export function handlePayment(state: ServiceState, request: ReceivedRequest, listening: string): Answer | null {
   if (request.method !== 'GET') return null;
   const query = request.query;
-  const host = request.headers.host ?? '127.0.0.1';
 
   if (request.path === '/Bank/3ds') {
     const order = /^[0-9a-f]{32}$/.test(query.Order ?? '') ? orders.get(query.Order) : undefined;
@@ -138,11 +159,11 @@ export function handlePayment(state: ServiceState, request: ReceivedRequest): An
   const memberId = whole(query.MemberID);
   const member = memberId === null ? undefined : state.world.members.get(memberId);
   if (!member || memberId === null) return failure('Üye bilgisi bulunamadı.');
-  const session = paymentSessionOf(member, state.now());
-  if (session === null) return failure(NO_SESSION);
-  if (!paying) return offerPage(offer, memberId, abroad, session);
-  if (!isPaymentSession(member, query.Session, state.now())) return failure(NO_SESSION);
+  if (!paying) return offerPage(offer, memberId, abroad, takePaymentSession(member, state.now()));
+  const session = query.Session;
+  if (!isPaymentSession(member, session, state.now())) return failure(NO_SESSION);
 
+  const host = siteHostFor(request.headers.host, listening);
   const order = randomBytes(16).toString('hex');
   orders.set(order, { memberId, offer, abroad, session, siteOrigin: `http://${host}`, waits: query.Wait === '1' });
   return { status: 302, headers: { Location: `http://${bankHost(host)}/Bank/3ds?Order=${order}` } };

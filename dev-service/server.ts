@@ -177,6 +177,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     }
   };
 
+  // The host and port the service listens on, once it does: the site's own address.
+  let listening: string = HOST;
   let arrivals = 0;
   const hub = new ClassicHub(state, (request) => {
     arrivals += 1;
@@ -218,7 +220,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     const isApi = request.path === API_PREFIX || request.path.startsWith(API_PREFIX + '/');
     const isHub = ClassicHub.handles(request.path);
     const site =
-      isApi || isHub ? null : (handleSite(request.path, images, pdf, state.uploads) ?? handlePayment(state, request));
+      isApi || isHub
+        ? null
+        : (handleSite(request.path, images, pdf, state.uploads) ?? handlePayment(state, request, listening));
     if (!isApi && !isHub && site === null) {
       if (request.method !== 'GET' && request.method !== 'HEAD') {
         answer(res, request, { status: 405, raw: 'Method not allowed' });
@@ -271,6 +275,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       resolvePort(typeof address === 'object' && address ? address.port : 0);
     });
   });
+  listening = `${HOST}:${port}`;
 
   return {
     url: `http://${HOST}:${port}`,

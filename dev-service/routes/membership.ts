@@ -50,7 +50,7 @@ export const membershipRoutes: Route[] = [
     method: 'GET',
     path: '/run/list/prices',
     auth: true,
-    // The packages page asks for the prices: from here on this member may pay on the site.
+    // The packages page asks for the prices: this member may pay on the site, and the next offer page load carries the session.
     run: (c) => {
       openPaymentSession(c.me, c.now);
       return json(PACKAGE_OFFERS.map(({ id, price }) => ({ id, price })));
