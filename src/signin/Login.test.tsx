@@ -145,7 +145,6 @@ describe('the answer', () => {
     );
     // The password goes along in memory only, for that member, once.
     expect(JSON.stringify(mockNavigate.mock.calls)).not.toContain('demo1234');
-    expect(signInHandOver.take(811)).toBeNull();
     expect(signInHandOver.take(812)).toEqual({ name: 'eksik', password: 'demo1234' });
     expect(signInHandOver.take(812)).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

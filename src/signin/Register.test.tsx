@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ALERT_HEADER_ICONS, type AlertType, type PickerRow } from '../core/kit';
 import { Data_Birthdate_Years, Data_City, Data_Height, Data_Job, Data_Width } from '../core/referenceTables';
+import { signInHandOver } from '../core/state/signInHandOver';
 import { store } from '../core/state/store';
 import { Variables } from '../core/Variables';
 import { navigate } from '../navigation/navigationService';
@@ -627,6 +628,15 @@ describe('sending', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(store.currentUser()).toBeNull();
     expect(screen.getByTestId('register-name')).toHaveProp('value', 'AyşeK');
+  });
+
+  test('the new member’s sign-in leaves nothing typed for an earlier refused sign-in, even when it is refused', async () => {
+    signInHandOver.keep(1002, 'eksik', 'demo1234');
+    server.route(TOKEN_PATH, { status: 400, body: { error: '2', error_description: 'Giriş reddedildi.' } });
+    await fillIn();
+    submit();
+    await alertShown('danger', 'Giriş Yapılamıyor', 'Giriş reddedildi.');
+    expect(signInHandOver.take(1002)).toBeNull();
   });
 
   test.each<[string, string, FakeAnswer]>([

@@ -7,6 +7,7 @@ import { getCities } from '../core/api/serviceApi';
 import { useCountryCities, useLatest, type CountryCities } from '../core/hooks';
 import { useScreenAlert, type PickerRow, type ScreenAlertState } from '../core/kit';
 import { session } from '../core/state/session';
+import { signInHandOver } from '../core/state/signInHandOver';
 import { Kestrin_isEmpty } from '../core/validation';
 import { showRequestFailure, useOverlayRequest } from '../frame/requests';
 import { navigate } from '../navigation/navigationService';
@@ -107,6 +108,8 @@ export function useRegisterForm(): RegisterFormState {
   // -- sending --------------------------------------------------------------
 
   const GO_SignIn_Token = async (name: string, password: string) => {
+    // The new member signs in: nothing typed for another one's sign-in stays.
+    signInHandOver.clear();
     const result = await overlay.send(() => postToken(name, password));
     if (result === null) return;
     const token = result.data;

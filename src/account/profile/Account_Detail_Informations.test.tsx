@@ -426,6 +426,13 @@ describe('after a sign-in refused for missing details', () => {
     expect(signInHandOver.take(1002)).toBeNull();
   });
 
+  test('leaving the form forgets what the sign-in form typed', async () => {
+    signInHandOver.keep(1002, 'eksik', 'demo1234');
+    await open({ stepId: 3, userRecid: 1002, loginName: 'eksik' });
+    screen.unmount();
+    expect(signInHandOver.take(1002)).toBeNull();
+  });
+
   test('the basic save alone signs nobody in', async () => {
     signInHandOver.keep(1002, 'eksik', 'demo1234');
     await open({ stepId: 0, userRecid: 1002, loginName: 'eksik' });

@@ -200,6 +200,9 @@ export function useDetailsForm(
     void getData();
   }, [getData]);
 
+  // Leaving the form ends the road that the sign-in form's typing was held for.
+  useEffect(() => () => signInHandOver.clear(), []);
+
   const retryLoad = () => {
     setLoadFailed(false);
     void getData();

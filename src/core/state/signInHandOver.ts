@@ -2,8 +2,9 @@
  * What the sign-in form typed, held for the profile details form when the
  * server refused the sign-in because the member's details are missing: once
  * the details are saved, the member is signed in with it. It lives in this
- * process's memory only (never in the store, the route or a log) and is
- * handed out once.
+ * process's memory only (never in the store, the route or a log), is handed
+ * out once, and goes as soon as the member changes or leaves that road: a
+ * sign-in or a sign-out, the details form closed, a take for anyone else.
  */
 
 type Typed = { name: string; password: string };
@@ -16,15 +17,18 @@ export const signInHandOver = {
     pending = { userRecid, name, password };
   },
 
-  /** The typed sign-in of this member, handed out once; null when none is held for them. */
+  /**
+   * The typed sign-in of this member, handed out once; null when none is held
+   * for them. What is held for another member goes too: that road has ended.
+   */
   take(userRecid: number): Typed | null {
-    if (pending === null || pending.userRecid !== userRecid) return null;
-    const { name, password } = pending;
+    const held = pending;
     pending = null;
-    return { name, password };
+    if (held === null || held.userRecid !== userRecid) return null;
+    return { name: held.name, password: held.password };
   },
 
-  /** Forgets what is held (a sign-in of its own, a sign-out). */
+  /** Forgets what is held (a sign-in of its own, a sign-out, the details form left). */
   clear(): void {
     pending = null;
   },
