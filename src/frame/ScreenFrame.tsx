@@ -55,6 +55,8 @@ export type ScreenFrameProps<M extends string = string> = AlertProps<M> & {
   floating?: ReactNode;
   /** The loading overlay over everything while the alert state says so (drawn unless false). */
   overlay?: boolean;
+  /** How far the work behind the overlay has got, 0 to 1; none when unset. */
+  loadingProgress?: number | null;
   /** The alert dialog's room below its box, for a screen that moves it with the message's length. */
   alertMarginBottom?: number;
   /** The screen's own ground over the theme's, e.g. white. */
@@ -81,6 +83,7 @@ export function ScreenFrame<M extends string = string>({
   enterKey,
   floating,
   overlay = true,
+  loadingProgress = null,
   alertMarginBottom,
   style,
   children,
@@ -116,7 +119,7 @@ export function ScreenFrame<M extends string = string>({
       {alertState ? (
         <ScreenAlert state={alertState} onClose={onCloseAlert} methods={methods} marginBottom={alertMarginBottom} />
       ) : null}
-      {alertState && overlay ? <LoadingOverlay visible={alertState.M_Loading} /> : null}
+      {alertState && overlay ? <LoadingOverlay visible={alertState.M_Loading} progress={loadingProgress} /> : null}
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { hub } from '../testing/chatConnectionDouble';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { freshStore } from '../testing/screenTest';
+import { installDrivenXhr } from '../testing/xhrDouble';
 import { Chat } from './Chat';
 import {
   HUB_CONNECT_ERROR,
@@ -683,6 +684,50 @@ describe('photo messages', () => {
       [CHAT_ID, OWN, 'c42-ab12.png', 'tr', true, OTHER, false, true, 'p42-1.png'],
     ]);
     expect(server.to('/run/member/push-notification/')).toHaveLength(1);
+  });
+
+  test('while a photo goes up the chat says how far it has got; a slow line that keeps moving is not cut', async () => {
+    await openChat();
+    const xhrs = installDrivenXhr();
+    const line = () => screen.queryByTestId('chat-photo-upload-text');
+    fireEvent.press(screen.getByTestId('chat-camera'));
+    await pause();
+    expect(line()).toHaveTextContent('Fotoğraf yükleniyor %0');
+    const limit = Variables().ReloadTimeValue_General;
+    for (const sent of [100, 250, 400]) {
+      await pause(limit - 1);
+      act(() => xhrs[0].sendBytes(sent, 400));
+    }
+    expect(line()).toHaveTextContent('Fotoğraf yükleniyor %100');
+    act(() => xhrs[0].answer(200, JSON.stringify({ success: true, message: '"c42-slow.png"' })));
+    await pause();
+    expect(line()).toBeNull();
+    expect(hub.calls('sendMessage').map((call) => call[2])).toEqual(['c42-slow.png']);
+  });
+
+  test('with two photos going up the line follows the later one; a stalled upload ends with the time-out alert', async () => {
+    await openChat();
+    const xhrs = installDrivenXhr();
+    const line = () => screen.queryByTestId('chat-photo-upload-text');
+    fireEvent.press(screen.getByTestId('chat-camera'));
+    await pause(1000);
+    fireEvent.press(screen.getByTestId('chat-camera'));
+    await pause();
+    act(() => xhrs[0].sendBytes(300, 400));
+    act(() => xhrs[1].sendBytes(100, 400));
+    expect(line()).toHaveTextContent('Fotoğraf yükleniyor %25');
+    // The first stalls and is cut; the second keeps moving.
+    await pause(Variables().ReloadTimeValue_General - 1);
+    act(() => xhrs[1].sendBytes(200, 400));
+    expect(xhrs[0].aborted).toBe(false);
+    await pause(1);
+    expect(xhrs[0].aborted).toBe(true);
+    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent('Dosya yüklenirken zaman aşımı hatası oluştu');
+    expect(line()).toHaveTextContent('Fotoğraf yükleniyor %50');
+    act(() => xhrs[1].answer(200, JSON.stringify({ success: true, message: 'c42-b.png' })));
+    await pause();
+    expect(line()).toBeNull();
+    expect(hub.calls('sendMessage').map((call) => call[2])).toEqual(['c42-b.png']);
   });
 
   test("the menu's temporary photo waits 500 ms and goes with temporary before isImage", async () => {

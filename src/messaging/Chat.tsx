@@ -220,6 +220,14 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
                 </Text>
               </View>
             ) : null}
+            {state.photoUpload !== null ? (
+              <View style={styles.HubAway} testID="chat-photo-upload">
+                <Icon name="progress-upload" size={18} color={colors.text} />
+                <Text style={styles.HubAwayText} testID="chat-photo-upload-text">
+                  {`Fotoğraf yükleniyor %${Math.round(state.photoUpload * 100)}`}
+                </Text>
+              </View>
+            ) : null}
             <FlatList
               ref={list}
               style={styles.List}

@@ -13,6 +13,9 @@ import { pickPhoto, type PickedPhoto } from '../platform/imagePicker';
 import { showSystemAlert } from '../platform/systemAlert';
 import type { ChatHost } from './chatState';
 
+/** The latest upload of each open chat. */
+const uploadTurns = new WeakMap<ChatHost, number>();
+
 /** Sends a stored photo's name as a message, ordinary or temporary. */
 type SendPhotoMessage = (storedName: string, temporary: boolean) => Promise<unknown>;
 
@@ -35,7 +38,15 @@ export async function uploadAndSendPhoto(
   temporary: boolean,
   send: SendPhotoMessage,
 ): Promise<void> {
-  const upload = await uploadPhoto(Variables().Image_Folder_Chat, photoFileOf(photo, CHAT_PHOTO_PREFIX));
+  // The line under the header follows the latest upload; one that ends earlier leaves it alone.
+  const turn = (uploadTurns.get(host) ?? 0) + 1;
+  uploadTurns.set(host, turn);
+  const showProgress = (share: number | null) => {
+    if (!host.isClosed() && uploadTurns.get(host) === turn) host.patch({ photoUpload: share });
+  };
+  showProgress(0);
+  const upload = await uploadPhoto(Variables().Image_Folder_Chat, photoFileOf(photo, CHAT_PHOTO_PREFIX), showProgress);
+  showProgress(null);
   if (host.isClosed()) return;
   if (upload.kind !== 'ok') {
     host.view.Kestrin_Alert(

@@ -37,6 +37,8 @@ export type ChatState = {
   SignalRConnected: boolean;
   /** The hub connection was lost and the chat is connecting again. */
   hubAway: boolean;
+  /** How far the photo being uploaded has got, 0 to 1; null while none is. */
+  photoUpload: number | null;
 };
 
 export function initialChatState(): ChatState {
@@ -53,6 +55,7 @@ export function initialChatState(): ChatState {
     blockAllowed: false,
     SignalRConnected: false,
     hubAway: false,
+    photoUpload: null,
   };
 }
 

@@ -1,7 +1,10 @@
 /**
- * A stand-in for `fetch` in unit tests: answers by path, and records every
- * request the app sent (method, path, decoded query, headers, body).
+ * A stand-in for `fetch` in unit tests, which answers the uploads over
+ * XMLHttpRequest too: answers by path, and records every request the app
+ * sent (method, path, decoded query, headers, body).
  */
+
+import { xhrOverFetch } from './xhrDouble';
 
 export type SentRequest = {
   method: string;
@@ -85,6 +88,8 @@ export function installFetchDouble(routes: Routes = {}) {
   });
 
   global.fetch = fetchDouble as unknown as typeof fetch;
+  // Uploads go over XMLHttpRequest: answered from the same table.
+  global.XMLHttpRequest = xhrOverFetch(fetchDouble as unknown as Parameters<typeof xhrOverFetch>[0]);
 
   return {
     sent,

@@ -8,6 +8,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { installFetchDouble, type FakeAnswer } from '../../testing/fetchDouble';
 import { navigationDouble } from '../../testing/navigationDouble';
 import { freshStore } from '../../testing/screenTest';
+import { installDrivenXhr } from '../../testing/xhrDouble';
 import { Account_Photos, UPLOAD_DELAY_MS } from './Account_Photos';
 
 jest.mock('../../platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
@@ -119,6 +120,7 @@ describe('adding a photo', () => {
       [
         Variables().Image_Folder_Profile,
         { uri: 'file:///tmp/x.jpg', name: 'custom_profil_photo.jpeg', type: 'image/jpeg' },
+        expect.any(Function),
       ],
     ]);
     expect(server.to('/account/add/profile-image/').map((r) => r.query)).toEqual([
@@ -128,6 +130,50 @@ describe('adding a photo', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     // The selection stays.
     expect(buttons()).toEqual(['account-photos-delete', 'account-photos-make-profile']);
+  });
+
+  test('while the photo goes up the overlay shows how far it has got, and a slow line that keeps moving is not cut', async () => {
+    (pickPhoto as jest.Mock).mockResolvedValue({
+      kind: 'photo',
+      photo: { uri: 'file:///tmp/x.jpg', type: 'image/jpeg' },
+    });
+    await open();
+    const uploads = installDrivenXhr();
+    fireEvent.press(screen.getByTestId('account-photos-slot-4'));
+    await pause(UPLOAD_DELAY_MS);
+    const [upload] = uploads;
+    const progress = () => screen.queryByTestId('loading-overlay-progress')?.props.children ?? null;
+    expect(progress()).toBe('%0');
+    const limit = Variables().ReloadTimeValue_General;
+    for (const sent of [200, 450, 800]) {
+      await pause(limit - 1);
+      act(() => upload.sendBytes(sent, 800));
+    }
+    expect(progress()).toBe('%100');
+    expect(upload.aborted).toBe(false);
+    act(() => upload.answer(200, JSON.stringify({ success: true, message: '"u42-new.jpeg"' })));
+    await pause();
+    expect(server.to('/account/add/profile-image/').map((r) => r.query.imageName)).toEqual(['u42-new.jpeg']);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(showSystemAlert).not.toHaveBeenCalled();
+  });
+
+  test('an upload that stalls ends with the failure alert once nothing has moved for the time limit', async () => {
+    (pickPhoto as jest.Mock).mockResolvedValue({
+      kind: 'photo',
+      photo: { uri: 'file:///tmp/x.jpg', type: 'image/jpeg' },
+    });
+    await open();
+    const uploads = installDrivenXhr();
+    fireEvent.press(screen.getByTestId('account-photos-slot-4'));
+    await pause(UPLOAD_DELAY_MS);
+    act(() => uploads[0].sendBytes(300, 800));
+    expect(screen.getByTestId('loading-overlay-progress')).toHaveTextContent('%38');
+    await pause(Variables().ReloadTimeValue_General);
+    expect(uploads[0].aborted).toBe(true);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('screen-alert-title')).toHaveTextContent('Hata Oluştu');
+    expect(server.to('/account/add/profile-image/')).toEqual([]);
   });
 
   test('a first photo that the server makes the profile photo becomes the stored one too', async () => {

@@ -58,6 +58,8 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
   const [photos, setPhotos] = useState<PhotoSlot[] | null>(null);
   const [currentImage, setCurrentImage] = useState<Selection>(NO_SELECTION);
   const [AlertMarginBottom, setAlertMarginBottom] = useState(10);
+  /** How far the photo being uploaded has got, 0 to 1; null while none is. */
+  const [uploadProgress, setUploadProgress] = useState<number | null>(null);
   const user = useSessionMember();
   const mountedRef = useMountedRef();
   const busy = useRef(false);
@@ -119,8 +121,16 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
   const shownId = isSelected(currentImage) ? currentImage.recid : storedId;
 
   const imageSave = async (photo: PickedPhoto, slotId: number | string) => {
-    const upload = await uploadPhoto(Variables().Image_Folder_Profile, photoFileOf(photo, PROFILE_PHOTO_PREFIX));
+    setUploadProgress(0);
+    const upload = await uploadPhoto(
+      Variables().Image_Folder_Profile,
+      photoFileOf(photo, PROFILE_PHOTO_PREFIX),
+      (share) => {
+        if (mountedRef.current) setUploadProgress(share);
+      },
+    );
     if (!mountedRef.current) return;
+    setUploadProgress(null);
     if (upload.kind !== 'ok') {
       Kestrin_Loading(false);
       showRequestFailure(Kestrin_Alert);
@@ -254,6 +264,7 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
       alertState={alertState}
       onCloseAlert={closeAlert}
       alertMarginBottom={AlertMarginBottom}
+      loadingProgress={uploadProgress}
       methods={{ goChangeImage: () => void goChangeImage(), goDeleteImage: () => void goDeleteImage() }}
     >
       <ScrollView style={GlobalStyles.Content} showsVerticalScrollIndicator={false}>

@@ -1,4 +1,5 @@
 import { navigate } from '../../navigation/navigationService';
+import { installDrivenXhr } from '../../testing/xhrDouble';
 import { Variables } from '../Variables';
 
 const mockNavigate = jest.mocked(navigate);
@@ -300,13 +301,14 @@ describe('default headers', () => {
   it('let the photo upload set its own multipart type', async () => {
     await storeModule.store.set('Current_User_Token', 't');
     sessionModule.Set_Request_Defaults();
-    await http.Service_Api.uploadPhoto('chat folder', {
+    const made = installDrivenXhr();
+    void http.Service_Api.uploadPhoto('chat folder', {
       uri: 'file:///p.jpg',
       name: 'custom_chat_photo.jpeg',
       type: 'image/jpeg',
     });
 
-    const { url, method, headers, body } = sent();
+    const [{ url, method, headers, body }] = made;
     expect(method).toBe('POST');
     expect(url).toBe(`${API}/run/add-image-server?folder=chat%20folder`);
     expect(headers).not.toHaveProperty('Content-Type');

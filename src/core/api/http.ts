@@ -1,5 +1,6 @@
 import { readTokenResponse, type TokenResponse } from '../state/types';
 import { Variables } from '../Variables';
+import { sendUpload, type UploadProgress } from './upload';
 
 /**
  * The shared client of the service's REST API, over the built-in `fetch`.
@@ -9,7 +10,9 @@ import { Variables } from '../Variables';
  * + query with every query value URL-encoded; bodies are URL-encoded forms or
  * the one-part photo upload. From the first sign-in on, requests carry the
  * shared default headers, which the session supplies. Every request gives up
- * after `ReloadTimeValue_General` unless its caller sets another limit.
+ * after `ReloadTimeValue_General` unless its caller sets another limit; for
+ * the upload that limit counts from the last bytes that moved, not from the
+ * start, and the upload reports how far it has got.
  */
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -67,6 +70,11 @@ export type RequestOptions = {
    * presence checks).
    */
   headers?: Readonly<Record<string, string>>;
+};
+
+export type UploadOptions = RequestOptions & {
+  /** How far the photo has gone, 0 to 1, as its bytes leave. */
+  onProgress?: UploadProgress;
 };
 
 /** A picked photo: its address, the part's file name and content type; on the web the picked file itself. */
@@ -167,7 +175,7 @@ function buildHeaders(set: HeaderSet, body: Body): Record<string, string> {
         ]
       : defaultHeaders().map(([name, value]) => [name, value]);
   if (body.kind === 'multipart') {
-    // fetch writes the multipart type with its boundary itself.
+    // The client writes the multipart type with its boundary itself.
     return Object.fromEntries(pairs.filter(([name]) => !isContentType(name)));
   }
   if (body.kind === 'form' && !pairs.some(([name]) => isContentType(name))) {
@@ -283,7 +291,10 @@ async function request(
   body: Body,
   options: RequestOptions = {},
 ): Promise<RequestResult<unknown>> {
-  const answer = await exchange(method, url, body, 'defaults', options);
+  return readExchange(await exchange(method, url, body, 'defaults', options), options);
+}
+
+function readExchange(answer: Exchange, options: RequestOptions): RequestResult<unknown> {
   if (answer.kind !== 'answer') return answer;
   const { status, statusText, text, contentType } = answer;
   if (!isSuccessStatus(status)) return statusFailure(status, statusText);
@@ -300,7 +311,7 @@ function photoFormData(photo: PhotoFile): FormData {
   if (photo.file !== undefined) {
     data.append('photo', photo.file, photo.name);
   } else {
-    // React Native's fetch reads the file from its address.
+    // React Native's networking reads the file from its address.
     data.append('photo', { uri: photo.uri, name: photo.name, type: photo.type } as unknown as Blob);
   }
   return data;
@@ -329,14 +340,21 @@ export const Service_Api = {
     return request('POST', apiUrl(path, query), body, options);
   },
 
-  /** The photo upload: POST "/run/add-image-server?folder=" + folder, multipart with one part "photo". */
-  uploadPhoto(folder: string, photo: PhotoFile, options?: RequestOptions): Promise<RequestResult<unknown>> {
-    return request(
-      'POST',
-      apiUrl('/run/add-image-server', { folder }),
-      { kind: 'multipart', data: photoFormData(photo) },
-      options,
-    );
+  /**
+   * The photo upload: POST "/run/add-image-server?folder=" + folder,
+   * multipart with one part "photo". Its time limit is one of silence: it
+   * starts again whenever bytes move.
+   */
+  async uploadPhoto(folder: string, photo: PhotoFile, options: UploadOptions = {}): Promise<RequestResult<unknown>> {
+    const body: Body = { kind: 'multipart', data: photoFormData(photo) };
+    const headers = options.headers ? { ...options.headers } : buildHeaders('defaults', body);
+    const idleMs = options.timeoutMs === undefined ? Variables().ReloadTimeValue_General : options.timeoutMs;
+    const outcome = await sendUpload(apiUrl('/run/add-image-server', { folder }), headers, body.data, {
+      signal: options.signal,
+      idleMs,
+      onProgress: options.onProgress,
+    });
+    return readExchange(outcome.kind === 'answer' ? outcome : failure(outcome.kind), options);
   },
 };
 

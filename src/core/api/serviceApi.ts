@@ -4,6 +4,7 @@ import { leadingInteger, readAnswerFlag } from './codes';
 import { apiUrl, Db_SaveChanges, readAnswer, Service_Api, type PhotoFile, type RequestResult } from './http';
 import { isPlainRecord, readWallShareList, type WallShareItem } from './records';
 import { readSuccessResult, type SuccessResult } from './successResult';
+import type { UploadProgress } from './upload';
 
 /**
  * The requests that several parts of the app send: start-up and home
@@ -128,7 +129,12 @@ export async function postBarrier(memberId: number | string): Promise<RequestRes
 /**
  * Uploads one photo into a folder (`Image_Folder_Profile` or
  * `Image_Folder_Chat`); the answer's `message` is the stored file name.
+ * `onProgress` hears how far it has got, 0 to 1.
  */
-export async function uploadPhoto(folder: string, photo: PhotoFile): Promise<RequestResult<SuccessResult>> {
-  return readAnswer(await Service_Api.uploadPhoto(folder, photo), readSuccessResult);
+export async function uploadPhoto(
+  folder: string,
+  photo: PhotoFile,
+  onProgress?: UploadProgress,
+): Promise<RequestResult<SuccessResult>> {
+  return readAnswer(await Service_Api.uploadPhoto(folder, photo, { onProgress }), readSuccessResult);
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { backButton } from '../../platform/backButton';
 import { colors } from '../theme';
@@ -7,8 +7,13 @@ import { GlobalStyles } from '../theme/GlobalStyles';
 
 export type LoadingOverlayProps = {
   visible: boolean;
+  /** How far the work behind it has got, 0 to 1, shown as a percentage under the spinner; none when unset. */
+  progress?: number | null;
   testID?: string;
 };
+
+/** A share of 0 to 1 as a whole percent. */
+const wholePercent = (progress: number) => Math.round(Math.min(Math.max(progress, 0), 1) * 100);
 
 // iOS draws only its two fixed sizes; "large" is the nearest to 40.
 const SPINNER_SIZE = Platform.OS === 'ios' ? 'large' : 40;
@@ -23,7 +28,7 @@ const SPINNER_SIZE = Platform.OS === 'ios' ? 'large' : 40;
  * another is being dismissed). Place it last in the screen's root view, after
  * the dialog, so it covers the whole screen.
  */
-export function LoadingOverlay({ visible, testID = 'loading-overlay' }: LoadingOverlayProps) {
+export function LoadingOverlay({ visible, progress = null, testID = 'loading-overlay' }: LoadingOverlayProps) {
   useEffect(() => {
     if (!visible) return undefined;
     // A covered field must not keep taking keystrokes.
@@ -32,6 +37,8 @@ export function LoadingOverlay({ visible, testID = 'loading-overlay' }: LoadingO
   }, [visible]);
 
   if (!visible) return null;
+  // Written the Turkish way: "%45".
+  const percent = progress === null ? null : wholePercent(progress);
 
   return (
     <View
@@ -40,11 +47,17 @@ export function LoadingOverlay({ visible, testID = 'loading-overlay' }: LoadingO
       accessibilityViewIsModal
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
+      accessibilityValue={percent === null ? undefined : { min: 0, max: 100, now: percent }}
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
     >
       <View style={[GlobalStyles.LoadingStyle, styles.box]}>
         <ActivityIndicator testID={`${testID}-spinner`} size={SPINNER_SIZE} color={colors.textInverse} />
+        {percent === null ? null : (
+          <Text testID={`${testID}-progress`} style={styles.progress}>
+            {`%${percent}`}
+          </Text>
+        )}
       </View>
     </View>
   );
@@ -66,5 +79,7 @@ const styles = StyleSheet.create({
   box: {
     padding: 20,
     borderRadius: 10,
+    alignItems: 'center',
   },
+  progress: { color: colors.textInverse, fontWeight: '700', marginTop: 10 },
 });
