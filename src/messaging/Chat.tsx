@@ -157,6 +157,7 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
               onPress={() => navigation.goBack()}
               testID="chat-back"
               accessibilityRole="button"
+              accessibilityLabel="Geri"
             >
               <Icon name="arrow-left" style={GlobalStyles.HeaderIcon} />
             </Pressable>
@@ -191,6 +192,7 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
               onPress={chat.menu.open}
               testID="chat-menu-button"
               accessibilityRole="button"
+              accessibilityLabel="Sohbet Menüsü"
             >
               <Icon name="cogs" style={GlobalStyles.HeaderIcon} />
             </Pressable>
@@ -258,6 +260,7 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
               onPress={() => void chat.SEND_photo(false)}
               testID="chat-camera"
               accessibilityRole="button"
+              accessibilityLabel="Fotoğraf Gönder"
               accessibilityState={{ disabled: !valid }}
             >
               <Icon name="camera-outline" size={35} color={valid ? colors.text : colors.textMuted} />
@@ -282,6 +285,7 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
               onPress={chat.SEND_text}
               testID="chat-send"
               accessibilityRole="button"
+              accessibilityLabel="Gönder"
               accessibilityState={{ disabled: !valid }}
             >
               <Icon name="send" size={24} color={valid ? colors.accent : colors.textMuted} />

@@ -77,7 +77,12 @@ function MessageBody({ row, testID, onPhotoLoad, onOpenPhoto }: MessageBodyProps
     return address === null ? (
       photo
     ) : (
-      <Pressable onPress={() => onOpenPhoto(address)} testID={`${testID}-open`} accessibilityRole="imagebutton">
+      <Pressable
+        onPress={() => onOpenPhoto(address)}
+        testID={`${testID}-open`}
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Fotoğrafı Aç"
+      >
         {photo}
       </Pressable>
     );

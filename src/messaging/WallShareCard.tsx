@@ -89,7 +89,12 @@ function WallShareCardView({
     <View style={styles.Card} testID={testID}>
       <View style={styles.Top}>
         <View style={styles.PhotoSide}>
-          <Pressable onPress={openAuthor} testID={`${testID}-photo`} accessibilityRole="button">
+          <Pressable
+            onPress={openAuthor}
+            testID={`${testID}-photo`}
+            accessibilityRole="button"
+            accessibilityLabel={`${readText(item.nickName)} fotoğrafı`}
+          >
             <Image
               source={{ uri: profileImageUrl(readText(item.memberImage)) }}
               style={[styles.Photo, { width: photoSize, height: photoSize, borderRadius: photoSize / 2 }]}
@@ -98,7 +103,7 @@ function WallShareCardView({
           </Pressable>
         </View>
         <View style={styles.TextSide}>
-          <Text style={styles.Nickname} onPress={openAuthor} testID={`${testID}-nickname`}>
+          <Text style={styles.Nickname} onPress={openAuthor} testID={`${testID}-nickname`} accessibilityRole="button">
             {readText(item.nickName)}
           </Text>
           <Text style={styles.Text} testID={`${testID}-text`}>
@@ -124,6 +129,7 @@ function WallShareCardView({
             }}
             testID={`${testID}-likers`}
             accessibilityRole="button"
+            accessibilityLabel={`Beğenenler, ${totalLike}`}
           >
             <View style={[GlobalStyles.Btn_Style_Bordered, styles.IconButton]}>
               <Icon name="thumb-up-outline" size={22} color={colors.textMuted} />
@@ -138,6 +144,7 @@ function WallShareCardView({
               onPress={openChat}
               testID={`${testID}-message`}
               accessibilityRole="button"
+              accessibilityLabel="Mesaj Gönder"
             >
               <Icon name="message-text-outline" size={22} color={colors.accent} />
             </Pressable>
@@ -146,6 +153,7 @@ function WallShareCardView({
               onPress={() => void Run_Like()}
               testID={`${testID}-like`}
               accessibilityRole="button"
+              accessibilityLabel={`Beğen, ${totalLike} beğeni`}
             >
               <Icon name="thumb-up-outline" size={22} color={colors.textMuted} />
               <LikeBadge count={totalLike} testID={`${testID}-likes`} />

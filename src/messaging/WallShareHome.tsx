@@ -13,6 +13,7 @@ import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { EmptyList } from './EmptyList';
+import { useReloadAfterOwnPost } from './ownWallPosts';
 import { useWallSharePages } from './useWallSharePages';
 import { FLOATING_BUTTONS_ROOM, WallShareCard } from './WallShareCard';
 
@@ -55,6 +56,7 @@ function Slide({ item, testID }: { item: WallShareItem; testID: string }) {
       style={styles.Slide}
       onPress={() => navigate('WallShare_Member', { memberId: memberIdOf(wallShareAuthorId(item)) })}
       testID={testID}
+      accessibilityRole="button"
     >
       <Text style={styles.SlideText} numberOfLines={2} testID={`${testID}-text`}>
         <Text style={styles.SlideNickname}>{nickname}</Text>
@@ -99,6 +101,12 @@ export function WallShareHome({ navigation }: ScreenProps<'WallShareHome'>) {
   });
   const [scrollToTopButton, setScrollToTopButton] = useState(false);
   const list = useRef<FlatList<WallShareItem>>(null);
+  // Back in front after a post (the share form above it closes): page 1 again, from the top, with the new share.
+  useReloadAfterOwnPost(navigation, () => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    setScrollToTopButton(false);
+    pageRefresh();
+  });
   const messagesisThere = readText(useSessionMember()?.mesajlasmaHakki);
 
   const header = (
