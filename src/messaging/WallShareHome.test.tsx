@@ -6,6 +6,7 @@ import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { freshStore } from '../testing/screenTest';
+import { ownWallPosts } from './ownWallPosts';
 import { WallShareHome } from './WallShareHome';
 
 jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
@@ -124,4 +125,32 @@ test('a pull whose page 1 comes back empty leaves the rows, marks the end and st
   fireEvent(screen.getByTestId('wallshare-home-list'), 'endReached');
   await pause();
   expect(server.to('/wallshare/list/')).toHaveLength(asked);
+});
+
+test('back in front after a post, the page shows page 1 again from the top, the new share first; a plain return loads nothing', async () => {
+  const navigation = navigationDouble();
+  render(<WallShareHome navigation={navigation} />);
+  await pause();
+  act(() => navigation.focus());
+  await pause();
+  expect(server.to('/wallshare/list/').map((request) => request.query.page)).toEqual(['1']);
+
+  fireEvent.scroll(screen.getByTestId('wallshare-home-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 600 },
+      contentSize: { width: 400, height: 2000 },
+      layoutMeasurement: { width: 400, height: 700 },
+    },
+  });
+  expect(screen.getByTestId('wallshare-home-scroll-top')).toBeOnTheScreen();
+  server.route('/wallshare/list/', (request) => ({
+    body: request.query.page === '1' ? [share(99, 42), share(10)] : [],
+  }));
+  ownWallPosts.posted();
+  act(() => navigation.focus());
+  await pause();
+  expect(server.to('/wallshare/list/').map((request) => request.query.page)).toEqual(['1', '1']);
+  expect(shown()).toEqual([99, 10]);
+  expect(screen.queryByTestId('wallshare-home-scroll-top')).toBeNull();
+  expect(server.to('/wallshare/slider')).toHaveLength(1);
 });

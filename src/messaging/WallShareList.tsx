@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { WallShareItem } from '../core/api/records';
@@ -12,7 +12,7 @@ import type { AppNavigation } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { EmptyList } from './EmptyList';
 import type { WallShareListCode, WallShareListQuery } from './messagingApi';
-import { ownWallPosts } from './ownWallPosts';
+import { useReloadAfterOwnPost } from './ownWallPosts';
 import { useWallSharePages } from './useWallSharePages';
 import { FLOATING_BUTTONS_ROOM, WallShareCard } from './WallShareCard';
 
@@ -39,16 +39,14 @@ export function WallShareList({ query, parameters, navigation, testID }: WallSha
   });
   const [scrollToTopButton, setScrollToTopButton] = useState(false);
   // The own wall, returned to after a post from it (the form above it closes), shows the new share.
-  const postsLoaded = useRef(ownWallPosts.count());
-  useEffect(() => {
-    if (query !== 'my') return undefined;
-    return navigation.addListener('didFocus', () => {
-      if (postsLoaded.current === ownWallPosts.count()) return;
-      postsLoaded.current = ownWallPosts.count();
+  useReloadAfterOwnPost(
+    navigation,
+    () => {
       setScrollToTopButton(false);
       pageRefresh();
-    });
-  }, [navigation, pageRefresh, query]);
+    },
+    query === 'my',
+  );
   const list = useRef<FlatList<WallShareItem>>(null);
   // The stored right as it is, read at every drawing; the cards ask no published flag.
   const messagesisThere = readText(useSessionMember()?.mesajlasmaHakki);

@@ -1,6 +1,11 @@
+import { useEffect, useRef } from 'react';
+
+import type { AppNavigation } from '../navigation/AppNavigation';
+
 /**
- * The member's posts made in this run, counted: the own wall, kept mounted
- * below the share form, loads again on its return when the count has moved.
+ * The member's posts made in this run, counted: the wall pages, kept
+ * mounted below the share form, load again on their return when the count
+ * has moved.
  */
 let posts = 0;
 
@@ -11,3 +16,23 @@ export const ownWallPosts = {
     posts += 1;
   },
 };
+
+/**
+ * Runs `reload` when the page comes back in front after the member posted
+ * a share (from it or from a page above it); a plain return runs nothing.
+ */
+export function useReloadAfterOwnPost(navigation: AppNavigation, reload: () => void, enabled = true): void {
+  const postsLoaded = useRef(ownWallPosts.count());
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  });
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return navigation.addListener('didFocus', () => {
+      if (postsLoaded.current === ownWallPosts.count()) return;
+      postsLoaded.current = ownWallPosts.count();
+      latest.current();
+    });
+  }, [enabled, navigation]);
+}
