@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import { resetLaunchPushForTests } from '../core/push/launchPush';
 import { store } from '../core/state/store';
 import { pushTestDriver, setLaunchedInBackgroundForTests } from '../platform/pushMessaging.web';
 import { appActivityDriver } from '../testing/appActivityDouble';
@@ -13,6 +14,7 @@ jest.mock('./RootContainer', () => {
 });
 
 beforeEach(async () => {
+  resetLaunchPushForTests();
   await store.wipe();
   pushTestDriver.setInitialNotification(null);
   setLaunchedInBackgroundForTests(false);

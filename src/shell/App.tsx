@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadIconFont } from '../core/kit/Icon';
+import { launchPush } from '../core/push/launchPush';
 import { fcmService } from '../core/push/pushService';
 import { persisted } from '../core/state/persisted';
 import { store } from '../core/state/store';
@@ -13,6 +14,7 @@ import { AppColumn, fitWindowToColumn } from '../platform/appColumn';
 import { launchedInBackground, type PushMessage } from '../platform/pushMessaging';
 import { initialSafeArea } from '../platform/safeArea';
 import { hideSplashScreen } from '../platform/splashScreen';
+import { WebViewDataHost } from '../platform/webViewData';
 import { beginLaunch, LaunchView } from './AppStart';
 import { GestureRoot } from './GestureRoot';
 import { preloadScreensWhenIdle } from './preloadScreens';
@@ -24,18 +26,35 @@ type LaunchProps = { isHeadless?: boolean };
 // measures the window measures that column.
 fitWindowToColumn();
 
-/** Keeps the push that launched the app; start-up routes it after the sign-in. */
+/**
+ * Keeps the push that launched the app; start-up routes it after the
+ * sign-in. One that comes only after start-up has routed is dropped.
+ */
 export async function pushNotifiRedirect(message: PushMessage): Promise<void> {
-  await persisted.setPushRedirect(message.data ?? {});
+  if (!launchPush.awaited()) return;
+  const data = message.data ?? {};
+  await persisted.setPushRedirect(data);
+  // Start-up may have stopped waiting meanwhile: the push is then dropped here too.
+  if (!launchPush.read(data)) await persisted.removePushRedirect();
 }
 
-/** After the first draw: the splash screen goes, and a stored member's pushes are listened for. */
+/**
+ * After the first draw: the splash screen goes, and a stored member's pushes
+ * are listened for. Start-up's routing waits until the launch push has been
+ * asked for (a launch without a stored member has none to ask for).
+ */
 export async function startRootServices(): Promise<void> {
-  const storedMember = store.getRaw(Variables().Current_User);
-  if (Platform.OS === 'ios') void hideSplashScreen();
-  if ((await storedMember.catch(() => null)) === null) return;
-  void fcmService.registerAppWithFCM();
-  await fcmService.register(undefined, pushNotifiRedirect);
+  launchPush.expect();
+  try {
+    const storedMember = store.getRaw(Variables().Current_User);
+    if (Platform.OS === 'ios') void hideSplashScreen();
+    if ((await storedMember.catch(() => null)) === null) return;
+    void fcmService.registerAppWithFCM();
+    await fcmService.register(undefined, pushNotifiRedirect);
+  } finally {
+    // The launch push has been asked for: what has not come by now is no launch push.
+    launchPush.read(null);
+  }
 }
 
 /**
@@ -87,7 +106,9 @@ function ForegroundApp() {
   // The navigators and pages follow as an update that yields now and then,
   // so that start-up's answers are taken in while they are being built.
   const [navigatorsDrawn, setNavigatorsDrawn] = useState(false);
-  // Start-up begins with the first draw, not with the first page's.
+  // Start-up begins with the first draw, not with the first page's; its
+  // routing waits for the launch push, which the root asks for after the draw.
+  launchPush.expect();
   beginLaunch();
   fetchIconFont();
   useEffect(() => {
@@ -106,6 +127,8 @@ function ForegroundApp() {
       ) : (
         <LaunchView testID="app-launch" />
       )}
+      {/* Clears the in-app web views' data when asked to (at a sign-out). */}
+      <WebViewDataHost />
     </AppColumn>
   );
 }

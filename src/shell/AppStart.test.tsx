@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { Service_Api } from '../core/api/http';
+import { LAUNCH_PUSH_WAIT_MS, resetLaunchPushForTests } from '../core/push/launchPush';
 import { removeAuthorizationDefault, Set_Request_Defaults } from '../core/state/session';
 import { store } from '../core/state/store';
 import { HOME_OPEN_HOLD_MS } from '../members/homeListsAhead';
@@ -12,12 +13,17 @@ import { pushMessaging, pushTestDriver } from '../platform/pushMessaging.web';
 import { isOnline } from '../platform/reachability';
 import { installFetchDouble } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
+import { startRootServices } from './App';
 import { AppStart, resetAppStartForTests, startApp } from './AppStart';
 
 const mockNavigate = jest.mocked(navigate);
 jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('../platform/deviceInfo', () => ({ appVersion: () => '2.4.0', deviceOs: () => 'android' }));
+jest.mock('../platform/deviceInfo', () => ({
+  appVersion: () => '2.4.0',
+  deviceOs: () => 'android',
+  isTablet: () => false,
+}));
 
 const badge = appBadge as typeof appBadge & { current(): number };
 
@@ -44,6 +50,12 @@ async function plainDeviceText(): Promise<string> {
   return JSON.stringify(await AsyncStorage.multiGet(keys));
 }
 
+/** The root's part of a launch by a tapped push: the push is read and kept for start-up. */
+async function launchedByPush(data: Record<string, unknown>) {
+  pushTestDriver.setInitialNotification({ data });
+  await startRootServices();
+}
+
 async function started(servercheck = '') {
   await startApp(servercheck);
   await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
@@ -58,6 +70,8 @@ afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   mockNavigate.mockClear();
   (isOnline as jest.Mock).mockResolvedValue(true);
+  resetLaunchPushForTests();
+  pushTestDriver.setInitialNotification(null);
   await store.wipe();
   removeAuthorizationDefault();
   await badge.setBadgeCount(5);
@@ -96,9 +110,10 @@ describe('start-up', () => {
     expect(init).toHaveBeenCalledTimes(1);
   });
 
-  test('restore: defaults carry the stored token, the pending redirect is routed and removed, badge 0', async () => {
+  test('restore: defaults carry the stored token, the launch push is routed and removed, badge 0', async () => {
     await storeMember();
-    await store.set('NotifiRedicectParams', { notification_type: '3' });
+    await launchedByPush({ notification_type: '3' });
+    expect(store.get('NotifiRedicectParams')).toEqual({ notification_type: '3' });
     await started();
     expect(mockNavigate).toHaveBeenCalledWith('Members_Me_Like');
     await waitFor(() => expect(store.get('NotifiRedicectParams')).toBeUndefined());
@@ -174,8 +189,9 @@ describe('start-up', () => {
 
   test('a redirect to another page, or no member, sends no home lists ahead', async () => {
     await started();
+    resetLaunchPushForTests();
     await storeMember();
-    await store.set('NotifiRedicectParams', { notification_type: '3' });
+    await launchedByPush({ notification_type: '3' });
     await started();
     expect(mockNavigate).toHaveBeenCalledWith('Members_Me_Like');
     expect(server.to('/wallshare/slider')).toHaveLength(0);
@@ -196,7 +212,7 @@ describe('start-up', () => {
       throw new Error('not available');
     });
     await storeMember();
-    await store.set('NotifiRedicectParams', { notification_type: '4' });
+    await launchedByPush({ notification_type: '4' });
     await started();
     expect(mockNavigate.mock.calls).toEqual([['Members_Me_Visit']]);
     expect(badge.current()).toBe(0);
@@ -333,6 +349,87 @@ describe('a start-up request that never answers', () => {
     expect(mockNavigate.mock.calls).toEqual([['Kestrin_Message', { type: -1, returnPage: 'AppStart' }]]);
     expect(store.currentUser()?.rumuz).toBe('Ayse_K');
     expect(await store.readPassword()).toBe('Gizli123');
+  });
+});
+
+describe('the push that launched the app', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A launch whose push the platform hands over only when the test says so. */
+  function launchWithLatePush() {
+    let handOver: (message: { data: Record<string, unknown> } | null) => void = () => undefined;
+    jest.spyOn(pushMessaging, 'getInitialNotification').mockReturnValue(new Promise((resolve) => (handOver = resolve)));
+    jest.useFakeTimers();
+    const root = startRootServices();
+    void startApp('');
+    return { handOver: (data: Record<string, unknown>) => handOver({ data }), root };
+  }
+
+  async function untilFlagStored() {
+    while (store.get('isAppPuplished') !== true) await jest.advanceTimersByTimeAsync(0);
+  }
+
+  async function untilNavigated() {
+    while (mockNavigate.mock.calls.length === 0) await jest.advanceTimersByTimeAsync(0);
+  }
+
+  test('handed over after the flag has come: start-up waits for it and routes it, and nothing else', async () => {
+    await storeMember();
+    const launch = launchWithLatePush();
+    await untilFlagStored();
+    await jest.advanceTimersByTimeAsync(30);
+    expect(mockNavigate).not.toHaveBeenCalled();
+
+    launch.handOver({ notification_type: '3' });
+    await untilNavigated();
+    await launch.root;
+    expect(mockNavigate.mock.calls).toEqual([['Members_Me_Like']]);
+    while (store.get('NotifiRedicectParams') !== undefined) await jest.advanceTimersByTimeAsync(0);
+  });
+
+  test('never handed over: start-up routes once the wait is over, and a push that comes later is never routed', async () => {
+    server.route('/wallshare/slider', { body: [] });
+    server.route('/member/list/home/', { body: [] });
+    await storeMember();
+    const launch = launchWithLatePush();
+    await untilFlagStored();
+    await jest.advanceTimersByTimeAsync(LAUNCH_PUSH_WAIT_MS - 1);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await untilNavigated();
+    expect(mockNavigate.mock.calls).toEqual([['Home']]);
+
+    launch.handOver({ notification_type: '3' });
+    await launch.root;
+    expect(store.get('NotifiRedicectParams')).toBeUndefined();
+
+    // A later start-up of the same run (the renewal after a payment) does not open it either.
+    mockNavigate.mockClear();
+    void startApp('servercheck');
+    await untilNavigated();
+    expect(mockNavigate.mock.calls).toEqual([['Home']]);
+  });
+
+  test('a redirect an earlier run left on the device is removed, never routed', async () => {
+    await storeMember();
+    await store.set('NotifiRedicectParams', { notification_type: '3' });
+    await startRootServices();
+    await started();
+    expect(mockNavigate.mock.calls).toEqual([['Home']]);
+    await waitFor(() => expect(store.get('NotifiRedicectParams')).toBeUndefined());
+  });
+
+  test('a launch push for a member whose secrets are gone is not routed at the next sign-in', async () => {
+    await store.set('Current_User', storedMember);
+    await store.reload();
+    await launchedByPush({ notification_type: '3' });
+    await started();
+    expect(mockNavigate.mock.calls).toEqual([['Home']]);
+
+    mockNavigate.mockClear();
+    await storeMember({ ...storedMember, recid: 43, rumuz: 'Baska' });
+    await started();
+    expect(mockNavigate.mock.calls).toEqual([['Home']]);
   });
 });
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { getPublishedFlag, postPushToken } from '../core/api/serviceApi';
 import { Enum_Message_Types } from '../core/enums';
+import { launchPush } from '../core/push/launchPush';
 import { pushOpensHome, routePush } from '../core/push/pushRouting';
 import { fcmService } from '../core/push/pushService';
 import { persisted } from '../core/state/persisted';
@@ -39,13 +40,15 @@ function SYNC_E(): void {
 }
 
 /**
- * Routes the pending push redirect (read before its removal) and removes it.
- * When it leads to the home page, the page's requests go out now rather than
- * once it is drawn, and the page opens when its first cards are in (or
- * after a short hold on a slow connection).
+ * Routes the pending push redirect and removes its stored copy. The redirect
+ * is the push that launched this run of the app, once its reading is over
+ * (or has taken too long); a copy kept on the device by an earlier run is
+ * only removed. When it leads to the home page, the page's requests go out
+ * now rather than once it is drawn, and the page opens when its first cards
+ * are in (or after a short hold on a slow connection).
  */
 async function routeRedirect(): Promise<void> {
-  const redirect = persisted.pushRedirect();
+  const redirect = await launchPush.take();
   void persisted.removePushRedirect();
   const member = session.member();
   if (pushOpensHome(redirect, member)) {
@@ -107,6 +110,8 @@ export async function SYNC_S(servercheck: string): Promise<void> {
   // A member record without its secrets (in the browser: a tab opened
   // afresh) cannot be signed in: the app starts as a guest, asking nothing.
   if (!(await session.hasCredentials())) {
+    // The push that launched the app was for that member: it goes with the record.
+    launchPush.drop();
     await session.dropStaleMember();
     navigate('Home');
     return;
