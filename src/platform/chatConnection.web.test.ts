@@ -250,6 +250,35 @@ describe('failures', () => {
     ).rejects.toThrow();
   });
 
+  test.each([
+    ['once started', true],
+    ['while still starting', false],
+  ])('a connection stopped %s leaves no page listener behind', async (_case, waitForStart) => {
+    const bound = jest.spyOn(window, 'addEventListener');
+    const unbound = jest.spyOn(window, 'removeEventListener');
+    try {
+      const listeners = () =>
+        bound.mock.calls
+          .filter(([type]) => type === 'unload' || type === 'beforeunload')
+          .map(([type, listener]) => ({ type, listener }));
+      const { connection } = connect(paid);
+      const starting = connection.start();
+      if (waitForStart) {
+        await starting;
+        expect(listeners().map((entry) => entry.type)).toContain('unload');
+      }
+      connection.stop();
+      await starting.catch(() => undefined);
+      const left = listeners().filter(
+        ({ type, listener }) => !unbound.mock.calls.some(([t, l]) => t === type && l === listener),
+      );
+      expect(left).toEqual([]);
+    } finally {
+      bound.mockRestore();
+      unbound.mockRestore();
+    }
+  });
+
   test('a hub that forgets the connection ends it, and the owner hears of it once', async () => {
     await service.control('POST', '/hub/settings', { disconnectTimeoutSeconds: 2 });
     const { connection, closed } = connect(paid, {});

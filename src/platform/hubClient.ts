@@ -44,50 +44,142 @@ function failure(message: string, cause?: unknown): Error {
   return error;
 }
 
+/** The page events whose listeners the client binds at every start and never unbinds. */
+const PAGE_UNLOAD_EVENTS: readonly string[] = ['unload', 'beforeunload'];
+
+type PageListener = { type: string; listener: unknown };
+
+/** The page (the window in a browser) whose event methods the client calls. */
+export type HubPage = {
+  addEventListener?: (type: string, listener: never, options?: never) => void;
+  removeEventListener?: (type: string, listener: never, options?: never) => void;
+};
+
+/** A watch of the page's `addEventListener` until the current task ends, with the starts waiting for their listener. */
+type PageWatch = {
+  page: HubPage;
+  waiting: ((listener: PageListener) => void)[];
+  last: ((listener: PageListener) => void) | null;
+};
+
+let watch: PageWatch | null = null;
+
+/**
+ * Hands `caught` the unload listeners that the client binds next on the
+ * page, before the current task ends: it binds them right after it reports
+ * a start, in the same task, and keeps no handle of them. The page's own
+ * method binds them all the same, and is back in place once the task is
+ * over.
+ */
+function catchUnloadListeners(page: HubPage, caught: (listener: PageListener) => void): void {
+  if (watch?.page === page) {
+    watch.waiting.push(caught);
+    return;
+  }
+  const bind = page.addEventListener;
+  if (typeof bind !== 'function') return;
+  const own = Object.getOwnPropertyDescriptor(page, 'addEventListener');
+  const current: PageWatch = { page, waiting: [caught], last: null };
+  const watching = function (this: unknown, type: string, listener: never, options?: never) {
+    // Each start binds "unload" first, then (in some browsers) "beforeunload".
+    if (type === 'unload') current.last = current.waiting.shift() ?? null;
+    if (PAGE_UNLOAD_EVENTS.includes(type)) current.last?.({ type, listener });
+    return bind.call(this, type, listener, options);
+  };
+  try {
+    Object.defineProperty(page, 'addEventListener', { value: watching, configurable: true, writable: true });
+  } catch {
+    return;
+  }
+  watch = current;
+  void Promise.resolve().then(() => {
+    if (watch === current) watch = null;
+    if (page.addEventListener !== watching) return;
+    if (own) Object.defineProperty(page, 'addEventListener', own);
+    else delete page.addEventListener;
+  });
+}
+
+/** What the connection hands on; dropped at the stop, so that nothing the client keeps reaches its owner. */
+type Owner = Pick<
+  ChatConnectionOptions,
+  'handlers' | 'onSlow' | 'onClosed' | 'onReconnecting' | 'onReconnected' | 'accessToken'
+>;
+
 /**
  * A chat connection over the classic SignalR client `signalr-no-jquery`.
  * The token goes as the library presents it: a bearer header on every HTTP
  * request of the connection and, on the WebSocket requests where a browser
  * cannot set headers, the `access_token` query value. Nothing is logged.
+ *
+ * The client keeps a stopped connection alive through the page listener it
+ * binds at each start. Its callbacks here reach the owner only through a
+ * reference that the stop drops, and the stop unbinds that listener, so a
+ * stopped connection holds nothing of its owner.
  */
 export function createChatConnection(
   load: () => Promise<HubConnectionFactory>,
   options: ChatConnectionOptions,
+  onPage?: HubPage,
 ): ChatConnection {
+  // No default parameter: its compiled form reads `arguments`, which would keep `options` in every closure here.
+  const page: HubPage = onPage ?? (globalThis as unknown as HubPage);
+  const { serverUrl, hubName, query } = options;
   const startTimeoutMs = options.startTimeoutMs ?? DEFAULT_START_TIMEOUT_MS;
   const invokeTimeoutMs = options.invokeTimeoutMs ?? DEFAULT_INVOKE_TIMEOUT_MS;
+  let owner: Owner | null = {
+    handlers: options.handlers,
+    onSlow: options.onSlow,
+    onClosed: options.onClosed,
+    onReconnecting: options.onReconnecting,
+    onReconnected: options.onReconnected,
+    accessToken: options.accessToken,
+  };
   let connection: LibraryConnection | null = null;
   let proxy: Proxy | null = null;
   let stopped = false;
   let started = false;
   let starting: Promise<void> | null = null;
+  const pageListeners: PageListener[] = [];
 
-  function build(factory: HubConnectionFactory): LibraryConnection {
-    const built = factory(hubBaseUrl(options.serverUrl), {
-      qs: queryText(options.query),
+  function unbindPageListeners(): void {
+    const removing = pageListeners.splice(0);
+    if (typeof page.removeEventListener !== 'function') return;
+    for (const { type, listener } of removing) {
+      try {
+        page.removeEventListener(type, listener as never);
+      } catch {
+        // a page that cannot unbind keeps the listener; the owner is gone from it all the same
+      }
+    }
+  }
+
+  function build(factory: HubConnectionFactory, from: Owner): LibraryConnection {
+    const built = factory(hubBaseUrl(serverUrl), {
+      qs: queryText(query),
       useDefaultPath: false,
       logging: false,
     }) as LibraryConnection;
-    built.accessToken = options.accessToken;
-    const hub = built.createHubProxy(options.hubName);
-    for (const [name, handler] of Object.entries(options.handlers)) {
+    built.accessToken = from.accessToken;
+    const hub = built.createHubProxy(hubName);
+    for (const name of Object.keys(from.handlers)) {
       hub.on(name, (...args: unknown[]) => {
-        if (!stopped) handler(...args);
+        if (!stopped) owner?.handlers[name]?.(...args);
       });
     }
     built.connectionSlow(() => {
-      if (!stopped) options.onSlow();
+      if (!stopped) owner?.onSlow();
     });
     built.reconnecting(() => {
-      if (!stopped && started) options.onReconnecting?.();
+      if (!stopped && started) owner?.onReconnecting?.();
     });
     built.reconnected(() => {
-      if (!stopped && started) options.onReconnected?.();
+      if (!stopped && started) owner?.onReconnected?.();
     });
     built.disconnected(() => {
       const wasStarted = started;
       started = false;
-      if (!stopped && wasStarted) options.onClosed();
+      if (!stopped && wasStarted) owner?.onClosed();
     });
     proxy = hub;
     return built;
@@ -95,8 +187,8 @@ export function createChatConnection(
 
   async function run(): Promise<void> {
     const factory = await load();
-    if (stopped) throw failure('The connection was stopped before it started.');
-    const built = build(factory);
+    if (stopped || owner === null) throw failure('The connection was stopped before it started.');
+    const built = build(factory, owner);
     connection = built;
     await new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => reject(failure('The hub did not answer in time.')), startTimeoutMs);
@@ -106,6 +198,11 @@ export function createChatConnection(
           .start({ transport: ['webSockets', 'longPolling'], withCredentials: false, waitForPageLoad: false })
           .done(() => {
             clearTimeout(timer);
+            // The client binds its unload listener next, before this task ends.
+            catchUnloadListeners(page, (listener) => {
+              pageListeners.push(listener);
+              if (stopped) void Promise.resolve().then(unbindPageListeners);
+            });
             resolve();
           })
           .fail((error) => {
@@ -164,7 +261,11 @@ export function createChatConnection(
       if (stopped) return;
       stopped = true;
       started = false;
+      owner = null;
       stopQuietly(connection);
+      unbindPageListeners();
+      connection = null;
+      proxy = null;
     },
 
     isStarted: () => started && !stopped,
