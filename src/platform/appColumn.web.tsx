@@ -24,14 +24,24 @@ export function fitWindowToColumn(): void {
   fitting = true;
   const get = Dimensions.get.bind(Dimensions);
   const addEventListener = Dimensions.addEventListener.bind(Dimensions);
+  // The web's Dimensions also unbinds by handler, as `useWindowDimensions` does when its component goes.
+  const web = Dimensions as unknown as { removeEventListener?: (type: string, handler: unknown) => void };
+  const removeEventListener = web.removeEventListener?.bind(Dimensions);
+  const fittedHandlers = new WeakMap<object, unknown>();
   Dimensions.get = (dimension: 'window' | 'screen') => {
     const size = get(dimension);
     return dimension === 'window' ? fitted(size) : size;
   };
-  Dimensions.addEventListener = (type, handler) =>
-    addEventListener(type, (sizes: { window: ScaledSize; screen: ScaledSize }) =>
-      handler({ ...sizes, window: fitted(sizes.window) }),
-    );
+  Dimensions.addEventListener = (type, handler) => {
+    const fittedHandler = (sizes: { window: ScaledSize; screen: ScaledSize }) =>
+      handler({ ...sizes, window: fitted(sizes.window) });
+    fittedHandlers.set(handler, fittedHandler);
+    return addEventListener(type, fittedHandler);
+  };
+  if (removeEventListener) {
+    web.removeEventListener = (type, handler) =>
+      removeEventListener(type, (typeof handler === 'function' && fittedHandlers.get(handler)) || handler);
+  }
 }
 
 /** The app's column on the theme's ground. */
