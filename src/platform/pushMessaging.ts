@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessage, PushMessaging, Unsubscribe } from './pushMessaging.types';
 
@@ -52,6 +52,44 @@ async function callAsync<T>(run: (lib: MessagingModule, messaging: Messaging) =>
   }
 }
 
+/**
+ * From Android 13 on a notification shows only with a runtime permission,
+ * which the messaging library does not ask for (it answers "authorised"
+ * without a prompt). Below that, and on iOS, the library's prompt serves.
+ */
+function asksForNotificationPermission(): boolean {
+  return Platform.OS === 'android' && Number(Platform.Version) >= 33;
+}
+
+async function requestNotificationPermission(lib: MessagingModule, messaging: Messaging): Promise<boolean> {
+  if (asksForNotificationPermission()) {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  }
+  return (await lib.requestPermission(messaging)) === lib.AuthorizationStatus.AUTHORIZED;
+}
+
+/**
+ * The last deletion of the device's token: true once it is done. A token
+ * asked for meanwhile waits for it, and one asked for after a deletion that
+ * failed (a sign-out without a connection) tries the deletion once more
+ * first, so that the next member does not get the token the last one left.
+ */
+let deletion: Promise<boolean> = Promise.resolve(true);
+
+function startDeletion(lib: MessagingModule, messaging: Messaging): Promise<boolean> {
+  deletion = lib.deleteToken(messaging).then(
+    () => true,
+    () => false,
+  );
+  return deletion;
+}
+
+async function freshToken(lib: MessagingModule, messaging: Messaging): Promise<string> {
+  if (!(await deletion)) await startDeletion(lib, messaging);
+  return lib.getToken(messaging);
+}
+
 function asPushMessage(message: { data?: Record<string, unknown> } | null | undefined): PushMessage | null {
   return message ? { data: message.data ?? {} } : null;
 }
@@ -59,8 +97,7 @@ function asPushMessage(message: { data?: Record<string, unknown> } | null | unde
 export const pushMessaging: PushMessaging = {
   hasPermission: () =>
     callAsync(async (lib, m) => (await lib.hasPermission(m)) === lib.AuthorizationStatus.AUTHORIZED, false),
-  requestPermission: () =>
-    callAsync(async (lib, m) => (await lib.requestPermission(m)) === lib.AuthorizationStatus.AUTHORIZED, false),
+  requestPermission: () => callAsync(requestNotificationPermission, false),
   async registerForRemoteMessages() {
     if (Platform.OS !== 'ios') return;
     await callAsync(async (lib, m) => {
@@ -68,7 +105,11 @@ export const pushMessaging: PushMessaging = {
       await lib.setAutoInitEnabled(m, true);
     }, undefined);
   },
-  getToken: () => callAsync((lib, m) => lib.getToken(m), ''),
+  getToken: () => callAsync(freshToken, ''),
+  deleteToken: () =>
+    callAsync(async (lib, m) => {
+      await startDeletion(lib, m);
+    }, undefined),
   onTokenRefresh: (listener) => call((lib, m) => lib.onTokenRefresh(m, listener), nothing),
   onNotificationOpenedApp: (listener) =>
     call((lib, m) => lib.onNotificationOpenedApp(m, (message) => listener(asPushMessage(message))), nothing),
@@ -104,4 +145,5 @@ export function launchKnownInForeground(): boolean {
 /** For tests: forget the loaded library, so that the next call loads it again. */
 export function resetPushLibraryForTests(): void {
   loaded = undefined;
+  deletion = Promise.resolve(true);
 }

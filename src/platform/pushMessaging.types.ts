@@ -9,11 +9,20 @@ export type Unsubscribe = () => void;
 export type PushMessaging = {
   /** True while the app holds the permission to show pushes. */
   hasPermission(): Promise<boolean>;
-  /** Shows the system's prompt; true only when the member granted it fully. */
+  /**
+   * Shows the system's prompt; true only when the member granted it fully.
+   * On Android 13 and later that is the prompt for showing notifications.
+   */
   requestPermission(): Promise<boolean>;
   /** iOS only: registers for remote messages and turns on auto-init. Elsewhere nothing. */
   registerForRemoteMessages(): Promise<void>;
+  /** The device's push token; after `deleteToken`, a new one. */
   getToken(): Promise<string>;
+  /**
+   * Deletes the device's push token, so that whatever is still sent to it
+   * reaches nobody; the next `getToken` gets a new one. Without pushes, nothing.
+   */
+  deleteToken(): Promise<void>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   /** A push tapped while the app ran in the background. */
   onNotificationOpenedApp(listener: (message: PushMessage | null) => void): Unsubscribe;

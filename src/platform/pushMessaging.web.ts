@@ -29,6 +29,7 @@ export const pushMessaging: PushMessaging = {
   requestPermission: async () => permission,
   registerForRemoteMessages: async () => {},
   getToken: async () => '',
+  deleteToken: async () => {},
   onTokenRefresh: (listener) => subscribe(listeners.token, listener),
   onNotificationOpenedApp: (listener) => subscribe(listeners.opened, listener),
   getInitialNotification: async () => {

@@ -4,11 +4,16 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Service_Api } from '../core/api/http';
 import { removeAuthorizationDefault, Set_Request_Defaults } from '../core/state/session';
 import { store } from '../core/state/store';
+import { pushMessaging } from '../platform/pushMessaging.web';
 import { installFetchDouble } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { Logout } from './Logout';
 
 let server: ReturnType<typeof installFetchDouble>;
+
+const TOKEN_PATH = '/account/change/notication-mobile-app-token';
+
+afterEach(() => jest.restoreAllMocks());
 
 function signedIn() {
   return Promise.all([
@@ -67,4 +72,25 @@ test('a failed empty-token request does not stop the wipe', async () => {
   server.route('/account/change/notication-mobile-app-token', 'no-answer');
   await logOut();
   expect(store.keys()).toEqual([]);
+});
+
+describe("the device's push token", () => {
+  test('is deleted once the empty token has gone out to the service', async () => {
+    let postedWhenDeleted: unknown[] = [];
+    const deleteToken = jest.spyOn(pushMessaging, 'deleteToken').mockImplementation(async () => {
+      postedWhenDeleted = server.to(TOKEN_PATH).map((request) => request.query.token);
+    });
+    await signedIn();
+    await logOut();
+    expect(deleteToken).toHaveBeenCalledTimes(1);
+    expect(postedWhenDeleted).toEqual(['']);
+  });
+
+  test('a deletion that fails (offline) still ends the sign-out on Home with everything wiped', async () => {
+    jest.spyOn(pushMessaging, 'deleteToken').mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
+    await signedIn();
+    await logOut();
+    expect(store.keys()).toEqual([]);
+    expect(await store.readPassword()).toBeNull();
+  });
 });

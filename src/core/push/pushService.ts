@@ -68,6 +68,18 @@ class FcmService {
     }
   }
 
+  /**
+   * Deletes the device's push token after a sign-out, so that pushes still
+   * addressed to it reach nobody; the next `getToken` brings a new one.
+   */
+  async deleteToken(): Promise<void> {
+    try {
+      await pushMessaging.deleteToken();
+    } catch {
+      // The adapter tries again before the next token is asked for.
+    }
+  }
+
   async createNotificationListeners(onToken?: TokenHandler, onOpen?: OpenHandler): Promise<void> {
     this.removeListeners();
 
