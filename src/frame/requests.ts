@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { RequestResult, RequestSuccess } from '../core/api/http';
+import { REQUEST_FAILURE_TEXT } from '../core/api/successResult';
 import { Enum_Message_Types } from '../core/enums';
 import { useMountedRef } from '../core/hooks';
 import type { AlertType, ScreenAlertControls } from '../core/kit';
@@ -11,7 +12,7 @@ import { isOnline } from '../platform/reachability';
 export const requestFailureAlert: Readonly<{ type: AlertType; title: string; message: string }> = Object.freeze({
   type: 'danger',
   title: 'Hata Oluştu',
-  message: 'İşlem tamamlanamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.',
+  message: REQUEST_FAILURE_TEXT,
 });
 
 /** Shows the house failure alert through a screen's `Kestrin_Alert`. */

@@ -758,6 +758,12 @@ describe('photo messages', () => {
       'none',
     ],
     [
+      'the upload is refused without a reason',
+      () => server.route('/run/add-image-server', { body: { success: false, message: '' } }),
+      ['Hata Oluştu:' + requestFailureAlert.message],
+      'none',
+    ],
+    [
       'the upload fails',
       () => server.route('/run/add-image-server', 'no-answer'),
       [],

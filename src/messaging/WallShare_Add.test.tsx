@@ -80,6 +80,7 @@ test.each<[string, FakeAnswer, RegExp]>([
     { body: { success: false, message: 'Paylaşım en fazla 160 karakter olabilir.' } },
     /en fazla 160 karakter/,
   ],
+  ['is refused without a reason', { body: { success: false, message: '' } }, new RegExp(requestFailureAlert.message)],
 ])('a post that %s gives the text back, says why, and opens nothing', async (_name, answer, reason) => {
   server.route('/wallshare/share/', answer);
   await post('Kaybolmasın');

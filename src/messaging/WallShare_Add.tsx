@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { refusalText } from '../core/api/successResult';
 import { BorderedButton, Icon, useScreenAlert } from '../core/kit';
 import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
@@ -42,7 +43,7 @@ export function WallShare_Add({ navigation }: ScreenProps<'WallShare_Add'>) {
     if (result.data !== null && !result.data.success) {
       overlay.end();
       giveBack(text);
-      Kestrin_Alert(true, 'danger', 'Hata Oluştu', result.data.message);
+      Kestrin_Alert(true, 'danger', 'Hata Oluştu', refusalText(result.data.message));
       return;
     }
     ownWallPosts.posted();

@@ -8,6 +8,7 @@ import {
   UPLOAD_REFUSED_PREFIX,
 } from '../core/api/photoUpload';
 import { uploadPhoto } from '../core/api/serviceApi';
+import { refusalText } from '../core/api/successResult';
 import { Variables } from '../core/Variables';
 import { pickPhoto, type PickedPhoto } from '../platform/imagePicker';
 import { showSystemAlert } from '../platform/systemAlert';
@@ -58,7 +59,7 @@ export async function uploadAndSendPhoto(
     return;
   }
   if (!upload.data.success) {
-    showSystemAlert(UPLOAD_REFUSED_PREFIX + upload.data.message);
+    showSystemAlert(UPLOAD_REFUSED_PREFIX + refusalText(upload.data.message));
     return;
   }
   await send(storedFileName(upload.data.message), temporary);

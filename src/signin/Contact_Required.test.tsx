@@ -82,6 +82,13 @@ test('the whole way: a fresh session, the code sent, approved, and Register open
   expect(server.to(APPROVE)[0].query).toEqual({ frmValue: 'ayse.k@mail.com', code: '123456', session_id: 's1' });
 });
 
+test('a send refused without a reason says the failure text', async () => {
+  server.route(SEND, { body: { success: false, message: '', returnText: '' } });
+  render(<Contact_Required navigation={navigation} />);
+  send('ayse@mail.com');
+  await dialog('İşlem Başarısız!', FAILURE_MESSAGE);
+});
+
 test('a refused send stays on step one with the typed value; the next send has a session of its own', async () => {
   server.route(SEND, { body: { success: false, message: 'Bu bilgi başka bir üyelikte kayıtlı.', returnText: '' } });
   render(<Contact_Required navigation={navigation} />);
@@ -124,11 +131,14 @@ test('nothing is sent for an empty address or before a code is typed', async () 
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });
 
-test('a refused code stays on step two with the code as typed', async () => {
-  server.route(APPROVE, { body: { success: false, message: 'Onay kodu hatalı.' } });
+test.each([
+  ['its reason', 'Onay kodu hatalı.', 'Onay kodu hatalı.'],
+  ['the failure text for want of a reason', ' ', FAILURE_MESSAGE],
+])('a refused code says %s and stays on step two with the code as typed', async (_case, reason, message) => {
+  server.route(APPROVE, { body: { success: false, message: reason } });
   await toStepTwo();
   approve('111111');
-  await dialog('İşlem Başarısız!', 'Onay kodu hatalı.');
+  await dialog('İşlem Başarısız!', message);
   expect(screen.getByTestId('contact-code')).toHaveProp('value', '111111');
   expect(mockNavigate).not.toHaveBeenCalled();
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { refusalText } from '../core/api/successResult';
 import { BorderedButton, FormField, Icon, InformationBox, PageEnterAnimation, useScreenAlert } from '../core/kit';
 import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
@@ -50,7 +51,7 @@ export function Contact_Required({ navigation }: ScreenProps<'Contact_Required'>
       // Without a value to approve, step two could never be sent: keep the typed one.
       if (!Kestrin_isEmpty(answer.returnText)) setKeyname(answer.returnText);
     } else {
-      Kestrin_Alert(true, 'danger', 'İşlem Başarısız!', answer.message);
+      Kestrin_Alert(true, 'danger', 'İşlem Başarısız!', refusalText(answer.message));
     }
   };
 
@@ -70,7 +71,7 @@ export function Contact_Required({ navigation }: ScreenProps<'Contact_Required'>
     if (answer.success) {
       navigate('Register', { session_id });
     } else {
-      Kestrin_Alert(true, 'danger', 'İşlem Başarısız!', answer.message);
+      Kestrin_Alert(true, 'danger', 'İşlem Başarısız!', refusalText(answer.message));
     }
   };
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Variables } from '../core/Variables';
+import { requestFailureAlert } from '../frame/requests';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { Forgot_Password } from './Forgot_Password';
@@ -47,10 +48,13 @@ test('a phone number keeps what was typed into it but the blanks', async () => {
   expect(server.sent[0].query.keyname).toBe('0(532)111-22-33');
 });
 
-test('a refusal shows the service text under "Kullanıcı Bulunamadı!" and keeps the field', async () => {
-  server.route('/run/user/forgot-password', { body: { success: false, message: 'Bu bilgiyle kayıt yok.' } });
+test.each([
+  ['the service text', 'Bu bilgiyle kayıt yok.', 'Bu bilgiyle kayıt yok.'],
+  ['the failure text when the service gives no reason', '', requestFailureAlert.message],
+])('a refusal shows %s under "Kullanıcı Bulunamadı!" and keeps the field', async (_case, reason, message) => {
+  server.route('/run/user/forgot-password', { body: { success: false, message: reason } });
   submitWith('yok@mail.com');
-  await alertShown('Kullanıcı Bulunamadı!', 'Bu bilgiyle kayıt yok.');
+  await alertShown('Kullanıcı Bulunamadı!', message);
   expect(screen.getByTestId('forgot-keyname')).toHaveProp('value', 'yok@mail.com');
 });
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { refusalText } from '../core/api/successResult';
 import { BorderedButton, FormField, InformationBox, PageEnterAnimation, useScreenAlert } from '../core/kit';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
@@ -29,7 +30,7 @@ export function Forgot_Password({ navigation }: ScreenProps<'Forgot_Password'>) 
     if (answer.success) {
       Kestrin_Alert(true, 'success', 'Şifreniz Sıfırlandı!', answer.message);
     } else {
-      Kestrin_Alert(true, 'danger', 'Kullanıcı Bulunamadı!', answer.message);
+      Kestrin_Alert(true, 'danger', 'Kullanıcı Bulunamadı!', refusalText(answer.message));
     }
   };
 

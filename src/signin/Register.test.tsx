@@ -286,6 +286,14 @@ describe('the checks on " Kayıt Ol"', () => {
     expect(server.to(TOKEN_PATH)).toHaveLength(0);
   });
 
+  test('a refusal without a reason shows the failure text as "Kayıt Başarısız"', async () => {
+    server.route(INSERT_PATH, { body: { success: false, message: '' } });
+    await fillIn({});
+    submit();
+    await alertShown('danger', 'Kayıt Başarısız', FAILURE_MESSAGE);
+    expect(server.to(TOKEN_PATH)).toHaveLength(0);
+  });
+
   test('a nickname reported as taken does not stop the insert; the service refusal shows as "Kayıt Başarısız"', async () => {
     server.route(NICKNAME_PATH, { body: false });
     server.route(INSERT_PATH, {

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { sameCode } from '../core/api/codes';
 import type { FormValue } from '../core/api/http';
 import { getCities } from '../core/api/serviceApi';
+import { refusalText } from '../core/api/successResult';
 import { useCountryCities, useLatest, type CountryCities } from '../core/hooks';
 import { useScreenAlert, type PickerRow, type ScreenAlertState } from '../core/kit';
 import { session } from '../core/state/session';
@@ -140,7 +141,7 @@ export function useRegisterForm(): RegisterFormState {
     const answer = result.data;
     if (!answer.success) {
       overlay.end();
-      Kestrin_Alert(true, 'danger', 'Kayıt Başarısız', answer.message);
+      Kestrin_Alert(true, 'danger', 'Kayıt Başarısız', refusalText(answer.message));
       return;
     }
     await Go_Login(name, password);

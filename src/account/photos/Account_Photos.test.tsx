@@ -216,6 +216,17 @@ describe('adding a photo', () => {
       },
       ['Hata Oluştu:Dosya çok büyük.'],
     ],
+    [
+      'the upload is refused without a reason',
+      () => {
+        (pickPhoto as jest.Mock).mockResolvedValue({
+          kind: 'photo',
+          photo: { uri: 'file:///x.png', type: 'image/png' },
+        });
+        server.route('/run/add-image-server', { body: { success: false, message: '' } });
+      },
+      ['Hata Oluştu:' + 'İşlem tamamlanamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.'],
+    ],
   ])('when %s no photo is added', async (_name, arrange, alerts) => {
     arrange();
     await open();
@@ -244,19 +255,26 @@ describe('making the profile photo', () => {
     expect(buttons()).toEqual(['account-photos-delete']);
   });
 
-  test('a refusal keeps the record, shows the slots again and says why', async () => {
-    server.route('/account/update/profile-image/', {
-      body: { success: false, message: 'Onay bekleyen bir fotoğraf profil resmi yapılamaz.' },
-    });
+  test.each([
+    [
+      'its reason',
+      'Onay bekleyen bir fotoğraf profil resmi yapılamaz.',
+      'Onay bekleyen bir fotoğraf profil resmi yapılamaz.',
+    ],
+    [
+      'the failure text for want of a reason',
+      '',
+      'İşlem tamamlanamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.',
+    ],
+  ])('a refusal keeps the record, shows the slots again and says %s', async (_case, reason, shown) => {
+    server.route('/account/update/profile-image/', { body: { success: false, message: reason } });
     await open();
     fireEvent.press(screen.getByTestId('account-photos-slot-1'));
     fireEvent.press(screen.getByTestId('account-photos-make-profile'));
     await confirm();
     expect(stored()).toMatchObject({ profileImages: 'p42-1.png', profileImagesRecid: 421 });
     expect(server.to('/account/photos/')).toHaveLength(2);
-    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(
-      'Onay bekleyen bir fotoğraf profil resmi yapılamaz.',
-    );
+    expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(shown);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   UPLOAD_REFUSED_PREFIX,
 } from '../../core/api/photoUpload';
 import { getProfileImage, uploadPhoto } from '../../core/api/serviceApi';
+import { refusalText } from '../../core/api/successResult';
 import { useMountedRef } from '../../core/hooks';
 import { BorderedButton, Icon, PageEnterAnimation, useScreenAlert, WaitingView, type AlertType } from '../../core/kit';
 import { session, useSessionMember } from '../../core/state/session';
@@ -138,7 +139,7 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
     }
     if (!upload.data.success) {
       Kestrin_Loading(false);
-      showSystemAlert(UPLOAD_REFUSED_PREFIX + upload.data.message);
+      showSystemAlert(UPLOAD_REFUSED_PREFIX + refusalText(upload.data.message));
       return;
     }
     const added = await postAddPhoto(slotId, storedFileName(upload.data.message));
@@ -189,7 +190,7 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
       }
       if (result.data !== null && !result.data.success) {
         await reload();
-        Kestrin_Alert(true, 'danger', 'Hata Oluştu', result.data.message);
+        Kestrin_Alert(true, 'danger', 'Hata Oluştu', refusalText(result.data.message));
         return;
       }
       await session.updateMember({ profileImagesRecid: chosen.recid, profileImages: chosen.name });

@@ -357,14 +357,16 @@ describe('saving', () => {
     expect(screen.getByTestId('details-wizard-body-3')).toBeTruthy();
   });
 
-  test.each([
-    ['the basic save', BASIC],
-    ['the full save', FULL],
-  ])('a refusal of %s shows its message under "Hata Oluştu!"', async (_case, path) => {
-    server.route(path, { body: { success: false, message: 'Sunucu kabul etmedi.' } });
+  test.each<[string, string, unknown, string]>([
+    ['the basic save', BASIC, { success: false, message: 'Sunucu kabul etmedi.' }, 'Sunucu kabul etmedi.'],
+    ['the full save', FULL, { success: false, message: 'Sunucu kabul etmedi.' }, 'Sunucu kabul etmedi.'],
+    ['the basic save, with no reason', BASIC, {}, FAILURE_MESSAGE],
+    ['the full save, with no reason', FULL, { success: false, message: '' }, FAILURE_MESSAGE],
+  ])('a refusal of %s shows its message under "Hata Oluştu!"', async (_case, path, body, message) => {
+    server.route(path, { body });
     await open({ stepId: 3 });
     fireEvent.press(screen.getByTestId('details-wizard-finish'));
-    await alertShown('Hata Oluştu!', 'Sunucu kabul etmedi.');
+    await alertShown('Hata Oluştu!', message);
   });
 
   test.each<[string, FakeAnswer]>([

@@ -4,7 +4,7 @@ import { Keyboard, type ScrollView } from 'react-native';
 import { readInteger } from '../../core/api/codes';
 import { requestToken, type RequestResult } from '../../core/api/http';
 import { getCities } from '../../core/api/serviceApi';
-import type { SuccessResult } from '../../core/api/successResult';
+import { refusalText, type SuccessResult } from '../../core/api/successResult';
 import { useCountryCities, useMountedRef } from '../../core/hooks';
 import { useScreenAlert, type PickerKey, type PickerRow, type ScreenAlertState } from '../../core/kit';
 import { session } from '../../core/state/session';
@@ -318,7 +318,7 @@ export function useDetailsForm(
     if (result.success) {
       Kestrin_Alert(true, 'success', 'Tebrikler!', 'Detaylı Bilgileriniz Başarılı Bir Şekilde Güncellendi');
     } else {
-      Kestrin_Alert(true, 'danger', 'Hata Oluştu!', result.message);
+      Kestrin_Alert(true, 'danger', 'Hata Oluştu!', refusalText(result.message));
     }
   };
 
@@ -354,7 +354,7 @@ export function useDetailsForm(
     if (result.success) {
       Kestrin_Alert(true, 'success', 'Tebrikler!', 'Temel Bilgileriniz Başarılı Bir Şekilde Güncellendi');
     } else {
-      Kestrin_Alert(true, 'danger', 'Hata Oluştu!', result.message);
+      Kestrin_Alert(true, 'danger', 'Hata Oluştu!', refusalText(result.message));
     }
   };
 
@@ -368,7 +368,7 @@ export function useDetailsForm(
       return;
     }
     overlay.end();
-    Kestrin_Alert(true, 'danger', 'Hata Oluştu!', result.message);
+    Kestrin_Alert(true, 'danger', 'Hata Oluştu!', refusalText(result.message));
   };
 
   return {

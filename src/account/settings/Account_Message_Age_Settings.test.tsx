@@ -90,6 +90,7 @@ test.each<[string, FakeAnswer, string, string]>([
     'Hata Oluştu!',
     'Geçersiz yaş aralığı.',
   ],
+  ['is refused without a reason', { body: { success: false } }, 'Hata Oluştu!', FAILURE_MESSAGE],
 ])('a save that %s closes the overlay, says so and keeps the stored range', async (_case, answer, title, message) => {
   server.route(SAVE, answer);
   render(<Account_Message_Age_Settings navigation={navigationDouble()} />);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readInteger } from '../../core/api/codes';
+import { refusalText } from '../../core/api/successResult';
 import { Icon, LabelledPicker, PickerPair, SubmitButton, useScreenAlert } from '../../core/kit';
 import { Data_Age } from '../../core/referenceTables';
 import { session } from '../../core/state/session';
@@ -44,7 +45,7 @@ export function Account_Message_Age_Settings({ navigation }: ScreenProps<'Accoun
     if (saved === null) return;
     if (!saved.data.done) {
       overlay.end();
-      Kestrin_Alert(true, 'danger', 'Hata Oluştu!', saved.data.message);
+      Kestrin_Alert(true, 'danger', 'Hata Oluştu!', refusalText(saved.data.message));
       return;
     }
     // GO_Sync_UserNewData: the stored record, with the range just sent; nobody waits for it.

@@ -155,6 +155,7 @@ describe('the password change', () => {
     ],
     ['is answered by a page without a content type', { text: '  <html><body>Bakım</body></html>' }, FAILURE_MESSAGE],
     ['is refused', { body: { success: false, message: 'Şifre değiştirilemedi.' } }, 'Şifre değiştirilemedi.'],
+    ['is refused without a reason', { body: { success: false, message: '' } }, FAILURE_MESSAGE],
   ])('a change that %s keeps the stored password and says so', async (_case, answer, message) => {
     server.route(UPDATE, answer);
     await throughGate();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { refusalText } from '../../core/api/successResult';
 import { Enum_UserStatus } from '../../core/enums';
 import {
   BorderedButton,
@@ -87,7 +88,7 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
     if (changed === null) return;
     if (!changed.data.done) {
       overlay.end();
-      Kestrin_Alert(true, 'danger', 'Hata Oluştu!', changed.data.message);
+      Kestrin_Alert(true, 'danger', 'Hata Oluştu!', refusalText(changed.data.message));
       return;
     }
     // The next silent sign-in sends the password the member chose.
@@ -103,7 +104,7 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
     if (disposed === null) return;
     if (!disposed.data.done) {
       overlay.end();
-      Kestrin_Alert(true, 'danger', 'Hata Oluştu!', disposed.data.message);
+      Kestrin_Alert(true, 'danger', 'Hata Oluştu!', refusalText(disposed.data.message));
       return;
     }
     // The overlay stays up: the member leaves for the sign-out.

@@ -147,11 +147,14 @@ describe('the e-mail approval', () => {
     },
   );
 
-  test('a refused send shows the service text', async () => {
-    server.route(SEND_MAIL, { body: { success: false, message: 'Bu adres kullanılıyor.' } });
+  test.each([
+    ['the service text', 'Bu adres kullanılıyor.', 'Bu adres kullanılıyor.'],
+    ['the failure text when the service gives no reason', '', FAILURE_MESSAGE],
+  ])('a refused send shows %s', async (_case, reason, message) => {
+    server.route(SEND_MAIL, { body: { success: false, message: reason } });
     render(<Account_Approve_Mail navigation={navigationDouble()} />);
     fireEvent.press(screen.getByTestId('approve-mail-send'));
-    await alertShown('Hata Oluştu!', 'Bu adres kullanılıyor.');
+    await alertShown('Hata Oluştu!', message);
   });
 });
 

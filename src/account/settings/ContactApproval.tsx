@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import type { RequestResult } from '../../core/api/http';
-import type { SuccessResult } from '../../core/api/successResult';
+import { refusalText, type SuccessResult } from '../../core/api/successResult';
 import { BorderedButton, FormField, InformationBox, useScreenAlert, type AppIconName } from '../../core/kit';
 import { session, useSessionMember } from '../../core/state/session';
 import type { MemberRecord } from '../../core/state/types';
@@ -126,7 +126,7 @@ export function ContactApproval({ navigation, kind }: { navigation: AppNavigatio
       setSentTo(value);
       setEntryMode(true);
     } else {
-      Kestrin_Alert(true, 'danger', 'Hata Oluştu!', sent.data.message);
+      Kestrin_Alert(true, 'danger', 'Hata Oluştu!', refusalText(sent.data.message));
     }
   };
 

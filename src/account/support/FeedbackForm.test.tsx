@@ -143,6 +143,17 @@ describe('the problem form', () => {
     expect(screen.getByTestId('feedback-bug-phone')).toHaveProp('value', '0(532) 123-45-67');
   });
 
+  test.each([
+    ['its reason', 'Şu anda alınamıyor.', 'Şu anda alınamıyor.'],
+    ['the failure text for want of a reason', '', FAILURE_MESSAGE],
+  ])('a refused send says %s under "Hata Oluştu!"', async (_case, reason, message) => {
+    server.route(BUG, { body: { success: false, message: reason } });
+    render(<Feedback_Bug navigation={navigationDouble()} />);
+    fill({ phone: '5321234567', message: 'Uygulama kapanıyor' }, 'feedback-bug');
+    fireEvent.press(screen.getByTestId('feedback-bug-submit'));
+    await alertShown('Hata Oluştu!', message);
+  });
+
   test('" Bize Yazın " opens the contact form', () => {
     render(<Feedback_Bug navigation={navigationDouble()} />);
     fireEvent.press(screen.getByTestId('feedback-bug-contact'));

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { RequestResult } from '../../core/api/http';
+import { refusalText } from '../../core/api/successResult';
 import { BorderedButton, Icon, useScreenAlert, type AppIconName } from '../../core/kit';
 import { colors } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
@@ -80,7 +81,7 @@ export function FeedbackForm({
     if (sent === null) return;
     overlay.end();
     if (!sent.data.done) {
-      Kestrin_Alert(true, 'danger', 'Hata Oluştu!', sent.data.message);
+      Kestrin_Alert(true, 'danger', 'Hata Oluştu!', refusalText(sent.data.message));
       return;
     }
     setTexts(EMPTY);

@@ -1,4 +1,4 @@
-import { readSuccessResult } from './successResult';
+import { readSuccessResult, refusalText, REQUEST_FAILURE_TEXT } from './successResult';
 
 test.each<[string, unknown, boolean]>([
   ['true', true, true],
@@ -21,4 +21,12 @@ test('message and returnText come as texts; a body that is no record gives null'
   });
   expect(readSuccessResult({ success: true })).toEqual({ success: true, message: '', returnText: '' });
   for (const body of [null, true, 'ok', [{ success: true }]]) expect(readSuccessResult(body)).toBeNull();
+});
+
+test.each<[string, string, string]>([
+  ['a reason', 'Dosya çok büyük.', 'Dosya çok büyük.'],
+  ['no reason', '', REQUEST_FAILURE_TEXT],
+  ['only blanks and line breaks', ' \n\t ', REQUEST_FAILURE_TEXT],
+])('a refusal with %s shows as its alert text', (_case, message, shown) => {
+  expect(refusalText(message)).toBe(shown);
 });

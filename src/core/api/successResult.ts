@@ -25,3 +25,11 @@ export function readSuccessResult(body: unknown): SuccessResult | null {
     returnText: readText(record.returnText),
   };
 }
+
+/** What every screen says when a request fails outright; also the reason of a refusal that names none. */
+export const REQUEST_FAILURE_TEXT = 'İşlem tamamlanamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.';
+
+/** A refusal's reason as its alert shows it: the service's message, or the failure text when it gave none. */
+export function refusalText(message: string): string {
+  return message.trim() === '' ? REQUEST_FAILURE_TEXT : message;
+}
