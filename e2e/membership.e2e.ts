@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Route } from 'playwright-core';
+
 import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
 import { DEMO_RECID } from '../dev-service/seed';
 import { openDrawer, until, useApp } from './support';
 
 const LOGIN = '/app/api/security/login';
+const PRICES = '/app/api/run/list/prices';
 
 describe('buying the messaging right', () => {
   const app = useApp();
@@ -63,6 +66,48 @@ describe('buying the messaging right', () => {
     await app.byTestId('packages').waitFor();
     assert.equal(await storedRight(), 'False');
     assert.equal((await app.control.requests({ method: 'POST', path: LOGIN })).length, 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  test('an offer tapped before the prices have come reaches the payment, and so does another offer after coming back', async () => {
+    // The page's price request waits in the browser until an offer has been tapped.
+    let tapped: () => void = () => undefined;
+    const afterTap = new Promise<void>((resolve) => (tapped = resolve));
+    let priceRequests = 0;
+    await app.page.route(`**${PRICES}`, async (route: Route) => {
+      priceRequests += 1;
+      if (priceRequests === 1) await afterTap;
+      await route.continue();
+    });
+    await app.open(await app.signedInStores(DEMO_NICKNAME, DEMO_PASSWORD));
+    await messageFirstCard();
+    await app.byTestId('packages').waitFor();
+    await until(async () => priceRequests === 1, 'the price request');
+    await app.control.clearRequests();
+    await app.byTestId('packages-tile-5').click();
+    assert.equal(await app.byTestId('packages-price-5').textContent(), ' ');
+    tapped();
+
+    const site = app.page.frameLocator('[data-testid="sale-web-view-frame"]');
+    await site.getByTestId('payment-pay').waitFor();
+    const seen = await app.control.requests((request) => request.path === PRICES || request.path === '/Marlek/');
+    assert.deepEqual(
+      seen.map((request) => request.query.Query ?? 'prices'),
+      ['prices', '5'],
+    );
+
+    await app.byTestId('header-back').last().click();
+    await app.byTestId('sale').waitFor({ state: 'detached' });
+    await app.byTestId('packages-tile-1').click();
+    await site.getByTestId('payment-pay').click();
+    await app.byTestId('home-member').waitFor({ timeout: 15000 });
+    await until(async () => (await storedRight()) === 'True', 'the new right in the stored record');
+    const paid = await app.control.requests({ path: '/Marlek/pay' });
+    assert.deepEqual(
+      paid.map((request) => request.query.Query),
+      ['1'],
+    );
+    assert.equal(priceRequests, 2);
     assert.deepEqual(app.pageErrors, []);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon, useScreenAlert } from '../../core/kit';
@@ -46,21 +46,66 @@ const TILES: readonly Tile[] = [
 
 const NO_PRICES: PackagePrices = { package_1: '', package_2: '', package_3: '' };
 
+/**
+ * The member's request for the price list is also what lets the service's
+ * payment page load once for this member with a way to pay. So an offer
+ * opens its payment page after such a request has been answered, and each
+ * answered request serves one opening: the page's first one (waited for
+ * when an offer is tapped before its answer), then a new one for each
+ * further opening. A request that got no answer serves none; the payment
+ * page opens all the same, and says there what is missing.
+ */
+function usePaymentOpening(onPrices: (prices: PackagePrices) => void) {
+  const mounted = useRef(true);
+  const pending = useRef<Promise<void> | null>(null);
+  const served = useRef(false);
+  const waiting = useRef(false);
+
+  const requestPrices = useCallback((show?: (prices: PackagePrices) => void) => {
+    const request = getPrices()
+      .catch(() => null)
+      .then((result) => {
+        pending.current = null;
+        served.current = result !== null && (result.kind === 'ok' || result.kind === 'bad-data');
+        if (mounted.current && result?.kind === 'ok') show?.(result.data);
+      });
+    pending.current = request;
+    return request;
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // A failed price list leaves the prices empty; the offers work without them.
+    void requestPrices(onPrices);
+    return () => {
+      mounted.current = false;
+    };
+  }, [requestPrices, onPrices]);
+
+  return useCallback(
+    (Request_Url: string) => {
+      if (waiting.current) return;
+      if (served.current) {
+        served.current = false;
+        navigate('Sale', { Request_Url });
+        return;
+      }
+      waiting.current = true;
+      void (pending.current ?? requestPrices()).then(() => {
+        waiting.current = false;
+        served.current = false;
+        if (mounted.current) navigate('Sale', { Request_Url });
+      });
+    },
+    [requestPrices],
+  );
+}
+
 /** The message packages with their current prices; every offer opens its payment page. */
 export function Packages({ navigation }: ScreenProps<'Packages'>) {
   const { alertState, closeAlert } = useScreenAlert<never>();
   const [prices, setPrices] = useState<PackagePrices>(NO_PRICES);
-
-  useEffect(() => {
-    let open = true;
-    // A failed price list leaves the prices empty; the offers work without them.
-    void getPrices().then((result) => {
-      if (open && result.kind === 'ok') setPrices(result.data);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const openPayment = usePaymentOpening(setPrices);
 
   const renderTile = (tile: Tile) => (
     <Pressable
@@ -68,7 +113,7 @@ export function Packages({ navigation }: ScreenProps<'Packages'>) {
       testID={`packages-tile-${tile.priceId}`}
       accessibilityRole="button"
       style={[styles.Tile, { backgroundColor: tile.colour }]}
-      onPress={() => navigate('Sale', { Request_Url: packagePaymentUrl(tile.priceId) })}
+      onPress={() => openPayment(packagePaymentUrl(tile.priceId))}
     >
       {tile.lines.map((line) => (
         <Text key={line} style={styles.TileLine}>
@@ -89,11 +134,7 @@ export function Packages({ navigation }: ScreenProps<'Packages'>) {
       <View style={[GlobalStyles.InformationView, styles.Box]}>
         <Icon name="arrow-down-bold-hexagon-outline" style={[GlobalStyles.InformationView_InIcon, styles.Grey]} />
         <Text style={styles.Headline}>{'Üyelerle Mesajlaşabilmeniz İçin\nMesaj Paketi Almanız Gerekir'}</Text>
-        <Pressable
-          testID="packages-abroad"
-          accessibilityRole="link"
-          onPress={() => navigate('Sale', { Request_Url: abroadPaymentUrl() })}
-        >
+        <Pressable testID="packages-abroad" accessibilityRole="link" onPress={() => openPayment(abroadPaymentUrl())}>
           <Text style={styles.Paragraph}>
             {'TÜRKİYE dışından '}
             <Text style={GlobalStyles.Color_Raid}>€ Euro $ Dolar </Text>
