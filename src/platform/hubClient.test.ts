@@ -215,6 +215,28 @@ describe('after the stop', () => {
     expect(connection.isStarted()).toBe(false);
   });
 
+  test('a start still on its way fails at once, and its time limit is gone', async () => {
+    jest.useFakeTimers();
+    try {
+      const page = new FakePage();
+      const client = fakeClient(page);
+      const connection = createChatConnection(client.load, owner(), page);
+      const starting = connection.start();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(jest.getTimerCount()).toBe(1);
+      connection.stop();
+      expect(jest.getTimerCount()).toBe(0);
+      await expect(starting).rejects.toThrow();
+      // The client reporting the start late changes nothing.
+      client.connections[0].start();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(connection.isStarted()).toBe(false);
+      expect(page.listeners).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a second stop does nothing more', async () => {
     const page = new FakePage();
     const { connection, library } = await started(page, fakeClient(page));

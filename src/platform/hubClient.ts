@@ -141,6 +141,7 @@ export function createChatConnection(
   let started = false;
   let starting: Promise<void> | null = null;
   const pageListeners: PageListener[] = [];
+  let abandonStart: (() => void) | null = null;
 
   function unbindPageListeners(): void {
     const removing = pageListeners.splice(0);
@@ -192,6 +193,11 @@ export function createChatConnection(
     connection = built;
     await new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => reject(failure('The hub did not answer in time.')), startTimeoutMs);
+      // A stop ends the wait at once: its timer would keep whatever waits for the start.
+      abandonStart = () => {
+        clearTimeout(timer);
+        reject(failure('The connection was stopped while it started.'));
+      };
       try {
         built
           // A fresh list each time: the library trims the one it is given.
@@ -213,10 +219,14 @@ export function createChatConnection(
         clearTimeout(timer);
         reject(failure('The hub connection could not start.', error));
       }
-    }).catch((error: unknown) => {
-      stopQuietly(built);
-      throw error;
-    });
+    })
+      .finally(() => {
+        abandonStart = null;
+      })
+      .catch((error: unknown) => {
+        stopQuietly(built);
+        throw error;
+      });
     if (stopped) throw failure('The connection was stopped while it started.');
     started = true;
   }
@@ -263,6 +273,7 @@ export function createChatConnection(
       started = false;
       owner = null;
       stopQuietly(connection);
+      abandonStart?.();
       unbindPageListeners();
       connection = null;
       proxy = null;
