@@ -148,8 +148,9 @@ export function MemberProfileView({
               if (!isPlaceholderPhoto(main)) openGallery(photos.initalPage);
             }}
             testID="member-photo"
+            accessibilityRole="button"
             // Without a photo of its own the picture opens nothing.
-            accessibilityRole={isPlaceholderPhoto(main) ? 'image' : 'button'}
+            accessibilityState={{ disabled: isPlaceholderPhoto(main) }}
             accessibilityLabel={`${readText(member.rumuz)} fotoğrafı`}
           >
             <Image source={{ uri: profileImageUrl(main) }} style={cardStyles._View_Image} resizeMode="stretch" />
