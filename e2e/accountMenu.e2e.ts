@@ -94,7 +94,11 @@ describe("the member's account menu, notifications and feedback", () => {
     // The home page's counter refresh may still have been on its way when the page zeroed the
     // count: the page's own refresh settles it.
     await until(
-      async () => (await app.page.evaluate(() => localStorage.getItem('notification_notifications_count'))) === '0',
+      async () =>
+        (await app.page.evaluate(
+          () =>
+            (JSON.parse(localStorage.getItem('notification_notifications_count') ?? '{}') as { value?: unknown }).value,
+        )) === 0,
       'the notices counter stored as 0',
     );
 

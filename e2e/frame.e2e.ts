@@ -59,8 +59,13 @@ describe('the screen frame of a signed-in member', () => {
       } else {
         assert.equal(await badge.textContent(), String(shown), testID);
       }
+      // Stored with the member it was filled for.
       await until(
-        async () => (await app.page.evaluate((key) => localStorage.getItem(key), storeKey)) === String(shown),
+        async () =>
+          (await app.page.evaluate(
+            (key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { value?: unknown }).value,
+            storeKey,
+          )) === shown,
         `${storeKey} stored`,
       );
     }

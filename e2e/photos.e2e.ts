@@ -67,7 +67,11 @@ describe('profile photos', () => {
     // member has been asked already, so no question can cover the pages under test.
     await app.open({
       ...stores,
-      local: { ...stores.local, CacheAlert_UploadPhoto: JSON.stringify('CacheAlert_UploadPhoto') },
+      // Kept with the member it was shown to.
+      local: {
+        ...stores.local,
+        CacheAlert_UploadPhoto: JSON.stringify({ owner: NO_PHOTO_RECID, value: 'CacheAlert_UploadPhoto' }),
+      },
     });
     await app.byTestId('home-photos').click();
     await app.byTestId('account-photos-slot-0-empty').waitFor({ timeout: 15000 });

@@ -1,11 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
 import { navigate } from '../../navigation/navigationService';
+import { clearWebViewData } from '../../platform/webViewData';
 import { requestToken, setDefaultHeaderSource, type HeaderPairs, type RequestFailure } from '../api/http';
 import { isPlainRecord } from '../api/records';
 import { postPushToken } from '../api/serviceApi';
 import { Kestrin_isEmpty } from '../validation';
 import { Variables } from '../Variables';
+import { signInHandOver } from './signInHandOver';
 import { store } from './store';
 import { readMemberRecord, readText, type MemberRecord, type TokenResponse } from './types';
 
@@ -158,21 +160,28 @@ export const session = {
 
   /**
    * Drops a member record whose credentials are gone, so the app starts as a
-   * guest without asking the server. Only this device's copy of the record
-   * and the token go; nothing else is wiped (in the browser the other tabs
-   * keep their own sign-in).
+   * guest without asking the server. This device's copy of the record and
+   * the token go, and with the record the member's own entries (the store
+   * drops them) and the push that launched the app for that member; nothing
+   * else is wiped (in the browser the other tabs keep their own sign-in).
    */
   async dropStaleMember(): Promise<void> {
-    await store.remove(Variables().Current_User);
-    await store.remove(Variables().Current_User_Token);
+    const keys = Variables();
+    await store.remove(keys.Current_User);
+    await store.remove(keys.Current_User_Token);
+    await store.remove(keys.NotifiRedicectParams);
     await store.reload();
   },
 
-  /** A sign-in by hand (sign-in and registration forms): stored, and the re-sign-in guard starts afresh. */
+  /**
+   * A sign-in by hand (sign-in and registration forms): stored, the re-sign-in
+   * guard starts afresh, and nothing typed for a refused sign-in stays.
+   */
   async signIn(token: TokenResponse): Promise<boolean> {
     const member = await session.save(token);
     if (member === null) return false;
     reSignInsDone.clear();
+    signInHandOver.clear();
     return true;
   },
 
@@ -208,10 +217,17 @@ export const session = {
     return { kind: 'signed-in', member: currentMember() ?? fresh };
   },
 
-  /** Nothing of the member stays: the bearer dropped, every stored key and the credentials wiped. */
+  /**
+   * Nothing of the member stays: the bearer dropped, every stored key and the
+   * credentials wiped, what a refused sign-in typed forgotten, and the in-app
+   * web views' cookies and page storage cleared (the payment site's session
+   * is the member's). The web views are cleared in the background.
+   */
   async wipe(): Promise<void> {
     removeAuthorizationDefault();
     reSignInsDone.clear();
+    signInHandOver.clear();
+    void clearWebViewData(Variables().Site_Url);
     await store.wipe();
     emit();
   },

@@ -80,16 +80,16 @@ describe('order of writes', () => {
   });
 
   it('keeps a write issued while a reload is reading', async () => {
-    await AsyncStorage.setItem('notification_like_count', '3');
+    await AsyncStorage.setItem('isAppPuplished', '3');
     const reloaded = kv.reload();
-    const written = kv.set('notification_like_count', 7);
+    const written = kv.set('isAppPuplished', 7);
     await Promise.all([reloaded, written]);
-    expect(kv.get('notification_like_count')).toBe(7);
+    expect(kv.get('isAppPuplished')).toBe(7);
 
     // And a reload issued after an unwaited write reflects that write.
-    void kv.set('notification_like_count', 9);
+    void kv.set('isAppPuplished', 9);
     await kv.reload();
-    expect(kv.get('notification_like_count')).toBe(9);
+    expect(kv.get('isAppPuplished')).toBe(9);
   });
 });
 
@@ -279,5 +279,99 @@ describe('removing and clearing', () => {
     expect(kv.get('isAppPuplished')).toBe(true);
     await kv.reload();
     expect(kv.keys()).toEqual([]);
+  });
+});
+
+describe("a member's own entries", () => {
+  const ayse = { recid: 812, rumuz: 'ayse', cinsiyet: 'K' };
+  const mehmet = { recid: 37, rumuz: 'mehmet', cinsiyet: 'E' };
+  const entries: [string, unknown][] = [
+    ['notification_message_count', 3],
+    ['notification_favorite_count', 0],
+    ['notification_visit_count', 12],
+    ['notification_like_count', 99],
+    ['notification_notifications_count', 5],
+    ['CacheMembers_Home', [{ recid: 1, rumuz: 'a' }]],
+    ['CacheMembers_WallShareSlider', [{ recid: 4, text: 'Merhaba' }]],
+    ['CacheAlert_UploadPhoto', 'CacheAlert_UploadPhoto'],
+  ];
+
+  async function filledFor(store: KeyValueStore, owner: Record<string, unknown>) {
+    await store.set('Current_User', owner);
+    for (const [key, value] of entries) await store.set(key, value);
+  }
+
+  /** Another copy of the app on the same device: another tab, or a run after a restored backup. */
+  const another = () => createKeyValueStore(keyValueDevice, memorySecure());
+
+  it.each(entries)('%s comes back to the member it was filled for', async (key, value) => {
+    await filledFor(kv, ayse);
+    const restarted = another();
+    await restarted.reload();
+    expect(restarted.get(key)).toEqual(value);
+  });
+
+  it.each(entries)('%s never reaches another member signed in on the same device', async (key) => {
+    const tab = another();
+    await filledFor(tab, ayse);
+    // This copy finds ayşe's entries beside its own member's record.
+    await kv.set('Current_User', mehmet);
+    await kv.reload();
+    expect(kv.get(key)).toBeUndefined();
+
+    // The other copy goes on writing for ayşe while mehmet is signed in here
+    // (each tab reads its own copy of the record).
+    for (const [other, value] of entries) await tab.set(other, value);
+    await kv.reload();
+    expect(kv.get(key)).toBeUndefined();
+    expect(kv.currentUser()).toMatchObject({ recid: 37 });
+  });
+
+  it('are dropped, here and on the device, when another member is stored or the record goes', async () => {
+    await filledFor(kv, ayse);
+    // The same member's record written back keeps them.
+    await kv.set('Current_User', { ...ayse, emailOnay: 'True' });
+    await kv.reload();
+    expect(kv.get('CacheMembers_Home')).toEqual([{ recid: 1, rumuz: 'a' }]);
+
+    await kv.set('Current_User', mehmet);
+    for (const [key] of entries) expect(kv.get(key)).toBeUndefined();
+    expect(Object.keys(await deviceContents())).toEqual(['Current_User']);
+
+    await filledFor(kv, mehmet);
+    await kv.remove('Current_User');
+    expect(kv.keys()).toEqual([]);
+    expect(await deviceContents()).toEqual({});
+  });
+
+  it('are kept for the member whose record is stored after them, and the other keys stay as they are', async () => {
+    await kv.set('isAppPuplished', true);
+    await kv.set('Current_User', ayse);
+    await kv.set('notification_like_count', 4);
+    await kv.set('Current_User', mehmet);
+    await kv.set('notification_like_count', 6);
+    await kv.reload();
+    expect(kv.get('notification_like_count')).toBe(6);
+    expect(kv.get('isAppPuplished')).toBe(true);
+  });
+
+  it.each([
+    ['written by an older version, without their member', (key: string, value: unknown) => JSON.stringify(value)],
+    ['of another member', (key: string, value: unknown) => JSON.stringify({ owner: 37, value })],
+    ['without a member', (key: string, value: unknown) => JSON.stringify({ owner: null, value })],
+    ['unreadable', () => '{"owner": 812'],
+  ])('are not taken in when %s', async (_case, deviceText) => {
+    await AsyncStorage.setItem('Current_User', JSON.stringify(ayse));
+    for (const [key, value] of entries) await AsyncStorage.setItem(key, deviceText(key, value));
+    await kv.reload();
+    for (const [key] of entries) expect(kv.get(key)).toBeUndefined();
+    expect(kv.currentUser()).toMatchObject({ recid: 812 });
+  });
+
+  it('written while nobody is stored are not taken in by a reload', async () => {
+    await kv.set('CacheMembers_Home', [{ recid: 1 }]);
+    await kv.set('Current_User', ayse);
+    await kv.reload();
+    expect(kv.get('CacheMembers_Home')).toBeUndefined();
   });
 });

@@ -14,10 +14,40 @@ import { readMemberRecord, type MemberRecord } from './types';
  * (`sifre` of `Current_User`) and the access token (`Current_User_Token`).
  * Both live in the platform's credential store; the token is still read by its
  * key from memory like any other entry.
+ *
+ * The member's own entries (the counters, the list caches, the photo
+ * reminder's marker) belong to the member they were filled for. On the device
+ * each carries that member's id beside its value; memory takes one in only
+ * while that member is the stored one, and a record of another member (or
+ * none) makes memory and the device drop them all. So whatever else writes
+ * the device (another tab, a restored backup), the signed-in member never
+ * reads what was kept for someone else.
  */
 
 const CURRENT_USER: VariablesRecord['Current_User'] = 'Current_User';
 const TOKEN: VariablesRecord['Current_User_Token'] = 'Current_User_Token';
+
+/** The entries that hold one member's data. */
+export const MEMBER_ENTRIES: ReadonlySet<string> = new Set<
+  VariablesRecord[
+    | 'notification_message_count'
+    | 'notification_favorite_count'
+    | 'notification_visit_count'
+    | 'notification_like_count'
+    | 'notification_notifications_count'
+    | 'CacheMembers_Home'
+    | 'CacheMembers_WallShareSlider'
+    | 'CacheAlert_UploadPhoto']
+>([
+  'notification_message_count',
+  'notification_favorite_count',
+  'notification_visit_count',
+  'notification_like_count',
+  'notification_notifications_count',
+  'CacheMembers_Home',
+  'CacheMembers_WallShareSlider',
+  'CacheAlert_UploadPhoto',
+]);
 
 /** The credential store entries. */
 export const SECURE_PASSWORD_ENTRY = 'Current_User_Password';
@@ -59,7 +89,40 @@ export type KeyValueStore = {
   getText(key: string): string | undefined;
 };
 
-type PendingWrite = { key: string; text: string | null; generation: number };
+type PendingWrite = {
+  key: string;
+  text: string | null;
+  generation: number;
+  /** For a member's own entry: the member it was written for. */
+  owner?: number | null;
+};
+
+/** Who an entry was filled for: the id of the member in a record's JSON text; null for none. */
+function ownerOf(recordText: string | undefined): number | null {
+  if (recordText === undefined) return null;
+  try {
+    return readMemberRecord(JSON.parse(recordText) as unknown)?.recid ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** A member's entry as the device keeps it: the member's id beside the value's JSON text. */
+function ownedText(owner: number | null, text: string): string {
+  return `{"owner":${JSON.stringify(owner)},"value":${text}}`;
+}
+
+/** A member's entry read back from the device; null for a text of another form (an older version's). */
+function readOwned(deviceText: string): { owner: unknown; text: string } | null {
+  try {
+    const parsed: unknown = JSON.parse(deviceText);
+    if (!isPlainRecord(parsed) || !('owner' in parsed) || !('value' in parsed)) return null;
+    const text = JSON.stringify(parsed.value);
+    return text === undefined ? null : { owner: parsed.owner, text };
+  } catch {
+    return null;
+  }
+}
 
 /** A device text as a JSON text: malformed JSON (written by hand, say) is kept as a plain text value. */
 function asJsonText(deviceText: string): string {
@@ -98,6 +161,16 @@ export function createKeyValueStore(device: KeyValueDevice, secure: SecureDevice
 
   function stale(generation: number | undefined): boolean {
     return generation !== undefined && generation !== currentGeneration;
+  }
+
+  /** The id of the member that memory holds now; null when none is stored. */
+  function storedOwner(): number | null {
+    return ownerOf(memory.get(CURRENT_USER));
+  }
+
+  /** Another member, or none, is stored from now on: the member's own entries go, here and on the device. */
+  function forgetMemberEntries(): void {
+    for (const key of MEMBER_ENTRIES) void dropEntry(key);
   }
 
   function track(write: PendingWrite, deviceWork: () => Promise<void>): Promise<boolean> {
@@ -145,9 +218,15 @@ export function createKeyValueStore(device: KeyValueDevice, secure: SecureDevice
     }
     if (text === undefined) return remove(key, options);
 
+    if (key === CURRENT_USER && ownerOf(text) !== storedOwner()) forgetMemberEntries();
     memory.set(key, text);
     const write: PendingWrite = { key, text, generation: currentGeneration };
 
+    if (MEMBER_ENTRIES.has(key)) {
+      const owner = storedOwner();
+      write.owner = owner;
+      return track(write, () => device.setItem(key, ownedText(owner, text)));
+    }
     if (key === TOKEN) {
       return track(write, () => secure.setItem(SECURE_TOKEN_ENTRY, tokenText(record)));
     }
@@ -160,6 +239,11 @@ export function createKeyValueStore(device: KeyValueDevice, secure: SecureDevice
 
   function remove(key: string, options?: WriteOptions): Promise<boolean> {
     if (stale(options?.generation)) return Promise.resolve(false);
+    if (key === CURRENT_USER) forgetMemberEntries();
+    return dropEntry(key);
+  }
+
+  function dropEntry(key: string): Promise<boolean> {
     memory.delete(key);
     const write: PendingWrite = { key, text: null, generation: currentGeneration };
     return track(write, () => (key === TOKEN ? secure.deleteItem(SECURE_TOKEN_ENTRY) : device.removeItem(key)));
@@ -181,8 +265,17 @@ export function createKeyValueStore(device: KeyValueDevice, secure: SecureDevice
       if (generation !== currentGeneration) return false;
 
       const next = new Map<string, string>();
+      const owners = new Map<string, unknown>();
       for (const [key, deviceText] of entries) {
-        if (deviceText !== null) next.set(key, asJsonText(deviceText));
+        if (deviceText === null) continue;
+        if (!MEMBER_ENTRIES.has(key)) {
+          next.set(key, asJsonText(deviceText));
+          continue;
+        }
+        const owned = readOwned(deviceText);
+        if (owned === null) continue;
+        next.set(key, owned.text);
+        owners.set(key, owned.owner);
       }
       if (typeof token === 'string') {
         next.set(TOKEN, JSON.stringify(token));
@@ -195,6 +288,12 @@ export function createKeyValueStore(device: KeyValueDevice, secure: SecureDevice
         if (write.generation !== currentGeneration) continue;
         if (write.text === null) next.delete(write.key);
         else next.set(write.key, write.text);
+        owners.set(write.key, write.owner);
+      }
+      // Only the stored member's own entries are taken in.
+      const owner = ownerOf(next.get(CURRENT_USER));
+      for (const key of MEMBER_ENTRIES) {
+        if (owner === null || owners.get(key) !== owner) next.delete(key);
       }
       memory = next;
       return true;
@@ -221,7 +320,7 @@ export function createKeyValueStore(device: KeyValueDevice, secure: SecureDevice
   async function wipe(): Promise<void> {
     currentGeneration += 1;
     pending = pending.filter((write) => write.generation === currentGeneration);
-    for (const key of Array.from(memory.keys())) void remove(key);
+    for (const key of Array.from(memory.keys())) void dropEntry(key);
     memory.clear();
     await clear();
     await reload();
