@@ -96,6 +96,9 @@ function MemberListRowView({ member, messagesisThere, searchPage }: MemberListRo
 /** One member of an own activity list as a compact row; a plain function of its inputs that sends nothing. */
 export const MemberListRow = memo(MemberListRowView);
 
+/** The height of the nickname's line. */
+const FIRST_LINE_HEIGHT = 20;
+
 const styles = StyleSheet.create({
   row: { marginTop: 15, marginBottom: 5 },
   photoColumn: { width: '10%', minWidth: 50, height: 50, alignSelf: 'flex-start' },
@@ -108,12 +111,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  // In the line, before the nickname: the dot never lies over its letters.
-  onlineDot: { marginLeft: -6, marginRight: -2 },
+  // In the line, before the nickname: the dot never lies over its letters, and
+  // its larger glyph stands in the nickname's line height, so an online
+  // member's row is as tall as any other.
+  onlineDot: {
+    marginLeft: -6,
+    marginRight: -2,
+    height: FIRST_LINE_HEIGHT,
+    lineHeight: FIRST_LINE_HEIGHT,
+    flexShrink: 0,
+  },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  nickname: { fontWeight: '700', flexShrink: 1, flexGrow: 1 },
-  time: { fontSize: 12, color: colors.text, marginRight: 4, marginLeft: 4 },
-  clock: { color: colors.text, marginRight: 0 },
+  // A long nickname is cut; the time beside it is always shown whole.
+  nickname: { fontWeight: '700', lineHeight: FIRST_LINE_HEIGHT, flexShrink: 1, flexGrow: 1, minWidth: 0 },
+  time: { fontSize: 12, color: colors.text, marginRight: 4, marginLeft: 4, flexShrink: 0 },
+  clock: { color: colors.text, marginRight: 0, flexShrink: 0 },
   secondLine: { marginTop: 3, fontSize: 14, fontWeight: 'normal', color: colors.text, textAlign: 'left' },
   arrowColumn: { width: '15%', height: 50, alignItems: 'center', justifyContent: 'flex-end' },
 });
