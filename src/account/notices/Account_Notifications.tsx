@@ -118,6 +118,7 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
   const renderRow = ({ item, index }: { item: NotificationItem; index: number }) => (
     <Pressable
       testID={`notification-row-${index}`}
+      accessibilityRole="button"
       style={styles.row}
       onPress={() =>
         navigate('Account_Notifications_Detail', {

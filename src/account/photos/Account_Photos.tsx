@@ -313,6 +313,8 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
                     });
                   }}
                   testID="account-photos-big"
+                  accessibilityRole="button"
+                  accessibilityLabel="Fotoğrafınız"
                 >
                   <Image
                     source={freshPhoto(shownName)}
@@ -345,7 +347,7 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
                         }
                         testID={`account-photos-slot-${index}`}
                         accessibilityRole="button"
-                        accessibilityLabel={empty ? 'Fotoğraf Ekle' : undefined}
+                        accessibilityLabel={empty ? 'Fotoğraf Ekle' : `Fotoğrafınız ${index + 1}`}
                       >
                         <Image
                           source={

@@ -43,6 +43,7 @@ export function Feedback_Bug({ navigation }: ScreenProps<'Feedback_Bug'>) {
         <Text
           style={GlobalStyles.Color_Raid}
           testID="feedback-bug-contact"
+          accessibilityRole="link"
           onPress={() => navigate('Feedback_Contact')}
         >
           {' Bize Yazın '}
