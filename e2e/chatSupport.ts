@@ -27,7 +27,7 @@ export async function chatStores(app: AppSession, who: Member, partner: Member):
     sent_userImage: `p${partner.recid}-1.png`,
     sent_userNickname: partner.nickname,
   };
-  return { ...stores, local: { ...stores.local, NotifiRedicectParams: JSON.stringify(push) } };
+  return { ...stores, session: { ...stores.session, 'pelundra:launchPush': JSON.stringify(push) } };
 }
 
 /** A second browser of its own (its own stores), opened on the chat. */

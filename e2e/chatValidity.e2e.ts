@@ -16,7 +16,7 @@ async function chatWithDemo(app: AppSession): Promise<StoredValues> {
     sent_userImage: `p${DEMO_RECID}-1.png`,
     sent_userNickname: DEMO_NICKNAME,
   };
-  return { ...stores, local: { ...stores.local, NotifiRedicectParams: JSON.stringify(push) } };
+  return { ...stores, session: { ...stores.session, 'pelundra:launchPush': JSON.stringify(push) } };
 }
 
 async function menuKeys(app: AppSession): Promise<string[]> {

@@ -32,7 +32,7 @@ async function chatStores(
     sent_userImage: `p${partner.recid}-1.png`,
     sent_userNickname: partner.nickname,
   };
-  return { ...stores, local: { ...stores.local, NotifiRedicectParams: JSON.stringify(push) } };
+  return { ...stores, session: { ...stores.session, 'pelundra:launchPush': JSON.stringify(push) } };
 }
 
 async function browserWith(

@@ -17,6 +17,28 @@ let background: ((message: PushMessage) => Promise<void>) | undefined;
 let initial: PushMessage | null = null;
 let permission = false;
 
+/**
+ * No push ever launches a browser. A browser test hands one over in the
+ * platform's place, as the data of the push under this key of the tab's
+ * storage, set before the page loads; it is read once.
+ */
+export const LAUNCH_PUSH_TEST_KEY = 'pelundra:launchPush';
+
+function handedOverLaunchPush(): PushMessage | null {
+  try {
+    const storage = typeof window !== 'undefined' ? window.sessionStorage : undefined;
+    const text = storage?.getItem(LAUNCH_PUSH_TEST_KEY);
+    if (!storage || !text) return null;
+    storage.removeItem(LAUNCH_PUSH_TEST_KEY);
+    const data: unknown = JSON.parse(text);
+    return data !== null && typeof data === 'object' && !Array.isArray(data)
+      ? { data: data as Record<string, unknown> }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 function subscribe<T>(set: Set<T>, listener: T): () => void {
   set.add(listener);
   return () => {
@@ -33,7 +55,7 @@ export const pushMessaging: PushMessaging = {
   onTokenRefresh: (listener) => subscribe(listeners.token, listener),
   onNotificationOpenedApp: (listener) => subscribe(listeners.opened, listener),
   getInitialNotification: async () => {
-    const message = initial;
+    const message = initial ?? handedOverLaunchPush();
     initial = null;
     return message;
   },
