@@ -80,6 +80,25 @@ describe('the permission prompt', () => {
       expect(mockLibrary.requestPermission).not.toHaveBeenCalled();
     }
   });
+
+  test('two askers at once share one prompt and its answer; a later one asks again', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+    let answer: (result: string) => void = () => undefined;
+    const prompt = jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve as (result: string) => void)))
+      .mockResolvedValue('granted');
+
+    const first = adapter.pushMessaging.requestPermission();
+    const second = adapter.pushMessaging.requestPermission();
+    answer('granted');
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(prompt).toHaveBeenCalledTimes(1);
+
+    await expect(adapter.pushMessaging.requestPermission()).resolves.toBe(true);
+    expect(prompt).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe("the device's token after a deletion", () => {

@@ -70,6 +70,14 @@ async function requestNotificationPermission(lib: MessagingModule, messaging: Me
 }
 
 /**
+ * The prompt on screen, if any. Start-up and the root may both ask at a
+ * launch; Android cancels a second request while one is open (its answer
+ * would read as a refusal, and the token would not be posted), so both get
+ * the one answer.
+ */
+let prompting: Promise<boolean> | null = null;
+
+/**
  * The last deletion of the device's token: true once it is done. A token
  * asked for meanwhile waits for it, and one asked for after a deletion that
  * failed (a sign-out without a connection) tries the deletion once more
@@ -97,7 +105,12 @@ function asPushMessage(message: { data?: Record<string, unknown> } | null | unde
 export const pushMessaging: PushMessaging = {
   hasPermission: () =>
     callAsync(async (lib, m) => (await lib.hasPermission(m)) === lib.AuthorizationStatus.AUTHORIZED, false),
-  requestPermission: () => callAsync(requestNotificationPermission, false),
+  requestPermission: () => {
+    prompting ??= callAsync(requestNotificationPermission, false).finally(() => {
+      prompting = null;
+    });
+    return prompting;
+  },
   async registerForRemoteMessages() {
     if (Platform.OS !== 'ios') return;
     await callAsync(async (lib, m) => {
@@ -145,5 +158,6 @@ export function launchKnownInForeground(): boolean {
 /** For tests: forget the loaded library, so that the next call loads it again. */
 export function resetPushLibraryForTests(): void {
   loaded = undefined;
+  prompting = null;
   deletion = Promise.resolve(true);
 }
