@@ -217,17 +217,50 @@ test('the own wall, back in front after a post from it, loads page 1 again with 
   expect(shown()).toEqual([999, 100, 101, 102]);
 });
 
-test.each([
-  ['the own wall', () => <WallShare_My navigation={navigationDouble()} />, 'wallshare-my-list'],
-  [
-    "a member's wall",
-    () => <WallShare_Member navigation={navigationDouble({ memberId: 42 })} />,
-    'wallshare-member-list',
-  ],
-])('%s leaves room below its last card for the floating buttons', async (_name, screenOf, listId) => {
-  render(screenOf());
-  await pause();
-  const style = [screen.getByTestId(listId).props.contentContainerStyle].flat() as { paddingBottom?: number }[];
-  // The buttons stand 80 above the list's bottom and are 50 high.
-  expect(Math.max(...style.map((s) => s?.paddingBottom ?? 0))).toBeGreaterThanOrEqual(130);
+describe("the room for the floating buttons, 80 above the list area's bottom and 50 high", () => {
+  const ROOM = 130;
+  const AREA = 620;
+  /** The list as the phone lays it out: the area's height, then the content's, which holds the padding below the cards. */
+  function laidOut(listId: string, cardsHeight: number) {
+    act(() => {
+      fireEvent(screen.getByTestId(listId.replace(/-list$/, '-area')), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: AREA } },
+      });
+    });
+    const list = () => screen.getByTestId(listId);
+    const padding = () => Math.max(0, ...[list().props.contentContainerStyle].flat().map((s) => s?.paddingBottom ?? 0));
+    act(() => {
+      fireEvent(list(), 'contentSizeChange', 400, cardsHeight + padding());
+    });
+    // The content is laid out again with the style that followed.
+    act(() => {
+      fireEvent(list(), 'contentSizeChange', 400, cardsHeight + padding());
+    });
+    const area = screen.getByTestId(listId.replace(/-list$/, '-area'));
+    const band = Math.max(0, ...[area.props.style].flat(2).map((s) => s?.paddingBottom ?? 0));
+    return { padding: padding(), band };
+  }
+
+  test.each([
+    ['the own wall', () => <WallShare_My navigation={navigationDouble()} />, 'wallshare-my-list'],
+    [
+      "a member's wall",
+      () => <WallShare_Member navigation={navigationDouble({ memberId: 42 })} />,
+      'wallshare-member-list',
+    ],
+  ])(
+    '%s: a long list leaves it below its last card; a short one ends above the buttons',
+    async (_name, screenOf, listId) => {
+      render(screenOf());
+      await pause();
+      // Three cards that fill most of the area, but not all of it: the last would sit under the buttons.
+      const short = laidOut(listId, AREA - 60);
+      expect(short.padding).toBe(0);
+      expect(short.band).toBeGreaterThanOrEqual(ROOM);
+
+      const long = laidOut(listId, AREA * 3);
+      expect(long.band).toBe(0);
+      expect(long.padding).toBeGreaterThanOrEqual(ROOM);
+    },
+  );
 });

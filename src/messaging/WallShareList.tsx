@@ -1,5 +1,13 @@
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { WallShareItem } from '../core/api/records';
 import { Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../core/kit';
@@ -23,6 +31,34 @@ export type WallShareListProps = {
   navigation: AppNavigation;
   testID: string;
 };
+
+type FloatingButtonsRoom = {
+  onAreaLayout(event: LayoutChangeEvent): void;
+  onContentSizeChange(width: number, height: number): void;
+  areaStyle: StyleProp<ViewStyle>;
+  contentStyle: StyleProp<ViewStyle>;
+};
+
+/**
+ * Room for the floating buttons, so that they never cover the last card's
+ * buttons. A long list leaves it below its last card, reached at its end.
+ * A short one, whose cards all fit in the list area, would show its last
+ * card under the buttons while it seems to have nothing more to scroll: its
+ * list ends above them instead, and its last card, cut by that edge, is
+ * scrolled into view like any other.
+ */
+function useFloatingButtonsRoom(): FloatingButtonsRoom {
+  const [areaHeight, setAreaHeight] = useState(0);
+  const [cardsHeight, setCardsHeight] = useState(0);
+  const short = areaHeight > 0 && cardsHeight <= areaHeight;
+  return {
+    onAreaLayout: (event) => setAreaHeight(event.nativeEvent.layout.height),
+    // The content's height holds the room below the cards while the list is long.
+    onContentSizeChange: (_width, height) => setCardsHeight(Math.max(0, height - (short ? 0 : FLOATING_BUTTONS_ROOM))),
+    areaStyle: short ? styles.AreaWithButtonsBand : null,
+    contentStyle: short ? null : styles.ListContent,
+  };
+}
 
 /**
  * The body of the three wall routes: a paged list of shares as cards, with
@@ -48,6 +84,7 @@ export function WallShareList({ query, parameters, navigation, testID }: WallSha
     query === 'my',
   );
   const list = useRef<FlatList<WallShareItem>>(null);
+  const room = useFloatingButtonsRoom();
   // The stored right as it is, read at every drawing; the cards ask no published flag.
   const messagesisThere = readText(useSessionMember()?.mesajlasmaHakki);
 
@@ -61,7 +98,7 @@ export function WallShareList({ query, parameters, navigation, testID }: WallSha
       onCloseAlert={closeAlert}
       overlay={false}
     >
-      <View style={styles.ListArea}>
+      <View style={[styles.ListArea, room.areaStyle]} onLayout={room.onAreaLayout} testID={`${testID}-area`}>
         <FlatList
           ref={list}
           data={state.data}
@@ -90,8 +127,8 @@ export function WallShareList({ query, parameters, navigation, testID }: WallSha
             if (away !== scrollToTopButton) setScrollToTopButton(away);
           }}
           scrollEventThrottle={16}
-          // Room below the last card for the floating buttons, so they cover none of its buttons.
-          contentContainerStyle={styles.ListContent}
+          onContentSizeChange={room.onContentSizeChange}
+          contentContainerStyle={room.contentStyle}
           testID={`${testID}-list`}
         />
         {scrollToTopButton ? <ScrollToTopButton list={list} testID={`${testID}-scroll-top`} /> : null}
@@ -112,6 +149,7 @@ export function WallShareList({ query, parameters, navigation, testID }: WallSha
 const styles = StyleSheet.create({
   White: { backgroundColor: colors.surface },
   ListContent: { paddingBottom: FLOATING_BUTTONS_ROOM },
+  AreaWithButtonsBand: { paddingBottom: FLOATING_BUTTONS_ROOM },
   ListArea: { flex: 1, backgroundColor: colors.background, borderBottomWidth: 1.5, borderBottomColor: colors.border },
   AddButton: {
     position: 'absolute',
