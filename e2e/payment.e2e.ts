@@ -23,6 +23,41 @@ describe('the payment frame in the browser', () => {
     return app.page.frameLocator('[data-testid="sale-web-view-frame"]');
   }
 
+  test('the frame is sandboxed: its pages run and send forms, but no page in it can take the tab', async () => {
+    await openPayment();
+    const frame = app.byTestId('sale-web-view-frame');
+    const tokens = ((await frame.getAttribute('sandbox')) ?? '').split(/\s+/).filter(Boolean);
+    assert.deepEqual(tokens.sort(), ['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts']);
+
+    const site = app.page.frameLocator('[data-testid="sale-web-view-frame"]');
+    await site
+      .locator('form')
+      .evaluate((form) => form.insertAdjacentHTML('beforeend', '<input type="hidden" name="Wait" value="1">'));
+    await site.getByTestId('payment-pay').click();
+    const bankPage = site.getByTestId('bank-check');
+    await bankPage.waitFor();
+
+    // The bank's page, of another site, tries to take the whole tab through a link the member taps.
+    const refused = new Promise<void>((done) =>
+      app.page.on('console', (message) => {
+        if (/sandbox|navigat/i.test(message.text())) done();
+      }),
+    );
+    const before = app.page.url();
+    await bankPage.evaluate((node, target) => {
+      node.insertAdjacentHTML('beforeend', `<a id="take-tab" target="_top" href="${target}">Devam</a>`);
+    }, `${app.url}/?taken=1`);
+    await site.locator('#take-tab').click();
+    await Promise.race([refused, app.page.waitForURL(/taken=1/, { timeout: 0 })]);
+    assert.equal(app.page.url(), before);
+    assert.equal(await app.byTestId('sale').isVisible(), true);
+
+    // The payment still runs to its end inside the frame.
+    await site.getByTestId('bank-continue').click();
+    await app.byTestId('home-member').waitFor({ timeout: 15000 });
+    assert.ok(!app.page.url().includes('taken=1'), app.page.url());
+  });
+
   test('a bank page of another site in between, which posts a success address of its own, does not hand over; the site page after it does', async () => {
     const site = await openPayment();
     await app.control.clearRequests();

@@ -83,6 +83,7 @@ export function InAppWebView({ url, siteOrigin, onAddress, onExternal, renderLoa
         ref={frame}
         src={url}
         onLoad={onLoad}
+        sandbox={FRAME_SANDBOX}
         style={frameStyle}
         title="web-view"
         data-testid={testID ? `${testID}-frame` : undefined}
@@ -91,6 +92,14 @@ export function InAppWebView({ url, siteOrigin, onAddress, onExternal, renderLoa
     </View>
   );
 }
+
+/**
+ * What the pages in the frame may do: run scripts, send forms, keep their
+ * own origin (cookies, page storage, and the app reading where the frame
+ * is) and open pop-ups. Nothing else: above all, no page in it (a bank's of
+ * another site) may navigate the app's tab.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
 
