@@ -6,10 +6,10 @@
  * shown, so that the pages of one part of the app share their code without
  * a shared file that start-up would load.
  */
-export { Member } from './Member';
-export { Image_Gallery } from './Image_Gallery';
-export { Member_Compliant } from './Member_Compliant';
-export { Member_Statics } from './Member_Statics';
+export { Member } from './profile/Member';
+export { Image_Gallery } from './profile/Image_Gallery';
+export { Member_Compliant } from './profile/Member_Compliant';
+export { Member_Statics } from './profile/Member_Statics';
 export {
   Members_Birthday,
   Members_End_Enry,
@@ -31,7 +31,7 @@ export {
   Members_Online,
   Members_Photo,
   WallShare_My_Likes,
-} from './MemberListScreens';
-export { Members_Filter_Nickname } from './Members_Filter_Nickname';
-export { Members_Filter_Detail } from './Members_Filter_Detail';
-export { Members_Harmony } from './Members_Harmony';
+} from './lists/MemberListScreens';
+export { Members_Filter_Nickname } from './searches/Members_Filter_Nickname';
+export { Members_Filter_Detail } from './searches/Members_Filter_Detail';
+export { Members_Harmony } from './searches/Members_Harmony';

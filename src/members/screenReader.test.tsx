@@ -5,11 +5,11 @@ import { installFetchDouble } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { withInsets } from '../testing/safeArea';
 import { spokenName, unnamedControls } from '../testing/spokenNames';
-import { Home } from './Home';
-import { Image_Gallery } from './Image_Gallery';
-import { Member } from './Member';
-import { MemberList } from './MemberList';
+import { Home } from './home/Home';
+import { MemberList } from './lists/MemberList';
 import type { MemberSummary, WallShareItem } from './memberRecords';
+import { Image_Gallery } from './profile/Image_Gallery';
+import { Member } from './profile/Member';
 
 jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock('../platform/reachability', () => ({ isOnline: async () => true }));

@@ -1,6 +1,6 @@
 import type { ScreenTable } from '../navigation/AppNavigation';
 import { lazyScreens } from '../navigation/lazyScreen';
-import { Home } from './Home';
+import { Home } from './home/Home';
 
 /**
  * The members' screens: the home page, profiles, lists and searches. The

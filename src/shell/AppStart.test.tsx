@@ -5,7 +5,7 @@ import { Service_Api } from '../core/api/http';
 import { LAUNCH_PUSH_WAIT_MS, resetLaunchPushForTests } from '../core/push/launchPush';
 import { removeAuthorizationDefault, Set_Request_Defaults } from '../core/state/session';
 import { store } from '../core/state/store';
-import { HOME_OPEN_HOLD_MS } from '../members/homeListsAhead';
+import { HOME_OPEN_HOLD_MS } from '../members/home/homeListsAhead';
 import { navigate } from '../navigation/navigationService';
 import { appBadge } from '../platform/appBadge';
 import * as cloudApp from '../platform/cloudApp';

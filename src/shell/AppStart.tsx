@@ -13,7 +13,7 @@ import { readText } from '../core/state/types';
 import { colors } from '../core/theme';
 import { Kestrin_isEmpty } from '../core/validation';
 import { firebaseKeys, Variables } from '../core/Variables';
-import { dropHomeListsAhead, sendHomeListsAhead } from '../members/homeListsAhead';
+import { dropHomeListsAhead, sendHomeListsAhead } from '../members/home/homeListsAhead';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { appBadge } from '../platform/appBadge';

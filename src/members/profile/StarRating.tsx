@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../core/kit';
+import { colors } from '../../core/theme';
+
+/** The review text of each rating, from 1 star to 5. */
+export const STAR_REVIEWS = ['Eh İşte', 'Normal', 'İyi', 'Çok İyi', 'Mükemmel!'] as const;
+
+const STAR_SIZE = 30;
+
+export type StarRatingProps = {
+  /** Stars lit, 0 to 5; 0 lights none. */
+  rating: number;
+  /** A finished rating: a tap on a star, with its number. */
+  onFinishRating(stars: number): void;
+  testID?: string;
+};
+
+/** Five stars that a tap sets, with the review text of the current rating above them. */
+export function StarRating({ rating, onFinishRating, testID = 'star-rating' }: StarRatingProps) {
+  const lit = Math.max(0, Math.min(5, Math.trunc(rating)));
+  return (
+    <View style={styles.control} testID={testID}>
+      <Text style={styles.review} testID={`${testID}-review`}>
+        {lit > 0 ? STAR_REVIEWS[lit - 1] : ''}
+      </Text>
+      <View style={styles.stars}>
+        {[1, 2, 3, 4, 5].map((star) => (
+          <Pressable
+            key={star}
+            onPress={() => onFinishRating(star)}
+            hitSlop={4}
+            accessibilityRole="button"
+            accessibilityLabel={STAR_REVIEWS[star - 1]}
+            accessibilityState={{ selected: star <= lit }}
+            testID={`${testID}-star-${star}`}
+          >
+            <Icon
+              name={star <= lit ? 'star' : 'star-outline'}
+              size={STAR_SIZE}
+              color={star <= lit ? colors.star : colors.textMuted}
+              testID={`${testID}-star-${star}-${star <= lit ? 'on' : 'off'}`}
+            />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { alignItems: 'center' },
+  review: { fontSize: 17, fontWeight: '700', color: colors.accent, minHeight: 22 },
+  stars: { flexDirection: 'row', gap: 6 },
+});
