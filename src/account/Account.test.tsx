@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { session } from '../core/state/session';
 import { store } from '../core/state/store';
@@ -60,7 +60,8 @@ describe('the account menu', () => {
 
   test('a profile row passes the member id stored at the moment of the touch', async () => {
     render(<Account navigation={navigationDouble()} />);
-    await storeMember(812);
+    // The footer and header hear of the new member and redraw.
+    await act(() => storeMember(812));
     fireEvent.press(screen.getByTestId('account-details-2-row'));
     expect(mockNavigate).toHaveBeenCalledWith('Account_Detail_Informations', { userRecid: 812, stepId: 2 });
   });

@@ -44,7 +44,8 @@ test('the address is shown without blanks and sent in lower case, "+" and "&" in
 
 test('a phone number keeps what was typed into it but the blanks', async () => {
   submitWith('0(532) 111-22-33');
-  await waitFor(() => expect(server.sent).toHaveLength(1));
+  await alertShown('Şifreniz Sıfırlandı!', 'Yeni şifreniz gönderildi.');
+  expect(server.sent).toHaveLength(1);
   expect(server.sent[0].query.keyname).toBe('0(532)111-22-33');
 });
 
@@ -58,12 +59,15 @@ test.each([
   expect(screen.getByTestId('forgot-keyname')).toHaveProp('value', 'yok@mail.com');
 });
 
-test('an empty field sends nothing and shows nothing', async () => {
+test('an empty field sends nothing and shows nothing, and leaves the form ready for a real address', async () => {
   submitWith('   ');
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(server.sent).toHaveLength(0);
   expect(screen.queryByTestId('screen-alert-title')).toBeNull();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  // Had the empty touch sent anything, or kept the form busy, the next one would show it.
+  fireEvent.changeText(screen.getByTestId('forgot-keyname'), 'ayse@mail.com');
+  fireEvent.press(screen.getByTestId('forgot-submit'));
+  await alertShown('Şifreniz Sıfırlandı!', 'Yeni şifreniz gönderildi.');
+  expect(server.sent.map((request) => request.query.keyname)).toEqual(['ayse@mail.com']);
 });
 
 test.each<[string, FakeAnswer]>([

@@ -39,12 +39,19 @@ const endReached = () => act(() => screen.getByTestId('notifications-list').prop
 
 describe('the notifications list', () => {
   test('opening tells the service before asking for page 1 and stores 0 as the bell count at once', async () => {
-    server = installFetchDouble({ [LIST]: 'hang', [RESET]: { body: { success: true } } });
+    let answerPage: (answer: FakeAnswer) => void = () => undefined;
+    server = installFetchDouble({
+      [LIST]: () => new Promise<FakeAnswer>((resolve) => (answerPage = resolve)),
+      [RESET]: { body: { success: true } },
+    });
     render(<Account_Notifications navigation={navigationDouble()} />);
     await waitFor(() => expect(server.paths()).toEqual([RESET, LIST]));
     await waitFor(() => expect(persisted.counter(Variables().notification_notifications_count)).toBe(0));
     expect(screen.getByTestId('notifications-spinner')).toBeTruthy();
     expect(screen.queryByTestId('notifications-empty')).toBeNull();
+    // Page 1 answered, so that its time limit does not outlive the test.
+    answerPage({ body: [] });
+    await waitFor(() => expect(screen.getByText(' Gösterilecek Kayıt Bulunamadı')).toBeTruthy());
   });
 
   test('no notices: the empty view, and no further page however often the end is reached', async () => {

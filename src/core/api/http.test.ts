@@ -302,7 +302,7 @@ describe('default headers', () => {
     await storeModule.store.set('Current_User_Token', 't');
     sessionModule.Set_Request_Defaults();
     const made = installDrivenXhr();
-    void http.Service_Api.uploadPhoto('chat folder', {
+    const uploaded = http.Service_Api.uploadPhoto('chat folder', {
       uri: 'file:///p.jpg',
       name: 'custom_chat_photo.jpeg',
       type: 'image/jpeg',
@@ -315,6 +315,9 @@ describe('default headers', () => {
     expect(headers.Authorization).toBe('Bearer t');
     expect(body).toBeInstanceOf(FormData);
     expect((body as FormData).getAll('photo')).toHaveLength(1);
+    // Answered, so that its time limit does not outlive the test.
+    made[0].answer(200, '"custom_chat_photo.jpeg"');
+    await expect(uploaded).resolves.toMatchObject({ kind: 'ok' });
   });
 });
 
