@@ -1,6 +1,9 @@
 import { Platform } from 'react-native';
 
-/** Text sizes the styles use most; a size off the scale stays a number where it is used. */
+/**
+ * Text and icon-font sizes. `lgPlus` sits just above `lg`. A size used once
+ * and fixed by its page stays a number there, under a name.
+ */
 export const fontSize = {
   xxs: 10,
   xs: 12,
@@ -8,9 +11,11 @@ export const fontSize = {
   md: 14,
   body: 15,
   lg: 16,
+  lgPlus: 17,
   xl: 18,
   xxl: 20,
   title: 22,
+  display: 30,
 } as const;
 
 /** The light sans-serif face exists on Android; elsewhere the system face stands in. */
