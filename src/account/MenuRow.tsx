@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../core/kit';
-import { colors } from '../core/theme';
+import { colors, fontSize, radius, spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 
 /**
@@ -43,14 +43,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   marker: {
     backgroundColor: colors.surface,
-    borderRadius: 4,
+    borderRadius: radius.xs,
     width: 26,
     height: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.lg,
   },
-  icon: { fontSize: 22 },
-  label: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  icon: { fontSize: fontSize.title },
+  label: { color: colors.text, fontSize: fontSize.body, fontWeight: '600' },
   grow: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../core/kit';
 import { useSessionMember } from '../core/state/session';
+import { spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Variables } from '../core/Variables';
 import { navigate } from '../navigation/navigationService';
@@ -71,5 +72,5 @@ export function AppFooter({ onRefresh }: Props = {}) {
 const styles = StyleSheet.create({
   theme: { backgroundColor: Variables().kestrin_theme_color },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  iconTop: { marginTop: 15 },
+  iconTop: { marginTop: spacing.xl },
 });

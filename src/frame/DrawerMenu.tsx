@@ -1,11 +1,11 @@
 import { Fragment, useState, type ReactElement } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { agreementUrl } from '../core/api/siteAddresses';
 import { Icon, type AppIconName } from '../core/kit';
 import { persisted } from '../core/state/persisted';
 import type { MemberRecord } from '../core/state/types';
-import { colors } from '../core/theme';
+import { colors, fontFamily, fontSize, spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { profileImageUrl } from '../core/validation';
 import { Variables } from '../core/Variables';
@@ -23,7 +23,14 @@ import { drawer } from './drawer';
 /** How long an entry waits after closing the drawer before it opens its target. */
 export const MENU_NAVIGATION_DELAY = 1;
 
-const FONT_LIGHT = Platform.select({ android: 'sans-serif-light', default: undefined });
+/** The menu's base text size. */
+const MENU_FONT_SIZE = 25;
+/** An entry's caption, a half step under the body text. */
+const ENTRY_FONT_SIZE = 14.5;
+/** Rounds the member's 60-point photo into a circle. */
+const PHOTO_RADIUS = 50;
+/** How far the two bottom buttons stand in from the drawer's sides. */
+const BOTTOM_BUTTON_INSET = 70;
 
 type Target = { route: RouteName } | { external: 'agreement' };
 
@@ -302,36 +309,36 @@ export const MenuStyles = StyleSheet.create({
   Container: {
     flex: 1,
     backgroundColor: Variables().kestrin_theme_color,
-    fontFamily: FONT_LIGHT,
-    fontSize: 25,
+    fontFamily: fontFamily.light,
+    fontSize: MENU_FONT_SIZE,
     zIndex: 100,
   },
-  Top: { width: '100%', height: 84, paddingTop: 10, flexDirection: 'row' },
-  Left: { width: '100%', flex: 1, paddingLeft: 15 },
+  Top: { width: '100%', height: 84, paddingTop: spacing.lg, flexDirection: 'row' },
+  Left: { width: '100%', flex: 1, paddingLeft: spacing.xl },
   LeftText: {
     color: colors.textPlain,
-    fontFamily: FONT_LIGHT,
-    fontSize: 14.5,
+    fontFamily: fontFamily.light,
+    fontSize: ENTRY_FONT_SIZE,
     fontWeight: '600',
-    marginLeft: 5,
-    marginRight: 2,
+    marginLeft: spacing.xs,
+    marginRight: spacing.xxxs,
   },
   TopText: {
     color: colors.textPlain,
-    fontFamily: FONT_LIGHT,
-    fontSize: 15,
+    fontFamily: fontFamily.light,
+    fontSize: fontSize.body,
     fontWeight: '600',
     top: -1,
-    marginLeft: 5,
-    marginRight: 2,
+    marginLeft: spacing.xs,
+    marginRight: spacing.xxxs,
   },
   LeftText_MenuItems: {
     color: colors.textPlain,
-    fontFamily: FONT_LIGHT,
-    fontSize: 14,
+    fontFamily: fontFamily.light,
+    fontSize: fontSize.md,
     fontWeight: '600',
-    marginLeft: 5,
-    marginRight: 2,
+    marginLeft: spacing.xs,
+    marginRight: spacing.xxxs,
   },
   LeftButton: {
     backgroundColor: colors.transparent,
@@ -340,7 +347,7 @@ export const MenuStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-start',
     height: 32,
-    marginTop: 15,
+    marginTop: spacing.xl,
   },
   Bottom: {
     width: '100%',
@@ -348,22 +355,35 @@ export const MenuStyles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    paddingTop: 40,
-    paddingBottom: 8,
+    paddingTop: spacing.xxxl,
+    paddingBottom: spacing.md,
   },
-  BottomText: { color: colors.textPlain, fontFamily: FONT_LIGHT, fontSize: 15, fontWeight: '700', marginTop: 3 },
-  IconLeft: { color: colors.textMuted, fontSize: 20, marginLeft: 2 },
-  IconTop: { color: colors.textMuted, fontSize: 18, marginLeft: 2 },
-  IconBottom: { color: colors.textMuted, fontSize: 22 },
-  UserImage: { width: 60, height: 60, borderRadius: 50, borderColor: colors.border, borderWidth: 1, marginLeft: 10 },
+  BottomText: {
+    color: colors.textPlain,
+    fontFamily: fontFamily.light,
+    fontSize: fontSize.body,
+    fontWeight: '700',
+    marginTop: spacing.xxxsPlus,
+  },
+  IconLeft: { color: colors.textMuted, fontSize: fontSize.xxl, marginLeft: spacing.xxxs },
+  IconTop: { color: colors.textMuted, fontSize: fontSize.xl, marginLeft: spacing.xxxs },
+  IconBottom: { color: colors.textMuted, fontSize: fontSize.title },
+  UserImage: {
+    width: 60,
+    height: 60,
+    borderRadius: PHOTO_RADIUS,
+    borderColor: colors.border,
+    borderWidth: 1,
+    marginLeft: spacing.lg,
+  },
 });
 
 const styles = StyleSheet.create({
   infoIcon: { color: colors.textPlain },
   infoText: { fontWeight: '700' },
   black: { color: colors.textPlain },
-  groupEntry: { marginLeft: 7 },
-  bottomStart: { alignItems: 'flex-start', paddingLeft: 70 },
-  bottomEnd: { alignItems: 'flex-end', paddingRight: 70 },
+  groupEntry: { marginLeft: spacing.smPlus },
+  bottomStart: { alignItems: 'flex-start', paddingLeft: BOTTOM_BUTTON_INSET },
+  bottomEnd: { alignItems: 'flex-end', paddingRight: BOTTOM_BUTTON_INSET },
   bottomButton: { alignItems: 'center', backgroundColor: colors.transparent },
 });

@@ -1,6 +1,7 @@
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SubmitButton } from '../core/kit';
+import { spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import type { AppNavigation, ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
@@ -68,6 +69,12 @@ const styles = StyleSheet.create({
   // The band grows with the slogan's two lines and the buttons rather than clipping them.
   band: { height: 'auto', minHeight: 100 },
   bandContent: { alignSelf: 'stretch' },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center', gap: 10, marginTop: 10 },
+  buttons: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    gap: spacing.lg,
+    marginTop: spacing.lg,
+  },
   button: { flex: 1, maxWidth: 200 },
 });

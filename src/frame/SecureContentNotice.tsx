@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { agreementUrl } from '../core/api/siteAddresses';
 import { Icon } from '../core/kit';
-import { colors } from '../core/theme';
+import { colors, spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { openExternalUrl } from '../platform/openUrl';
 
@@ -33,7 +33,13 @@ export function SecureContentNotice() {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.surface, padding: 7, marginTop: 5, marginBottom: 15, marginRight: 0 },
+  box: {
+    backgroundColor: colors.surface,
+    padding: spacing.smPlus,
+    marginTop: spacing.xs,
+    marginBottom: spacing.xl,
+    marginRight: 0,
+  },
   row: { flexDirection: 'row', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   link: { color: colors.agreementLink, textDecorationLine: 'underline', fontWeight: '700' },

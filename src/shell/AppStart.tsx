@@ -204,6 +204,9 @@ export function LaunchView({ testID }: { testID: string }) {
   );
 }
 
+/** Lowers the start icon a little from the page's centre. */
+const ICON_DROP = 22;
+
 const styles = StyleSheet.create({
   page: {
     flex: 1,
@@ -211,5 +214,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  icon: { width: 67, height: 67, marginTop: 22, opacity: 0.9 },
+  icon: { width: 67, height: 67, marginTop: ICON_DROP, opacity: 0.9 },
 });

@@ -6,7 +6,7 @@ import { sameCode } from '../core/api/codes';
 import { updatePageUrl } from '../core/api/siteAddresses';
 import { Enum_Message_Types } from '../core/enums';
 import { Flash, Icon, type AppIconName } from '../core/kit';
-import { colors } from '../core/theme';
+import { colors, fontSize, spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { isRouteName, type ParamlessRouteName } from '../navigation/routes';
@@ -114,9 +114,9 @@ export function Kestrin_Message({ navigation }: ScreenProps<'Kestrin_Message'>) 
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { color: colors.textPlain, fontSize: 22, marginTop: 16, textAlign: 'center' },
-  text: { color: colors.textPlain, marginTop: 10, textAlign: 'center' },
-  button: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 16 },
+  column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxlPlus },
+  title: { color: colors.textPlain, fontSize: fontSize.title, marginTop: spacing.xlPlus, textAlign: 'center' },
+  text: { color: colors.textPlain, marginTop: spacing.lg, textAlign: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxl, paddingHorizontal: spacing.xlPlus },
   buttonLabel: { color: colors.textPlain },
 });

@@ -2,7 +2,7 @@ import { Component, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../core/kit';
-import { colors } from '../core/theme';
+import { colors, fontSize, spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { CustomHeader } from '../frame/CustomHeader';
 import type { AppNavigation, ScreenProps } from '../navigation/AppNavigation';
@@ -75,9 +75,9 @@ export function withPageFailureView<P extends ScreenProps>(Screen: ComponentType
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { color: colors.textPlain, fontSize: 22, marginTop: 16, textAlign: 'center' },
-  text: { color: colors.textPlain, marginTop: 10, textAlign: 'center' },
-  button: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 16 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxlPlus },
+  title: { color: colors.textPlain, fontSize: fontSize.title, marginTop: spacing.xlPlus, textAlign: 'center' },
+  text: { color: colors.textPlain, marginTop: spacing.lg, textAlign: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxl, paddingHorizontal: spacing.xlPlus },
   buttonLabel: { color: colors.textPlain },
 });

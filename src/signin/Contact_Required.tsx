@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { refusalText } from '../core/api/successResult';
 import { BorderedButton, FormField, Icon, InformationBox, PageEnterAnimation, useScreenAlert } from '../core/kit';
-import { colors } from '../core/theme';
+import { colors, spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
 import { useOverlayRequest } from '../frame/requests';
@@ -172,8 +172,8 @@ export function Contact_Required({ navigation }: ScreenProps<'Contact_Required'>
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.surface },
   bold: { fontWeight: '700' },
-  buttonRow: { marginBottom: 5 },
-  privacyTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 5 },
-  privacyLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  buttonRow: { marginBottom: spacing.xs },
+  privacyTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: spacing.xs },
+  privacyLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.xxs },
   lineText: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { leadingInteger, sameCode } from '../core/api/codes';
 import { FormField, Icon, PageEnterAnimation, PasswordEye, SubmitButton, useScreenAlert } from '../core/kit';
 import { session } from '../core/state/session';
 import { signInHandOver } from '../core/state/signInHandOver';
-import { colors } from '../core/theme';
+import { colors, spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
 import { useOverlayRequest } from '../frame/requests';
@@ -175,5 +175,5 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  submit: { marginTop: 10 },
+  submit: { marginTop: spacing.lg },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../core/theme';
+import { colors, fontSize, radius, spacing } from '../core/theme';
 
 /**
  * The sign-in and registration forms' own sheet, read beside `GlobalStyles`.
@@ -11,13 +11,13 @@ import { colors } from '../core/theme';
 const smallBorderedButton = {
   flex: 1,
   height: 40,
-  borderRadius: 10,
+  borderRadius: radius.lg,
   borderWidth: 1,
   borderColor: colors.borderStrong,
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
-  paddingHorizontal: 6,
+  paddingHorizontal: spacing.sm,
 } as const;
 
 export const LoginStyles = StyleSheet.create({
@@ -25,29 +25,35 @@ export const LoginStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.accent,
-    borderRadius: 5,
-    marginLeft: 15,
-    marginBottom: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 5,
+    borderRadius: radius.sm,
+    marginLeft: spacing.xl,
+    marginBottom: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
   },
-  AlertView_In_Icon: { color: colors.textInverse, fontSize: 17 },
-  AlertView_In_Text: { color: colors.textInverse, fontSize: 14, fontWeight: '700', marginLeft: 5, flexShrink: 1 },
+  AlertView_In_Icon: { color: colors.textInverse, fontSize: fontSize.lgPlus },
+  AlertView_In_Text: {
+    color: colors.textInverse,
+    fontSize: fontSize.md,
+    fontWeight: '700',
+    marginLeft: spacing.xs,
+    flexShrink: 1,
+  },
   /** A row of buttons, side by side with a gap. */
   LoginButtonViewMaster: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
-    marginTop: 10,
+    gap: spacing.lg,
+    marginTop: spacing.lg,
   },
   /** The agreement row: icon and caption on the left, the switch on the right. */
   RememberMEViewMaster: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 10,
-    marginBottom: 5,
+    marginTop: spacing.lg,
+    marginBottom: spacing.xs,
   },
   ForgotPasswordButton: smallBorderedButton,
   RegisterButton: smallBorderedButton,

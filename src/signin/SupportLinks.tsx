@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { agreementUrl } from '../core/api/siteAddresses';
 import { Icon } from '../core/kit';
-import { colors } from '../core/theme';
+import { colors, fontSize, spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { navigate } from '../navigation/navigationService';
 import { openExternalUrl } from '../platform/openUrl';
@@ -88,14 +88,19 @@ export function SupportLinks({ testIDPrefix }: { testIDPrefix: string }) {
 
 const styles = StyleSheet.create({
   privacyCaption: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  privacyText: { fontWeight: '700', marginLeft: 4 },
+  privacyText: { fontWeight: '700', marginLeft: spacing.xxs },
   whiteButton: { flex: 1, backgroundColor: colors.surface },
-  agreement: { alignSelf: 'stretch', backgroundColor: colors.surface, marginTop: 10, marginHorizontal: 2 },
+  agreement: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.surface,
+    marginTop: spacing.lg,
+    marginHorizontal: spacing.xxxs,
+  },
   agreementText: {
     color: colors.agreementLink,
-    fontSize: 15,
+    fontSize: fontSize.body,
     fontWeight: '700',
     textDecorationLine: 'underline',
-    marginHorizontal: 6,
+    marginHorizontal: spacing.sm,
   },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, useScreenAlert } from '../../core/kit';
-import { colors } from '../../core/theme';
+import { colors, fontSize, spacing } from '../../core/theme';
 import { showRequestFailure } from '../../frame/requests';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import type { ScreenProps } from '../../navigation/AppNavigation';
@@ -83,20 +83,20 @@ export function Membership_Information({ navigation }: ScreenProps<'Membership_I
 }
 
 const styles = StyleSheet.create({
-  table: { backgroundColor: colors.surface, marginTop: 10 },
+  table: { backgroundColor: colors.surface, marginTop: spacing.lg },
   row: { flexDirection: 'row' },
   cell: {
     width: '25%',
     borderWidth: 1,
     borderColor: colors.border,
-    padding: 5,
+    padding: spacing.xs,
     textAlign: 'center',
     color: colors.text,
   },
   heading: { fontWeight: '700' },
-  small: { fontSize: 12 },
+  small: { fontSize: fontSize.xs },
   left: { textAlign: 'left' },
-  status: { fontWeight: '700', fontSize: 15 },
-  empty: { alignItems: 'center', paddingVertical: 20 },
-  emptyText: { fontWeight: '700', color: colors.text, marginTop: 5 },
+  status: { fontWeight: '700', fontSize: fontSize.body },
+  empty: { alignItems: 'center', paddingVertical: spacing.xxl },
+  emptyText: { fontWeight: '700', color: colors.text, marginTop: spacing.xs },
 });

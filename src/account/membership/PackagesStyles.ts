@@ -1,25 +1,37 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors, fontSize, radius, spacing } from '../../core/theme';
 
 export const PackagesStyles = StyleSheet.create({
-  Box: { backgroundColor: colors.surface, marginBottom: 10 },
+  Box: { backgroundColor: colors.surface, marginBottom: spacing.lg },
   Grey: { color: colors.textMuted },
-  Headline: { textAlign: 'center', fontWeight: '700', color: colors.accent, fontSize: 16, marginVertical: 6 },
-  Paragraph: { fontWeight: '700', color: colors.text, fontSize: 14, marginTop: 6 },
-  AfterBlankLine: { marginTop: 18 },
-  Tile: { borderRadius: 7, padding: 14, marginBottom: 10, alignItems: 'center' },
-  TileLine: { color: colors.textInverse, fontWeight: '700', fontSize: 16, textAlign: 'center' },
-  TilePrice: { color: colors.textInverse, fontWeight: '700', fontSize: 30, textAlign: 'center', minHeight: 38 },
+  Headline: {
+    textAlign: 'center',
+    fontWeight: '700',
+    color: colors.accent,
+    fontSize: fontSize.lg,
+    marginVertical: spacing.sm,
+  },
+  Paragraph: { fontWeight: '700', color: colors.text, fontSize: fontSize.md, marginTop: spacing.sm },
+  AfterBlankLine: { marginTop: spacing.xxlMinus },
+  Tile: { borderRadius: radius.md, padding: spacing.xlMinus, marginBottom: spacing.lg, alignItems: 'center' },
+  TileLine: { color: colors.textInverse, fontWeight: '700', fontSize: fontSize.lg, textAlign: 'center' },
+  TilePrice: {
+    color: colors.textInverse,
+    fontWeight: '700',
+    fontSize: fontSize.display,
+    textAlign: 'center',
+    minHeight: 38,
+  },
   Pill: {
     backgroundColor: colors.background,
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    marginTop: 6,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.xlMinus,
+    paddingVertical: spacing.sm,
+    marginTop: spacing.sm,
   },
-  PillText: { color: colors.text, fontSize: 15 },
-  Rule: { height: 1, backgroundColor: colors.border, marginVertical: 8 },
-  Warning: { textAlign: 'center', fontWeight: '700', color: colors.accent, marginBottom: 8 },
+  PillText: { color: colors.text, fontSize: fontSize.body },
+  Rule: { height: 1, backgroundColor: colors.border, marginVertical: spacing.md },
+  Warning: { textAlign: 'center', fontWeight: '700', color: colors.accent, marginBottom: spacing.md },
   Underlined: { textDecorationLine: 'underline' },
 });

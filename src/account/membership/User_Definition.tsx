@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../core/kit';
 import { persisted } from '../../core/state/persisted';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import type { ScreenProps } from '../../navigation/AppNavigation';
 import { AccountPage } from '../AccountPage';
@@ -65,5 +65,5 @@ export function User_Definition({ navigation }: ScreenProps<'User_Definition'>) 
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.surface },
-  next: { marginTop: 15 },
+  next: { marginTop: spacing.xl },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useMountedRef } from '../../core/hooks';
 import { Icon, ScrollToTopButton, useScreenAlert } from '../../core/kit';
 import { persisted } from '../../core/state/persisted';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { Variables } from '../../core/Variables';
 import { showRequestFailure } from '../../frame/requests';
@@ -216,11 +216,11 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingBottom: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  content: { flex: 1, paddingBottom: spacing.xl },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   left: { width: '10%', alignItems: 'center' },
-  middle: { width: '80%', borderBottomWidth: 1, borderBottomColor: colors.border, paddingBottom: 6 },
+  middle: { width: '80%', borderBottomWidth: 1, borderBottomColor: colors.border, paddingBottom: spacing.sm },
   right: { width: '10%', alignItems: 'center' },
-  empty: { alignItems: 'center', paddingVertical: 30 },
-  emptyText: { fontWeight: '700', color: colors.text, marginTop: 5 },
+  empty: { alignItems: 'center', paddingVertical: spacing.xxxlMinus },
+  emptyText: { fontWeight: '700', color: colors.text, marginTop: spacing.xs },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { leadingInteger } from '../../core/api/codes';
 import { Icon } from '../../core/kit';
 import { readText } from '../../core/state/types';
-import { colors } from '../../core/theme';
+import { colors, fontSize, radius, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import type { ScreenProps } from '../../navigation/AppNavigation';
 import { navigate } from '../../navigation/navigationService';
@@ -57,8 +57,8 @@ export function Account_Notifications_Detail({ navigation }: ScreenProps<'Accoun
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.surface },
-  title: { fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: 5 },
-  detailBox: { backgroundColor: colors.border, borderRadius: 7, padding: 10, marginTop: 10 },
+  title: { fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: spacing.xs },
+  detailBox: { backgroundColor: colors.border, borderRadius: radius.md, padding: spacing.lg, marginTop: spacing.lg },
   detail: { fontWeight: '700', color: colors.text },
   profileButton: {
     flexDirection: 'row',
@@ -66,10 +66,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderWidth: 1,
     borderColor: colors.borderInverse,
-    borderRadius: 7,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    marginTop: 10,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.xlMinus,
+    paddingVertical: spacing.md,
+    marginTop: spacing.lg,
   },
-  profileIcon: { fontSize: 20 },
+  profileIcon: { fontSize: fontSize.xxl },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../core/kit';
-import { colors } from '../../core/theme';
+import { colors, fontSize, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 
 /** The box at the top of the notification settings: the alarm icon, a bold title and what follows it. */
@@ -20,5 +20,5 @@ export function NotificationBox({ title, children }: { title: string; children?:
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.surface },
-  title: { fontWeight: '700', textAlign: 'center', color: colors.text, fontSize: 16, marginTop: 5 },
+  title: { fontWeight: '700', textAlign: 'center', color: colors.text, fontSize: fontSize.lg, marginTop: spacing.xs },
 });

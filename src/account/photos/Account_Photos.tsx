@@ -15,7 +15,7 @@ import { refusalText } from '../../core/api/successResult';
 import { useMountedRef } from '../../core/hooks';
 import { BorderedButton, Icon, PageEnterAnimation, useScreenAlert, WaitingView, type AlertType } from '../../core/kit';
 import { session, useSessionMember } from '../../core/state/session';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { MemberCardStyles } from '../../core/theme/MemberCardStyles';
 import { Variables } from '../../core/Variables';
@@ -379,8 +379,13 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
 }
 
 const styles = StyleSheet.create({
-  Actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 10 },
-  Action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: colors.surface },
+  Actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.md, marginTop: spacing.lg },
+  Action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lgPlus,
+    backgroundColor: colors.surface,
+  },
   Band: {
     position: 'absolute',
     top: 0,
@@ -388,16 +393,16 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 2,
     backgroundColor: colors.captionBand,
-    paddingVertical: 6,
+    paddingVertical: spacing.sm,
   },
   BandText: { color: colors.textInverse, textAlign: 'center', fontWeight: '700' },
   Strip: {
     borderTopWidth: 0,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xxs,
   },
-  Slot: { marginHorizontal: 4 },
+  Slot: { marginHorizontal: spacing.xxs },
   SlotBorder: { borderWidth: 1, borderColor: colors.border },
 });

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors, fontSize, radius, spacing } from '../../core/theme';
 
 // The browser has neither face; it keeps the page's own.
 const WIZARD_FONT = Platform.select({ android: 'sans-serif-light', ios: 'Lao Sangam MN', default: undefined });
@@ -128,7 +128,7 @@ export function StepWizard({
 const MARK_SIZE = 34;
 
 const styles = StyleSheet.create({
-  marks: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 20 },
+  marks: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxl, paddingHorizontal: spacing.xxl },
   step: { alignItems: 'center' },
   mark: {
     width: MARK_SIZE,
@@ -141,23 +141,29 @@ const styles = StyleSheet.create({
   markDone: { backgroundColor: colors.accent, borderColor: colors.accent },
   markActive: { backgroundColor: colors.surface, borderColor: colors.accent },
   markPending: { backgroundColor: colors.inactive, borderColor: colors.inactive },
-  markText: { fontFamily: WIZARD_FONT, fontWeight: '700', fontSize: 15 },
+  markText: { fontFamily: WIZARD_FONT, fontWeight: '700', fontSize: fontSize.body },
   markTextDone: { color: colors.textInverse },
   markTextActive: { color: colors.accent },
   markTextPending: { color: colors.textInverse },
   line: { flex: 1, height: 3 },
   lineDone: { backgroundColor: colors.accent },
   linePending: { backgroundColor: colors.inactive },
-  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6, marginBottom: 20 },
-  label: { flex: 1, textAlign: 'center', fontFamily: WIZARD_FONT, fontSize: 14 },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm, marginBottom: spacing.xxl },
+  label: { flex: 1, textAlign: 'center', fontFamily: WIZARD_FONT, fontSize: fontSize.md },
   labelDone: { color: colors.text },
   labelActive: { color: colors.accent, fontWeight: '700' },
   labelPending: { color: colors.textMuted },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, marginBottom: 20 },
-  button: { minWidth: 110, paddingVertical: 10, paddingHorizontal: 18, borderRadius: 10, alignItems: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xxl, marginBottom: spacing.xxl },
+  button: {
+    minWidth: 110,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.xxlMinus,
+    borderRadius: radius.lg,
+    alignItems: 'center',
+  },
   previous: { borderWidth: 1, borderColor: colors.borderDark, backgroundColor: colors.transparent },
   forward: { backgroundColor: colors.accent },
-  buttonText: { fontFamily: WIZARD_FONT, fontWeight: '700', fontSize: 16 },
+  buttonText: { fontFamily: WIZARD_FONT, fontWeight: '700', fontSize: fontSize.lg },
   previousText: { color: colors.text },
   forwardText: { color: colors.textInverse },
 });

@@ -6,7 +6,7 @@ import { refusalText } from '../../core/api/successResult';
 import { Icon, LabelledPicker, PickerPair, SubmitButton, useScreenAlert } from '../../core/kit';
 import { Data_Age } from '../../core/referenceTables';
 import { session } from '../../core/state/session';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { Kestrin_isEmpty } from '../../core/validation';
 import { useOverlayRequest } from '../../frame/requests';
@@ -105,7 +105,7 @@ export function Account_Message_Age_Settings({ navigation }: ScreenProps<'Accoun
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.surface },
-  title: { fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: 5 },
-  pickers: { marginTop: 15 },
-  save: { marginTop: 10, height: 46 },
+  title: { fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: spacing.xs },
+  pickers: { marginTop: spacing.xl },
+  save: { marginTop: spacing.lg, height: 46 },
 });

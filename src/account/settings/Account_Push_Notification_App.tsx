@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BorderedButton, PageEnterAnimation, useScreenAlert, WaitingView } from '../../core/kit';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import type { ScreenProps } from '../../navigation/AppNavigation';
@@ -65,6 +65,6 @@ export function Account_Push_Notification_App({ navigation }: ScreenProps<'Accou
 }
 
 const styles = StyleSheet.create({
-  text: { ...StyleSheet.flatten(GlobalStyles.Text), textAlign: 'center', marginTop: 8 },
-  closing: { fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: 4 },
+  text: { ...StyleSheet.flatten(GlobalStyles.Text), textAlign: 'center', marginTop: spacing.md },
+  closing: { fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: spacing.xxs },
 });

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BorderedButton, Icon, PageEnterAnimation, useScreenAlert, WaitingView } from '../../core/kit';
 import { useSessionMember } from '../../core/state/session';
-import { colors } from '../../core/theme';
+import { colors, fontSize, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import type { ScreenProps } from '../../navigation/AppNavigation';
@@ -167,11 +167,17 @@ export function Account_Push_Notification_Sms({ navigation }: ScreenProps<'Accou
 }
 
 const styles = StyleSheet.create({
-  text: { ...StyleSheet.flatten(GlobalStyles.Text), textAlign: 'center', marginTop: 8 },
-  closing: { fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: 4 },
-  section: { fontWeight: '700', fontSize: 16, color: colors.text, marginTop: 15, marginBottom: 5 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  marker: { fontSize: 22 },
-  switchLabel: { flex: 1, color: colors.text, fontSize: 15 },
+  text: { ...StyleSheet.flatten(GlobalStyles.Text), textAlign: 'center', marginTop: spacing.md },
+  closing: { fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: spacing.xxs },
+  section: {
+    fontWeight: '700',
+    fontSize: fontSize.lg,
+    color: colors.text,
+    marginTop: spacing.xl,
+    marginBottom: spacing.xs,
+  },
+  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  marker: { fontSize: fontSize.title },
+  switchLabel: { flex: 1, color: colors.text, fontSize: fontSize.body },
   bold: { fontWeight: '700' },
 });

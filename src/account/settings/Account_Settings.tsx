@@ -12,6 +12,7 @@ import {
   type AppIconName,
 } from '../../core/kit';
 import { session } from '../../core/state/session';
+import { spacing } from '../../core/theme';
 import { useOverlayRequest } from '../../frame/requests';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import type { ScreenProps } from '../../navigation/AppNavigation';
@@ -248,9 +249,9 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg, gap: spacing.md },
   grow: { flex: 1, marginTop: 0 },
-  field: { paddingRight: 4 },
-  button: { paddingHorizontal: 12, height: 42 },
+  field: { paddingRight: spacing.xxs },
+  button: { paddingHorizontal: spacing.lgPlus, height: 42 },
   inRow: { marginTop: 0 },
 });

@@ -6,6 +6,7 @@ import { refusalText, type SuccessResult } from '../../core/api/successResult';
 import { BorderedButton, FormField, InformationBox, useScreenAlert, type AppIconName } from '../../core/kit';
 import { session, useSessionMember } from '../../core/state/session';
 import type { MemberRecord } from '../../core/state/types';
+import { spacing } from '../../core/theme';
 import { Kestrin_isEmail, Kestrin_isPhone, withoutWhiteSpace } from '../../core/validation';
 import { useOverlayRequest } from '../../frame/requests';
 import { ScreenFrame } from '../../frame/ScreenFrame';
@@ -249,11 +250,11 @@ export function ContactApproval({ navigation, kind }: { navigation: AppNavigatio
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg, gap: spacing.md },
   // The kit's rounded field keeps its gap above for a form's column; in the row it has none.
   field: { flex: 1, marginTop: 0 },
   // In the row the button stands beside the field, not centred under it.
   buttonPlace: { marginTop: 0 },
-  button: { paddingHorizontal: 12, height: 42 },
+  button: { paddingHorizontal: spacing.lgPlus, height: 42 },
   bold: { fontWeight: '700' },
 });

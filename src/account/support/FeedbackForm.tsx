@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, TextInput, View, type TextInputProps } from 'reac
 import type { RequestResult } from '../../core/api/http';
 import { refusalText } from '../../core/api/successResult';
 import { BorderedButton, Icon, useScreenAlert, type AppIconName } from '../../core/kit';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { withoutWhiteSpace } from '../../core/validation';
 import { useOverlayRequest } from '../../frame/requests';
@@ -165,9 +165,9 @@ export function FeedbackForm({
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 10, paddingLeft: 10 },
-  fieldIcon: { marginRight: 4 },
+  field: { marginTop: spacing.lg, paddingLeft: spacing.lg },
+  fieldIcon: { marginRight: spacing.xxs },
   input: { flex: 1, height: 40 },
-  areaField: { height: 110, alignItems: 'flex-start', paddingTop: 8 },
+  areaField: { height: 110, alignItems: 'flex-start', paddingTop: spacing.md },
   area: { height: 96, textAlignVertical: 'top' },
 });
