@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { leadingInteger, sameCode } from '../core/api/codes';
 import { FormField, Icon, PageEnterAnimation, PasswordEye, SubmitButton, useScreenAlert } from '../core/kit';
-import { session } from '../core/state/session';
+import { signInByPassword } from '../core/state/passwordSignIn';
 import { signInHandOver } from '../core/state/signInHandOver';
 import { colors, spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
@@ -14,7 +13,6 @@ import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
 import { LoginStyles } from './LoginStyles';
 import { SIGN_IN_DELAY_MS, SIGN_IN_PASSWORD_MAX_LENGTH } from './RegisterForm';
-import { postToken } from './signinApi';
 import { AgreementSwitch, SupportLinks } from './SupportLinks';
 
 const background = require('../Content/Images/mobil-bg.png');
@@ -32,24 +30,21 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
   const privacySet = () => setPrivacyApprove((approved) => !approved);
 
   const signIn = async (name: string, password: string) => {
-    signInHandOver.clear();
-    const result = await overlay.send(() => postToken(name, password));
-    if (result === null) return;
-    const token = result.data;
-    if (!Kestrin_isEmpty(token.error)) {
+    const outcome = await signInByPassword(name, password, overlay.send);
+    if (outcome === null) return;
+    if (outcome.kind === 'refused') {
       overlay.end();
-      if (sameCode(token.error, 4)) {
-        const userRecid = leadingInteger(token.error_description);
+      if (outcome.detailsMissing !== null) {
+        const { userRecid } = outcome.detailsMissing;
         // Once the details are saved, the member is signed in with what was typed here.
         if (userRecid !== null) signInHandOver.keep(userRecid, name, password);
         navigate('Account_Detail_Informations', { userRecid, stepId: 0, loginName: name });
       } else {
-        const type = sameCode(token.error, 0) ? 'warning' : 'danger';
-        Kestrin_Alert(true, type, 'Giriş Yapılamıyor', token.error_description);
+        Kestrin_Alert(true, outcome.alert, 'Giriş Yapılamıyor', outcome.message);
       }
       return;
     }
-    if (!(await session.signIn(token))) {
+    if (outcome.kind === 'unusable') {
       overlay.fail();
       return;
     }

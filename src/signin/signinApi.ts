@@ -1,17 +1,12 @@
 import { readAnswerFlag } from '../core/api/codes';
-import { readAnswer, requestToken, Service_Api, type FormValue, type RequestResult } from '../core/api/http';
+import { readAnswer, Service_Api, type FormValue, type RequestResult } from '../core/api/http';
 import { readSuccessResult, type SuccessResult } from '../core/api/successResult';
-import type { TokenResponse } from '../core/state/types';
 
 /**
- * The visitor's requests: the token request, registration with its live
- * nickname check, the forgotten password and the contact verification.
+ * The visitor's requests: registration with its live nickname check, the
+ * forgotten password and the contact verification. The token request goes
+ * through `signInByPassword` (core/state).
  */
-
-/** The password grant, sent with exactly its own two headers. */
-export function postToken(userName: string, password: string): Promise<RequestResult<TokenResponse>> {
-  return requestToken(userName, password);
-}
 
 /** Whether a nickname is still free; an empty answer says taken, an answer that is no flag is none. */
 export async function getNicknameFree(nickname: string): Promise<RequestResult<boolean>> {

@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { sameCode } from '../core/api/codes';
 import type { FormValue } from '../core/api/http';
 import { getCities } from '../core/api/serviceApi';
 import { refusalText } from '../core/api/successResult';
 import { useCountryCities, useLatest, type CountryCities } from '../core/hooks';
 import { useScreenAlert, type PickerRow, type ScreenAlertState } from '../core/kit';
-import { session } from '../core/state/session';
-import { signInHandOver } from '../core/state/signInHandOver';
-import { Kestrin_isEmpty } from '../core/validation';
+import { signInByPassword } from '../core/state/passwordSignIn';
 import { showRequestFailure, useOverlayRequest } from '../frame/requests';
 import { navigate } from '../navigation/navigationService';
 import {
@@ -29,7 +26,7 @@ import {
   type RegisterState,
   type SelectorValue,
 } from './RegisterForm';
-import { getNicknameFree, postRegistration, postToken } from './signinApi';
+import { getNicknameFree, postRegistration } from './signinApi';
 
 /** A field one of the details pickers sets. */
 export type SelectorField =
@@ -110,18 +107,15 @@ export function useRegisterForm(): RegisterFormState {
 
   const GO_SignIn_Token = async (name: string, password: string) => {
     // The new member signs in: nothing typed for another one's sign-in stays.
-    signInHandOver.clear();
-    const result = await overlay.send(() => postToken(name, password));
-    if (result === null) return;
-    const token = result.data;
-    if (!Kestrin_isEmpty(token.error)) {
+    const outcome = await signInByPassword(name, password, overlay.send);
+    if (outcome === null) return;
+    if (outcome.kind === 'refused') {
       // The account exists now; the member may sign in later or send again.
       overlay.end();
-      const type = sameCode(token.error, 0) ? 'warning' : 'danger';
-      Kestrin_Alert(true, type, 'Giriş Yapılamıyor', token.error_description);
+      Kestrin_Alert(true, outcome.alert, 'Giriş Yapılamıyor', outcome.message);
       return;
     }
-    if (!(await session.signIn(token))) {
+    if (outcome.kind === 'unusable') {
       overlay.fail();
       return;
     }

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { Keyboard, type ScrollView } from 'react-native';
 
 import { readInteger } from '../../core/api/codes';
-import { requestToken, type RequestResult } from '../../core/api/http';
+import type { RequestResult } from '../../core/api/http';
 import { getCities } from '../../core/api/serviceApi';
 import { refusalText, type SuccessResult } from '../../core/api/successResult';
 import { useCountryCities, useMountedRef } from '../../core/hooks';
 import { useScreenAlert, type PickerKey, type PickerRow, type ScreenAlertState } from '../../core/kit';
+import { signInByPassword } from '../../core/state/passwordSignIn';
 import { session } from '../../core/state/session';
 import { signInHandOver } from '../../core/state/signInHandOver';
-import { Kestrin_isEmpty } from '../../core/validation';
 import { showRequestFailure, useOverlayRequest } from '../../frame/requests';
 import type { AppNavigation } from '../../navigation/AppNavigation';
 import { navigate } from '../../navigation/navigationService';
@@ -334,13 +334,13 @@ export function useDetailsForm(
       navigate('Login', { loginName: name });
     };
     if (typed === null) return backToForm(navigation.getParam('loginName', '') ?? '');
-    const answer = await overlay.send(() => requestToken(typed.name, typed.password));
-    if (answer === null) {
+    const outcome = await signInByPassword(typed.name, typed.password, overlay.send);
+    if (outcome === null) {
       // The failure alert shows; "KAYDET" again saves and signs in again.
       signInHandOver.keep(userRecid, typed.name, typed.password);
       return;
     }
-    if (!Kestrin_isEmpty(answer.data.error) || !(await session.signIn(answer.data))) return backToForm(typed.name);
+    if (outcome.kind !== 'signed-in') return backToForm(typed.name);
     // The overlay stays up: this screen is left for good.
     navigate('AppStart');
   };

@@ -174,8 +174,8 @@ export const session = {
   },
 
   /**
-   * A sign-in by hand (sign-in and registration forms): stored, the re-sign-in
-   * guard starts afresh, and nothing typed for a refused sign-in stays.
+   * The answer of a sign-in by hand (`signInByPassword`): stored, the
+   * re-sign-in guard starts afresh, and nothing typed for a refused sign-in stays.
    */
   async signIn(token: TokenResponse): Promise<boolean> {
     const member = await session.save(token);
