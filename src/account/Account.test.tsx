@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { session } from '../core/state/session';
 import { store } from '../core/state/store';
+import { colors } from '../core/theme';
 import { Variables } from '../core/Variables';
 import { navigate } from '../navigation/navigationService';
 import { navigationDouble } from '../testing/navigationDouble';
@@ -53,9 +54,9 @@ describe('the account menu', () => {
   test('the rows alternate the plain and the grey ground, starting plain', () => {
     render(<Account navigation={navigationDouble()} />);
     const rows = screen.getAllByTestId(/-row$/);
-    expect(rows[0]).not.toHaveStyle({ backgroundColor: 'lightgray' });
-    expect(rows[1]).toHaveStyle({ backgroundColor: 'lightgray' });
-    expect(rows[2]).not.toHaveStyle({ backgroundColor: 'lightgray' });
+    expect(rows[0]).not.toHaveStyle({ backgroundColor: colors.border });
+    expect(rows[1]).toHaveStyle({ backgroundColor: colors.border });
+    expect(rows[2]).not.toHaveStyle({ backgroundColor: colors.border });
   });
 
   test('a profile row passes the member id stored at the moment of the touch', async () => {

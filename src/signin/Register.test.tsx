@@ -6,6 +6,7 @@ import { ALERT_HEADER_ICONS, type AlertType, type PickerRow } from '../core/kit'
 import { Data_Birthdate_Years, Data_City, Data_Height, Data_Job, Data_Width } from '../core/referenceTables';
 import { signInHandOver } from '../core/state/signInHandOver';
 import { store } from '../core/state/store';
+import { colors } from '../core/theme';
 import { Variables } from '../core/Variables';
 import { navigate } from '../navigation/navigationService';
 import { openExternalUrl } from '../platform/openUrl';
@@ -435,9 +436,9 @@ describe('the live password checks', () => {
 describe('the selectors', () => {
   test('the form opens on TÜRKİYE in green and the 81 provinces under the prompt; the details wait for a gender', () => {
     render(<Register navigation={navigation} />);
-    expect(screen.getByText('TÜRKİYE')).toHaveStyle({ color: '#5CB85C' });
+    expect(screen.getByText('TÜRKİYE')).toHaveStyle({ color: colors.approved });
     expect(screen.getByTestId('register-city')).toHaveTextContent('Seçiniz ↓');
-    expect(screen.getByText('Seçiniz ↓')).toHaveStyle({ color: '#E73782' });
+    expect(screen.getByText('Seçiniz ↓')).toHaveStyle({ color: colors.accent });
     fireEvent.press(screen.getByTestId('register-city'));
     expect(screen.getByTestId('register-city-option-1')).toHaveTextContent('Adana');
     expect(screen.queryByTestId('register-city-option-0')).toBeNull();
@@ -492,10 +493,10 @@ describe('the selectors', () => {
     fireEvent.press(screen.getByTestId('register-gender-K'));
     fireEvent.changeText(screen.getByTestId(field), 'ş'.repeat(limit));
     expect(screen.getByTestId(counter)).toHaveTextContent(String(limit));
-    expect(screen.getByTestId(counter)).toHaveStyle({ color: 'black' });
+    expect(screen.getByTestId(counter)).toHaveStyle({ color: colors.textPlain });
     expect(screen.getByText(rest, { exact: false })).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId(field), 'ş'.repeat(limit + 1));
-    expect(screen.getByTestId(counter)).toHaveStyle({ color: 'red' });
+    expect(screen.getByTestId(counter)).toHaveStyle({ color: colors.danger });
   });
 });
 

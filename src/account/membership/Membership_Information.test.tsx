@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { colors } from '../../core/theme';
 import { installFetchDouble, type FakeAnswer } from '../../testing/fetchDouble';
 import { navigationDouble } from '../../testing/navigationDouble';
 import { Membership_Information } from './Membership_Information';
@@ -22,11 +23,11 @@ test('each package shows its name, its state and its dates as they came, in the 
   await waitFor(() => expect(screen.getByTestId('membership-row-2')).toBeTruthy());
   expect(screen.getByTestId('membership-row-0-name')).toHaveTextContent('1 Yıllık Paket');
   expect(screen.getByTestId('membership-row-0-status')).toHaveTextContent('Aktif');
-  expect(screen.getByTestId('membership-row-0-status')).toHaveStyle({ color: '#5CB85C' });
+  expect(screen.getByTestId('membership-row-0-status')).toHaveStyle({ color: colors.approved });
   expect(screen.getByTestId('membership-row-0-start')).toHaveTextContent('2024-01-05T10:00:00');
   expect(screen.getByTestId('membership-row-0-end')).toHaveTextContent('05.01.2025');
   expect(screen.getByTestId('membership-row-1-status')).toHaveTextContent('Pasif');
-  expect(screen.getByTestId('membership-row-1-status')).toHaveStyle({ color: '#E73782' });
+  expect(screen.getByTestId('membership-row-1-status')).toHaveStyle({ color: colors.accent });
   expect(screen.getByTestId('membership-row-2-status')).toHaveTextContent('Pasif');
   expect(screen.queryByTestId('membership-empty')).toBeNull();
 });

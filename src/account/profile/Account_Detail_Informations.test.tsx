@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { session } from '../../core/state/session';
 import { signInHandOver } from '../../core/state/signInHandOver';
 import { store } from '../../core/state/store';
+import { colors } from '../../core/theme';
 import { Variables } from '../../core/Variables';
 import { navigate } from '../../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer, type SentRequest } from '../../testing/fetchDouble';
@@ -282,10 +283,10 @@ describe('moving through the steps', () => {
   test('the title counter turns red above 35 and the fields stop at 50 and 400 characters', async () => {
     await open();
     fireEvent.changeText(screen.getByTestId('details-profilBaslik'), 'a'.repeat(35));
-    expect(screen.getByTestId('details-profilBaslik-count')).toHaveStyle({ color: 'black' });
+    expect(screen.getByTestId('details-profilBaslik-count')).toHaveStyle({ color: colors.textPlain });
     fireEvent.changeText(screen.getByTestId('details-profilBaslik'), 'a'.repeat(36));
     expect(screen.getByTestId('details-profilBaslik-count')).toHaveTextContent('36');
-    expect(screen.getByTestId('details-profilBaslik-count')).toHaveStyle({ color: 'red' });
+    expect(screen.getByTestId('details-profilBaslik-count')).toHaveStyle({ color: colors.danger });
     expect(screen.getByTestId('details-profilBaslik')).toHaveProp('maxLength', 50);
     expect(screen.getByTestId('details-profilYazi')).toHaveProp('maxLength', 400);
   });

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { colors } from '../theme';
 import { LoadingOverlay } from './LoadingOverlay';
 
 type BackListener = () => boolean | null | undefined;
@@ -29,7 +30,7 @@ test('draws nothing while not loading', () => {
 test('covers the screen with a white spinner while loading', () => {
   render(<LoadingOverlay visible />);
   expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
-  expect(screen.getByTestId('loading-overlay-spinner')).toHaveProp('color', '#fff');
+  expect(screen.getByTestId('loading-overlay-spinner')).toHaveProp('color', colors.textInverse);
 });
 
 test('swallows Back while loading and lets it through again once loading ends', () => {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { colors } from '../theme';
 import { PickerDialog, PickerModal } from './PickerDialog';
 
 const countries = [
@@ -34,16 +35,16 @@ describe('the shown text', () => {
   });
 
   test.each([
-    ['the placeholder', undefined, '#E73782'],
-    ['a chosen label', 205, '#5CB85C'],
+    ['the placeholder', undefined, colors.accent],
+    ['a chosen label', 205, colors.approved],
   ])('draws %s in its own colour', (_case, value, colour) => {
     render(
       <PickerDialog
         testID="country"
         rows={countries}
         value={value}
-        placeholderColor="#E73782"
-        selectedColor="#5CB85C"
+        placeholderColor={colors.accent}
+        selectedColor={colors.approved}
         onChange={jest.fn()}
       />,
     );

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from './colors';
 import { GlobalStyles } from './GlobalStyles';
 
 const STYLE_NAMES = [
@@ -129,7 +130,7 @@ describe('GlobalStyles', () => {
 
   it('follows the configuration record for the header bar', () => {
     expect(StyleSheet.flatten(GlobalStyles.TopHeaderChevron)).toMatchObject({
-      backgroundColor: '#F7F7F7',
+      backgroundColor: colors.background,
       height: 80,
     });
   });

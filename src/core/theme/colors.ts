@@ -1,16 +1,13 @@
 /**
- * The app's colours: a palette of every value it draws, then the names by
- * meaning that styles use. Values are kept exactly as the styles wrote them
- * (a few colours are written in two ways, `#fff` and `#FFF`): a style that
- * moves onto a name draws the same and its tests read the same value.
+ * The app's colours: a palette of every value it draws, each under one name,
+ * then the names by meaning that styles use. Tests compare a colour by its
+ * name here, never by a literal.
  */
 
 /** Every colour value, named by what it is. Styles use the names below, not these. */
 export const palette = {
   white: '#fff',
-  whiteCaps: '#FFF',
   black: '#000',
-  blackByName: 'black',
   gray: 'gray',
   lightGray: 'lightgray',
   gray247: '#F7F7F7',
@@ -26,7 +23,6 @@ export const palette = {
   roseLink: '#E73882',
   berry: '#C1327A',
   green: '#5CB85C',
-  greenLower: '#5cb85c',
   mint: '#57D896',
   orange: '#fd7e21',
   amber: '#f0ad4e',
@@ -34,15 +30,13 @@ export const palette = {
   gold: '#F1C40F',
   sky: '#38C0F3',
   cyan: '#5BC0DE',
-  cyanLower: '#5bc0de',
   cream: '#FFF8E6',
   lemon: '#fff3cd',
   red: 'red',
   transparent: 'transparent',
   black12: 'rgba(0, 0, 0, 0.12)',
   black50: 'rgba(0, 0, 0, 0.5)',
-  black60: 'rgba(0,0,0,0.6)',
-  black60Spaced: 'rgba(0, 0, 0, 0.6)',
+  black60: 'rgba(0, 0, 0, 0.6)',
   black80: 'rgba(0, 0, 0, 0.8)',
   white0: 'rgba(255, 255, 255, 0)',
   white30: 'rgba(255, 255, 255, 0.3)',
@@ -57,7 +51,7 @@ export const colors = {
   /** White boxes, cards, rows, white buttons and fields on the theme ground. */
   surface: palette.white,
   /** White floating panels: the scroll-to-top circle, the counter bar, the guest form. */
-  panel: palette.whiteCaps,
+  panel: palette.white,
   /** Behind a full-screen dialog and the photo gallery. */
   backdrop: palette.black,
   /** The image placeholder behind a photo that is still loading. */
@@ -76,15 +70,15 @@ export const colors = {
   /** The highlighted right-hand box of a member card's details. */
   cardHighlight: palette.cyan,
   /** The three package tiles: a year, six months, a month. */
-  packageYear: palette.greenLower,
-  packageHalfYear: palette.cyanLower,
+  packageYear: palette.green,
+  packageHalfYear: palette.cyan,
   packageMonth: palette.amber,
 
   // Texts and icons
   /** Text and dark icons. */
   text: palette.black,
-  /** Text and icons that name their colour: drawer menu, message pages, input text, a counter within its limit. */
-  textPlain: palette.blackByName,
+  /** Text and icons of the drawer menu, the message pages, input text and a counter within its limit. */
+  textPlain: palette.black,
   /** Muted icons and texts: placeholders, disabled values, dates, pending steps, idle marks. */
   textMuted: palette.gray,
   /** The page name of a page that is not there yet. */
@@ -94,7 +88,7 @@ export const colors = {
   /** Text and icons on the accent, the green, a photo or a dark ground; the loading spinner. */
   textInverse: palette.white,
   /** The upload percentage over a photo. */
-  progressText: palette.whiteCaps,
+  progressText: palette.white,
   /** A counter past its limit. */
   danger: palette.red,
 
@@ -147,7 +141,7 @@ export const colors = {
   /** Dims the photo behind the guest page, sign-in and registration. */
   overlay60: palette.black60,
   /** The caption band over a photo. */
-  captionBand: palette.black60Spaced,
+  captionBand: palette.black60,
   /** The drawer's shadow. */
   overlay80: palette.black80,
   /** White veils over a photo or a ground. */
