@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { session } from '../../core/state/session';
+import { resetReSignInsForTests, session } from '../../core/state/session';
 import { store } from '../../core/state/store';
 import { requestFailureAlert } from '../../frame/requests';
 import { navigate } from '../../navigation/navigationService';
@@ -9,7 +9,6 @@ import { installFetchDouble, type FakeAnswer } from '../../testing/fetchDouble';
 import { navigationDouble } from '../../testing/navigationDouble';
 import type { MemberSummary, WallShareItem } from '../memberRecords';
 import { Home } from './Home';
-import { resetReSignInsForTests } from './homeSession';
 
 jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 const mockNavigate = jest.mocked(navigate);

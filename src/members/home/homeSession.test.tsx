@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { session } from '../../core/state/session';
+import { resetReSignInsForTests, session } from '../../core/state/session';
 import { store } from '../../core/state/store';
 import { restartApp } from '../../platform/appRestart';
 import { installFetchDouble, type FakeAnswer } from '../../testing/fetchDouble';
@@ -10,7 +10,6 @@ import { focusDouble } from '../../testing/focusDouble';
 import { navigationDouble } from '../../testing/navigationDouble';
 import { Home } from './Home';
 import { dropHomeListsAhead, HOME_OPEN_HOLD_MS, sendHomeListsAhead } from './homeListsAhead';
-import { resetReSignInsForTests } from './homeSession';
 
 const mockNavigate = jest.fn();
 let mockOs: 'android' | 'ios' = 'android';

@@ -26,8 +26,6 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { getHomeList } from '../membersApi';
 import { takeListsAhead, type ListsAhead } from './homeListsAhead';
 
-export { SECOND_PAGE_DELAY_MS } from '../../core/kit';
-
 /** Away for longer than this, the app starts afresh on its return. */
 export const BACKGROUND_LIMIT_SECONDS = 180;
 /** Delay of the reload after a refresh empties the page. */
@@ -53,16 +51,6 @@ export const PHOTO_REMINDER_MESSAGE = [
 
 /** The confirm method of the page's one question. */
 export type HomeConfirmMethod = 'GO_Page_Photos';
-
-// ---------------------------------------------------------------------------
-// Signing in again
-
-export { resetReSignInsForTests, type ReSignInCause } from '../../core/state/session';
-
-/** Sends the member to sign in again, once per cause since the sign-in; false when this cause was used up. */
-export function reSignInOnce(cause: Parameters<typeof session.reSignInOnce>[0]): boolean {
-  return session.reSignInOnce(cause);
-}
 
 // ---------------------------------------------------------------------------
 // Page state
@@ -190,7 +178,7 @@ export class HomeSession {
     const user = session.member();
     if (user === null) return unmount;
     // A stored record without gender is stale: sign in again and do nothing else here.
-    if (Kestrin_isEmpty(user.cinsiyet) && reSignInOnce('no-gender')) return unmount;
+    if (Kestrin_isEmpty(user.cinsiyet) && session.reSignInOnce('no-gender')) return unmount;
 
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
     // Start-up may have sent the page's requests already: their answers are taken over.
@@ -260,7 +248,7 @@ export class HomeSession {
 
   private listFailed(failure: RequestFailure): void {
     // A refused token: sign in again (once) and leave the page as it is meanwhile.
-    if (failure.kind === 'unauthorized' && reSignInOnce('unauthorized')) {
+    if (failure.kind === 'unauthorized' && session.reSignInOnce('unauthorized')) {
       this.view.patch({ forceUpdateNotifications: false, ...this.takeSlidesToShow() });
       return;
     }
@@ -314,7 +302,7 @@ export class HomeSession {
     if (!this.mounted || answer.kind !== 'ok') return;
     const user = session.member();
     if (user === null) return;
-    if (flagText(user.mesajlasmaHakki) !== answer.data) reSignInOnce('messaging-right');
+    if (flagText(user.mesajlasmaHakki) !== answer.data) session.reSignInOnce('messaging-right');
   };
 
   /** Another main photo on the server: the stored record takes its name. */
@@ -339,7 +327,7 @@ export class HomeSession {
     if (!this.mounted || answer.kind !== 'ok') return;
     const stored = persisted.publishedFlag();
     if (stored === null || stored !== answer.data) {
-      reSignInOnce('published-flag');
+      session.reSignInOnce('published-flag');
     }
   };
 
