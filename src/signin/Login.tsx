@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FormField, Icon, PageEnterAnimation, PasswordEye, SubmitButton, useScreenAlert } from '../core/kit';
-import { signInByPassword } from '../core/state/passwordSignIn';
 import { signInHandOver } from '../core/state/signInHandOver';
 import { colors, spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
@@ -11,6 +10,7 @@ import { useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
+import { signInFromForm } from './formSignIn';
 import { LoginStyles } from './LoginStyles';
 import { SIGN_IN_DELAY_MS, SIGN_IN_PASSWORD_MAX_LENGTH } from './RegisterForm';
 import { AgreementSwitch, SupportLinks } from './SupportLinks';
@@ -29,28 +29,16 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
 
   const privacySet = () => setPrivacyApprove((approved) => !approved);
 
-  const signIn = async (name: string, password: string) => {
-    const outcome = await signInByPassword(name, password, overlay.send);
-    if (outcome === null) return;
-    if (outcome.kind === 'refused') {
-      overlay.end();
-      if (outcome.detailsMissing !== null) {
-        const { userRecid } = outcome.detailsMissing;
+  const signIn = (name: string, password: string) =>
+    signInFromForm(name, password, {
+      overlay,
+      Kestrin_Alert,
+      onDetailsMissing: (userRecid) => {
         // Once the details are saved, the member is signed in with what was typed here.
         if (userRecid !== null) signInHandOver.keep(userRecid, name, password);
         navigate('Account_Detail_Informations', { userRecid, stepId: 0, loginName: name });
-      } else {
-        Kestrin_Alert(true, outcome.alert, 'Giriş Yapılamıyor', outcome.message);
-      }
-      return;
-    }
-    if (outcome.kind === 'unusable') {
-      overlay.fail();
-      return;
-    }
-    // The overlay stays up: this screen is left for good.
-    navigate('AppStart');
-  };
+      },
+    });
 
   const Go_Login = async () => {
     Keyboard.dismiss();

@@ -6,9 +6,8 @@ import { getCities } from '../core/api/serviceApi';
 import { refusalText } from '../core/api/successResult';
 import { useCountryCities, useLatest, type CountryCities } from '../core/hooks';
 import { useScreenAlert, type PickerRow, type ScreenAlertState } from '../core/kit';
-import { signInByPassword } from '../core/state/passwordSignIn';
 import { showRequestFailure, useOverlayRequest } from '../frame/requests';
-import { navigate } from '../navigation/navigationService';
+import { signInFromForm } from './formSignIn';
 import {
   availabilityStatus,
   DEFAULT_COUNTRY,
@@ -105,28 +104,13 @@ export function useRegisterForm(): RegisterFormState {
 
   // -- sending --------------------------------------------------------------
 
-  const GO_SignIn_Token = async (name: string, password: string) => {
-    // The new member signs in: nothing typed for another one's sign-in stays.
-    const outcome = await signInByPassword(name, password, overlay.send);
-    if (outcome === null) return;
-    if (outcome.kind === 'refused') {
-      // The account exists now; the member may sign in later or send again.
-      overlay.end();
-      Kestrin_Alert(true, outcome.alert, 'Giriş Yapılamıyor', outcome.message);
-      return;
-    }
-    if (outcome.kind === 'unusable') {
-      overlay.fail();
-      return;
-    }
-    // The overlay stays up: this screen is left for good.
-    navigate('AppStart');
-  };
-
   const Go_Login = async (name: string, password: string) => {
     Keyboard.dismiss();
     await overlay.wait(SIGN_IN_DELAY_MS);
-    await GO_SignIn_Token(name, password);
+    // The new member signs in: nothing typed for another one's sign-in stays. A
+    // refusal, "4" too, only shows its alert: the account exists now, and the
+    // member may sign in later or send again.
+    await signInFromForm(name, password, { overlay, Kestrin_Alert });
   };
 
   const Go_Register_db = async (fields: [string, FormValue][], name: string, password: string) => {
