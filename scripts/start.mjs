@@ -1,15 +1,29 @@
 // Builds the web app and serves it with the local stand-in service.
 //
 // Order: check that the port is free (before a minute of building), build the
-// web app into dist/ showing the build's progress, then start the stand-in.
+// web app showing the build's progress, then start the stand-in.
+//
+// Every start builds into a folder of its own, .expo/web-builds/building-<pid>,
+// and renames it to .expo/web-builds/web-<pid> once the build is complete; the
+// stand-in serves that folder and nothing else. So a second start (on another
+// port) never touches what a running one serves, a build stopped halfway is
+// never served, and `npm run build:web` may rewrite dist/ meanwhile. A start
+// removes its folder when it ends, and the folders of starts no longer running
+// (ended by SIGKILL) when it begins.
+//
 // Ending this command (Ctrl-C, SIGTERM, a closed terminal) ends everything it
 // started: each child runs in a process group of its own, which is stopped as
 // a whole, so no bundler worker or service process is left holding the port.
+// A second signal while stopping kills what is left at once; either way the
+// last line is "Stopped.".
 //
-// Settings: PORT (default 8080). For the start script's own test only:
-// START_DIST names another build folder, START_SKIP_BUILD=1 serves it as it is.
+// Settings: PORT (1 to 65535, default 8080). For the start script's own tests
+// only: START_SKIP_BUILD=1 serves START_DIST (default dist/) as it is; without
+// it START_DIST is the folder that holds the builds in place of
+// .expo/web-builds; START_BUILDER names a script run in place of Expo's command
+// line, with the same arguments.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,8 +34,15 @@ const DEFAULT_PORT = 8080;
 const STOP_GRACE_MS = 5000;
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = process.env.START_DIST ? resolve(process.env.START_DIST) : join(root, 'dist');
 const skipBuild = process.env.START_SKIP_BUILD === '1';
+const configuredDir = process.env.START_DIST ? resolve(process.env.START_DIST) : null;
+/** Where this start's build is made, and the folder it is moved to when complete. */
+const buildsDir = configuredDir ?? join(root, '.expo', 'web-builds');
+const stagingDir = join(buildsDir, `building-${process.pid}`);
+const builtDir = join(buildsDir, `web-${process.pid}`);
+const builder = process.env.START_BUILDER
+  ? resolve(process.env.START_BUILDER)
+  : join(root, 'node_modules', 'expo', 'bin', 'cli');
 
 /** Children still running, each the leader of its own process group. */
 const children = new Set();
@@ -34,7 +55,8 @@ function readPort() {
   const text = (process.env.PORT ?? '').trim();
   if (text === '') return DEFAULT_PORT;
   const port = Number(text);
-  if (!/^\d+$/.test(text) || port > 65535) {
+  // 0 would have the system pick a port at random.
+  if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
     complain(`PORT must be a port number from 1 to 65535, not "${process.env.PORT}". For example: PORT=8081 npm start`);
     process.exit(2);
   }
@@ -84,14 +106,16 @@ function stopChildren(signal) {
 }
 
 function onStopSignal(signal) {
+  // Asked again while stopping: no more waiting. In a terminal one Ctrl-C
+  // comes twice, from the terminal and passed on by npm.
   if (stopping) {
-    // Asked twice: no more waiting.
-    for (const child of children) signalGroup(child, 'SIGKILL');
-    process.exit(1);
+    stopChildren('SIGKILL');
+    return;
   }
   stopping = true;
   if (children.size > 0) say(`\nStopping (${signal})...`);
   stopChildren('SIGTERM').then(() => {
+    removeOwnBuild();
     say('Stopped.');
     process.exit(0);
   });
@@ -105,14 +129,49 @@ const parent = process.ppid;
 setInterval(() => {
   if (process.ppid !== parent && !stopping) onStopSignal('its parent ended');
 }, 1000).unref();
-// Whatever ends this process, no child outlives it.
+// Whatever ends this process, no child outlives it, nor its build.
 process.on('exit', () => {
   for (const child of children) signalGroup(child, 'SIGKILL');
+  removeOwnBuild();
 });
 
+function removeOwnBuild() {
+  if (skipBuild) return;
+  for (const dir of [stagingDir, builtDir]) rmSync(dir, { recursive: true, force: true });
+}
+
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/** Removes the builds of starts that ended without removing their own. */
+function removeAbandonedBuilds() {
+  let names = [];
+  try {
+    names = readdirSync(buildsDir);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    const found = /^(?:building|web)-(\d+)$/.exec(name);
+    if (found && !isRunning(Number(found[1]))) rmSync(join(buildsDir, name), { recursive: true, force: true });
+  }
+}
+
 function build() {
-  const shown = relative(root, distDir) || '.';
-  say(`Building the web app into ${shown}/ (an empty cache takes about a minute)...`);
+  removeAbandonedBuilds();
+  // Left by an earlier process that had this one's id.
+  removeOwnBuild();
+  mkdirSync(buildsDir, { recursive: true });
+  const shown = relative(root, buildsDir);
+  say(
+    `Building the web app in ${shown.startsWith('..') ? buildsDir : shown}/ (an empty cache takes about a minute)...`,
+  );
   const started = Date.now();
   const interactive = Boolean(process.stdout.isTTY);
   const env = { ...process.env, EXPO_OFFLINE: '1' };
@@ -120,14 +179,10 @@ function build() {
   // only at the end of each phase, so a line every few seconds says it works.
   if (!interactive) env.CI = '1';
   else delete env.CI;
-  const child = start(
-    process.execPath,
-    [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', distDir],
-    {
-      env: { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
-      stdio: ['ignore', 'inherit', 'inherit'],
-    },
-  );
+  const child = start(process.execPath, [builder, 'export', '--platform', 'web', '--output-dir', stagingDir], {
+    env: { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   const ticker = interactive
     ? null
     : setInterval(() => say(`  still building (${Math.round((Date.now() - started) / 1000)} s)...`), 10_000);
@@ -139,19 +194,21 @@ function build() {
         complain(`The web build failed (${signal ?? `exit code ${code}`}); see the messages above.`);
         process.exit(code || 1);
       }
+      // Complete: under its served name in one step.
+      renameSync(stagingDir, builtDir);
       say(`Built the web app in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
-      done();
+      done(builtDir);
     });
   });
 }
 
-function serve(port) {
+function serve(port, webDir) {
   say('Starting the local stand-in service...');
   const child = start(
     process.execPath,
     [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'dev-service', 'main.ts')],
     {
-      env: { ...process.env, PORT: String(port), STATIC_DIR: distDir },
+      env: { ...process.env, PORT: String(port), STATIC_DIR: webDir },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
@@ -176,24 +233,24 @@ function serve(port) {
 }
 
 const port = readPort();
-if (port !== 0) {
-  const problem = await tryPort(port);
-  if (problem !== null) {
-    const other = port === 8081 ? 8082 : 8081;
-    const why = problem === 'EADDRINUSE' ? 'is in use by another program' : `cannot be used (${problem})`;
-    complain(
-      `Port ${port} on ${HOST} ${why}. Stop that program, or pick another port, for example: PORT=${other} npm start`,
-    );
-    process.exit(1);
-  }
+const problem = await tryPort(port);
+if (problem !== null) {
+  const other = port === 8081 ? 8082 : 8081;
+  const why = problem === 'EADDRINUSE' ? 'is in use by another program' : `cannot be used (${problem})`;
+  complain(
+    `Port ${port} on ${HOST} ${why}. Stop that program, or pick another port, for example: PORT=${other} npm start`,
+  );
+  process.exit(1);
 }
+let webDir;
 if (skipBuild) {
-  if (!existsSync(join(distDir, 'index.html'))) {
-    complain(`START_SKIP_BUILD is set but ${distDir} holds no web build.`);
+  webDir = configuredDir ?? join(root, 'dist');
+  if (!existsSync(join(webDir, 'index.html'))) {
+    complain(`START_SKIP_BUILD is set but ${webDir} holds no web build.`);
     process.exit(1);
   }
-  say(`Serving the existing web build in ${distDir}.`);
+  say(`Serving the existing web build in ${webDir}.`);
 } else {
-  await build();
+  webDir = await build();
 }
-if (!stopping) serve(port);
+if (!stopping) serve(port, webDir);

@@ -1,7 +1,8 @@
 // Every check of the project: type check, lint, the Android bundle, the web
-// build, the native projects' generation, the unit tests and the browser
-// tests against that one web build.
+// build, the native projects' generation, the scripts' own tests, the unit
+// tests and the browser tests against that one web build.
 import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
@@ -23,6 +24,11 @@ function run(name, command, args, runEnv = env) {
   });
 }
 
+// The start script's tests and any others beside the scripts, under node's own test runner.
+const scriptTests = readdirSync('scripts')
+  .filter((name) => /\.test\.mjs$/.test(name))
+  .map((name) => `scripts/${name}`);
+
 const results = [];
 results.push(
   ...(await Promise.all([
@@ -32,6 +38,7 @@ results.push(
     run('android bundle', npx, ['expo', 'export', '--platform', 'android', '--output-dir', 'build/android'], exportEnv),
     run('web build', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], exportEnv),
     run('native projects', process.execPath, ['scripts/prebuildCheck.mjs']),
+    run('scripts', process.execPath, ['--test', ...scriptTests]),
   ])),
 );
 const webBuilt = results.find((result) => result.name === 'web build').ok;
