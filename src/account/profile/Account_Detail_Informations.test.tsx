@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import * as passwordSignIn from '../../core/state/passwordSignIn';
 import { session } from '../../core/state/session';
 import { signInHandOver } from '../../core/state/signInHandOver';
 import { store } from '../../core/state/store';
@@ -7,6 +8,7 @@ import { colors } from '../../core/theme';
 import { Variables } from '../../core/Variables';
 import { navigate } from '../../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer, type SentRequest } from '../../testing/fetchDouble';
+import { heldAnswers } from '../../testing/heldAnswers';
 import { navigationDouble } from '../../testing/navigationDouble';
 import { screenTestTimers } from '../../testing/screenTest';
 import { Account_Detail_Informations } from './Account_Detail_Informations';
@@ -433,6 +435,27 @@ describe('after a sign-in refused for missing details', () => {
     signInHandOver.keep(1002, 'eksik', 'demo1234');
     await open({ stepId: 3, userRecid: 1002, loginName: 'eksik' });
     screen.unmount();
+    expect(signInHandOver.take(1002)).toBeNull();
+  });
+
+  test('leaving the form while its sign-in is on its way forgets what was typed too', async () => {
+    signInHandOver.keep(1002, 'eksik', 'demo1234');
+    const later = heldAnswers(server);
+    server.route(LOGIN, later.route);
+    const signIn = jest.spyOn(passwordSignIn, 'signInByPassword');
+    await open({ stepId: 3, userRecid: 1002, loginName: 'eksik' });
+    fireEvent.press(screen.getByTestId('details-wizard-finish'));
+    await alertShown('Tebrikler!', 'Detaylı Bilgileriniz Başarılı Bir Şekilde Güncellendi');
+    // Closing the success signs in; no timer runs, so the request is still on its way.
+    fireEvent.press(screen.getByTestId('screen-alert-ok'));
+    await waitFor(() => expect(later.to(LOGIN)).toHaveLength(1), { interval: 0 });
+    screen.unmount();
+    await act(() => later.answer(LOGIN, 500, {}));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    await signIn.mock.results[0].value;
+    // Every promise step queued behind the answer runs before the real event loop's next turn.
+    const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
+    await new Promise((resolve) => nextTurn(resolve));
     expect(signInHandOver.take(1002)).toBeNull();
   });
 

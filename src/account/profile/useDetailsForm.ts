@@ -336,8 +336,9 @@ export function useDetailsForm(
     if (typed === null) return backToForm(navigation.getParam('loginName', '') ?? '');
     const outcome = await signInByPassword(typed.name, typed.password, overlay.send);
     if (outcome === null) {
-      // The failure alert shows; "KAYDET" again saves and signs in again.
-      signInHandOver.keep(userRecid, typed.name, typed.password);
+      // The failure alert shows; "KAYDET" again saves and signs in again. A
+      // form that was left meanwhile has ended that road: nothing is kept.
+      if (mountedRef.current) signInHandOver.keep(userRecid, typed.name, typed.password);
       return;
     }
     if (outcome.kind !== 'signed-in') return backToForm(typed.name);

@@ -30,12 +30,6 @@ import { takeListsAhead, type ListsAhead } from './homeListsAhead';
 export const BACKGROUND_LIMIT_SECONDS = 180;
 /** Delay of the reload after a refresh empties the page. */
 export const REFRESH_DELAY_MS = 500;
-/**
- * A list request without an answer by then counts as failed (every request's
- * limit), so a silent server can neither hold back page 1 behind the slider
- * nor keep the counters refreshing and the spinner turning for ever.
- */
-export const LIST_REQUEST_TIMEOUT_MS = Variables().ReloadTimeValue_General;
 /** Delay of the photo reminder after the page opens. */
 export const PHOTO_REMINDER_DELAY_MS = 7000;
 /** Bottom margin of the page's dialog once the photo reminder is due. */
