@@ -1,4 +1,4 @@
-import { colors, fontFamily } from '.';
+import { colors, fontFamily, fontSize, radius, spacing } from '.';
 import { isTablet } from '../../platform/deviceInfo';
 import { Variables } from '../Variables';
 import { lazyStyleSheet } from './lazyStyleSheet';
@@ -20,6 +20,21 @@ const IS_TABLET = isTablet();
 
 const theme = Variables().kestrin_theme_color;
 
+/** The round scroll-to-top button over lists, and its arrow glyph. */
+const SCROLL_TO_TOP_SIZE = 50;
+const SCROLL_TO_TOP_ICON_SIZE = 40;
+/** The unread count's dot on the notification strip. */
+const BADGE_SIZE = 18;
+/** The round search button in the middle of the footer, and its glyph. */
+const SEARCH_BUTTON_SIZE = 40;
+const SEARCH_ICON_SIZE = 28;
+/** The menu and back glyphs of the header bar. */
+const HEADER_ICON_SIZE = 35;
+/** The glyphs of the notification strip under the header. */
+const NOTIFICATION_ICON_SIZE = 25;
+/** The glyph beside an information box's text. */
+const INFORMATION_ICON_SIZE = 27;
+
 const container = {
   flex: 1,
   justifyContent: 'center',
@@ -29,24 +44,24 @@ const container = {
 } as const;
 
 const content = {
-  marginLeft: 10,
-  marginRight: 10,
+  marginLeft: spacing.lg,
+  marginRight: spacing.lg,
   top: -5,
 } as const;
 
 const baseButton = {
   height: 40,
-  borderRadius: 10,
+  borderRadius: radius.lg,
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
-  paddingHorizontal: 10,
+  paddingHorizontal: spacing.lg,
 } as const;
 
 const scrollToTopCircle = {
-  width: 50,
-  height: 50,
-  borderRadius: 25,
+  width: SCROLL_TO_TOP_SIZE,
+  height: SCROLL_TO_TOP_SIZE,
+  borderRadius: SCROLL_TO_TOP_SIZE / 2,
   backgroundColor: colors.panel,
   borderColor: colors.border,
   borderWidth: 1,
@@ -63,7 +78,7 @@ const footer = {
   borderTopWidth: 2,
   borderTopColor: colors.border,
   elevation: 0,
-  marginBottom: 15,
+  marginBottom: spacing.xl,
   zIndex: 9,
   flexDirection: 'row',
 } as const;
@@ -73,8 +88,8 @@ const footerTab = {
   flexDirection: 'row',
   alignItems: 'center',
   backgroundColor: colors.background,
-  marginLeft: 10,
-  marginRight: 10,
+  marginLeft: spacing.lg,
+  marginRight: spacing.lg,
   zIndex: 10,
 } as const;
 
@@ -85,7 +100,7 @@ export const GlobalStyles = lazyStyleSheet({
   SplashScreen: container,
   Content: content,
   MemberListContent: { ...content, flex: 1 },
-  ElemContainer_App: { marginTop: 10, marginBottom: 10 },
+  ElemContainer_App: { marginTop: spacing.lg, marginBottom: spacing.lg },
 
   // Colours
   Color_Raid: { color: colors.accent },
@@ -96,23 +111,23 @@ export const GlobalStyles = lazyStyleSheet({
 
   // Texts
   TextFont: { fontFamily: FONT_LIGHT },
-  Text: { color: colors.text, fontSize: 15, fontWeight: '600' },
-  Text_B500: { fontSize: 16, fontWeight: '700' },
-  Text_W_600: { color: colors.text, fontSize: 14, fontWeight: '600' },
-  Separator_Text: { fontSize: 16, fontWeight: '700' },
-  Label: { color: colors.text, fontSize: 16, fontWeight: '600' },
-  Label_Detail_Form: { color: colors.text, fontSize: 14, fontWeight: '600' },
-  Input_Text: { color: colors.textPlain, fontSize: 16, fontWeight: '700', paddingLeft: 10 },
-  Input_Text_Disabled: { color: colors.textMuted, fontSize: 15, fontWeight: 'normal' },
-  Input_Text_Detail_Form: { color: colors.accent, fontSize: 16, fontWeight: '600' },
-  Input_Text_Detail_Form_FirstRegister: { color: colors.approved, fontSize: 16, fontWeight: '600' },
-  ButtonText: { color: colors.buttonText, fontSize: 15, fontWeight: '700' },
-  ButtonIcon: { color: colors.buttonText, fontSize: 15 },
-  Icon: { color: colors.textMuted, fontSize: 20 },
-  Title_h_view: { marginTop: 10, marginBottom: 10, alignItems: 'center' },
-  Title_h_view_Text: { color: colors.text, fontSize: 18, fontWeight: '700' },
+  Text: { color: colors.text, fontSize: fontSize.body, fontWeight: '600' },
+  Text_B500: { fontSize: fontSize.lg, fontWeight: '700' },
+  Text_W_600: { color: colors.text, fontSize: fontSize.md, fontWeight: '600' },
+  Separator_Text: { fontSize: fontSize.lg, fontWeight: '700' },
+  Label: { color: colors.text, fontSize: fontSize.lg, fontWeight: '600' },
+  Label_Detail_Form: { color: colors.text, fontSize: fontSize.md, fontWeight: '600' },
+  Input_Text: { color: colors.textPlain, fontSize: fontSize.lg, fontWeight: '700', paddingLeft: spacing.lg },
+  Input_Text_Disabled: { color: colors.textMuted, fontSize: fontSize.body, fontWeight: 'normal' },
+  Input_Text_Detail_Form: { color: colors.accent, fontSize: fontSize.lg, fontWeight: '600' },
+  Input_Text_Detail_Form_FirstRegister: { color: colors.approved, fontSize: fontSize.lg, fontWeight: '600' },
+  ButtonText: { color: colors.buttonText, fontSize: fontSize.body, fontWeight: '700' },
+  ButtonIcon: { color: colors.buttonText, fontSize: fontSize.body },
+  Icon: { color: colors.textMuted, fontSize: fontSize.xxl },
+  Title_h_view: { marginTop: spacing.lg, marginBottom: spacing.lg, alignItems: 'center' },
+  Title_h_view_Text: { color: colors.text, fontSize: fontSize.xl, fontWeight: '700' },
   Link: { color: colors.link, textDecorationLine: 'underline' },
-  lockIcon: { color: colors.textMuted, fontSize: 16 },
+  lockIcon: { color: colors.textMuted, fontSize: fontSize.lg },
 
   // Buttons
   Button: {
@@ -141,10 +156,10 @@ export const GlobalStyles = lazyStyleSheet({
   },
 
   // Fields and pickers
-  Item: { backgroundColor: colors.whiteOverlay30, marginBottom: 10 },
+  Item: { backgroundColor: colors.whiteOverlay30, marginBottom: spacing.lg },
   Item_Rounded: {
     height: 42,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
@@ -159,7 +174,7 @@ export const GlobalStyles = lazyStyleSheet({
   },
 
   // Layout
-  View_Row: { flexDirection: 'row', alignItems: 'stretch', alignSelf: 'stretch', marginLeft: 10 },
+  View_Row: { flexDirection: 'row', alignItems: 'stretch', alignSelf: 'stretch', marginLeft: spacing.lg },
   View_Row_NoMargin: { flexDirection: 'row', alignItems: 'stretch', alignSelf: 'stretch' },
   width_Percent_100: { flex: 1 },
   width_Percent_80: { width: '80%' },
@@ -178,10 +193,10 @@ export const GlobalStyles = lazyStyleSheet({
   width_Percent_25: { width: '25%' },
   width_Percent_20: { width: '20%' },
   width_Percent_10: { width: '10%' },
-  UserDetailView: { marginTop: 10, marginBottom: 10 },
-  ComponentViewTop: { marginTop: 10 },
-  TempleateViewContent: { marginTop: 10, marginLeft: 10, marginRight: 10 },
-  View_HR: { borderBottomWidth: 1, borderBottomColor: colors.border, marginTop: 10, marginBottom: 10 },
+  UserDetailView: { marginTop: spacing.lg, marginBottom: spacing.lg },
+  ComponentViewTop: { marginTop: spacing.lg },
+  TempleateViewContent: { marginTop: spacing.lg, marginLeft: spacing.lg, marginRight: spacing.lg },
+  View_HR: { borderBottomWidth: 1, borderBottomColor: colors.border, marginTop: spacing.lg, marginBottom: spacing.lg },
   Shadow_Gray: {
     shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 1 },
@@ -203,7 +218,7 @@ export const GlobalStyles = lazyStyleSheet({
   },
   HeaderMenuIcon: { position: 'absolute', top: 25, right: 5, zIndex: 5 },
   HeaderBackIcon: { position: 'absolute', top: 25, left: 5, zIndex: 5 },
-  HeaderIcon: { color: colors.headerIcon, fontSize: 35, textAlign: 'center', top: -5 },
+  HeaderIcon: { color: colors.headerIcon, fontSize: HEADER_ICON_SIZE, textAlign: 'center', top: -5 },
   HeaderNotificationMaster: {
     height: 100,
     backgroundColor: colors.panel,
@@ -216,11 +231,11 @@ export const GlobalStyles = lazyStyleSheet({
     borderBottomColor: colors.border,
   },
   HeaderNotificationTouch: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  HeaderNotificationTouch_Icon: { fontSize: 25, color: colors.textMuted, top: -6 },
+  HeaderNotificationTouch_Icon: { fontSize: NOTIFICATION_ICON_SIZE, color: colors.textMuted, top: -6 },
   HeaderNotificationBadge: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
     backgroundColor: colors.accent,
     position: 'absolute',
     top: 3,
@@ -228,7 +243,7 @@ export const GlobalStyles = lazyStyleSheet({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  HeaderNotificationBadgeText: { color: colors.textInverse, fontSize: 10 },
+  HeaderNotificationBadgeText: { color: colors.textInverse, fontSize: fontSize.xxs },
   HeaderNotificationSperator: {
     borderLeftWidth: 1,
     borderLeftColor: colors.border,
@@ -239,17 +254,17 @@ export const GlobalStyles = lazyStyleSheet({
   // Footer
   Footer: footer,
   FooterTab: footerTab,
-  FooterIcon: { fontSize: 23, color: colors.headerIcon },
+  FooterIcon: { fontSize: fontSize.titlePlus, color: colors.headerIcon },
   FooterText: {
-    fontSize: 14,
+    fontSize: fontSize.md,
     fontWeight: '700',
     color: colors.headerIcon,
     textTransform: 'capitalize',
   },
   FooterSearchBarTouch: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: SEARCH_BUTTON_SIZE,
+    height: SEARCH_BUTTON_SIZE,
+    borderRadius: SEARCH_BUTTON_SIZE / 2,
     backgroundColor: colors.accent,
     borderWidth: 2,
     borderColor: colors.borderInverse,
@@ -258,23 +273,23 @@ export const GlobalStyles = lazyStyleSheet({
     justifyContent: 'center',
     top: 3.2,
   },
-  FooterSearchBarTouchIcon: { fontSize: 28, color: colors.textInverse },
-  TextFooter: { fontSize: 12, color: colors.headerIcon },
-  TextFooterActive: { fontSize: 12, color: colors.accent },
-  IconFooter: { fontSize: 23, color: colors.headerIcon },
+  FooterSearchBarTouchIcon: { fontSize: SEARCH_ICON_SIZE, color: colors.textInverse },
+  TextFooter: { fontSize: fontSize.xs, color: colors.headerIcon },
+  TextFooterActive: { fontSize: fontSize.xs, color: colors.accent },
+  IconFooter: { fontSize: fontSize.titlePlus, color: colors.headerIcon },
   FooterActiveButton: { backgroundColor: colors.surface },
   FooterBorderRight: { borderRightWidth: 1, borderRightColor: colors.border },
   Footer_Light: { ...footer, backgroundColor: colors.surface },
   FooterTab_Light: { ...footerTab, backgroundColor: colors.surface },
   FooterBorderRight_Light: { borderRightWidth: 1, borderRightColor: colors.background },
-  IconFooter_Light: { fontSize: 23, color: colors.textMuted },
-  TextFooter_Light: { fontSize: 12, color: colors.textMuted },
+  IconFooter_Light: { fontSize: fontSize.titlePlus, color: colors.textMuted },
+  TextFooter_Light: { fontSize: fontSize.xs, color: colors.textMuted },
 
   // Lists, banners and loading
   LoadingStyle: { backgroundColor: colors.whiteOverlay0 },
-  ActivityIndicatorView: { alignItems: 'center', justifyContent: 'center', padding: 15 },
+  ActivityIndicatorView: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   ScrollToTopButtonView: { ...scrollToTopCircle, right: 15 },
-  ScrollToTopButton: { fontSize: 40, color: colors.accent },
+  ScrollToTopButton: { fontSize: SCROLL_TO_TOP_ICON_SIZE, color: colors.accent },
   oListClerListButtonMsg: { ...scrollToTopCircle, left: '43.5%' },
   AWPageTopPopupMessage: {
     width: '100%',
@@ -284,29 +299,29 @@ export const GlobalStyles = lazyStyleSheet({
     borderBottomColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.md,
     zIndex: 9,
   },
-  ListItemNormal: { borderRadius: 5, padding: 10 },
-  ListItemGray: { borderRadius: 5, padding: 10, backgroundColor: colors.border },
+  ListItemNormal: { borderRadius: radius.sm, padding: spacing.lg },
+  ListItemGray: { borderRadius: radius.sm, padding: spacing.lg, backgroundColor: colors.border },
   InformationView: {
     borderStyle: 'solid',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 7,
-    padding: 10,
-    marginTop: 10,
-    marginBottom: 10,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    marginTop: spacing.lg,
+    marginBottom: spacing.lg,
   },
-  InformationView_InIcon: { fontSize: 27, textAlign: 'center', alignSelf: 'center' },
+  InformationView_InIcon: { fontSize: INFORMATION_ICON_SIZE, textAlign: 'center', alignSelf: 'center' },
   Seperator: {
     height: 50,
     backgroundColor: colors.background,
     borderWidth: 0,
     justifyContent: 'center',
-    paddingLeft: 10,
+    paddingLeft: spacing.lg,
   },
-  ProgressPercentText: { color: colors.progressText, fontSize: 13, position: 'absolute', zIndex: 2 },
+  ProgressPercentText: { color: colors.progressText, fontSize: fontSize.sm, position: 'absolute', zIndex: 2 },
 
   // Guest page, sign-in and registration backgrounds
   ImageBackground: {
@@ -329,43 +344,43 @@ export const GlobalStyles = lazyStyleSheet({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  BottomTransparentView_InView: { alignItems: 'center', justifyContent: 'center', padding: 10 },
+  BottomTransparentView_InView: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   BottomTransparentView_Slogan: {
     color: colors.textInverse,
-    fontSize: 23,
+    fontSize: fontSize.titlePlus,
     fontWeight: 'bold',
     fontStyle: 'italic',
     textAlign: 'center',
   },
   ElemContainer_Guest: { marginTop: '20%', zIndex: 10 },
-  Form_Guest: { backgroundColor: colors.panel, borderRadius: 7, margin: 15, padding: 10 },
-  Form_NoBackWhite: { backgroundColor: colors.transparent, margin: 15, padding: 10 },
+  Form_Guest: { backgroundColor: colors.panel, borderRadius: radius.md, margin: spacing.xl, padding: spacing.lg },
+  Form_NoBackWhite: { backgroundColor: colors.transparent, margin: spacing.xl, padding: spacing.lg },
 
   // Drawer menus
   View_HR_Line_Menu_Left: { borderBottomWidth: 1, borderBottomColor: colors.border, width: 165 },
   View_HR_Line_Menu_Left_Item: { borderBottomWidth: 1, borderBottomColor: colors.border, width: 160 },
 
   // Packages page
-  Package_Button_TouchableOpacity: { alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  Package_Button_TouchableOpacity: { alignItems: 'center', justifyContent: 'center', marginTop: spacing.lg },
   Package_Button_View: {
     width: 200,
     backgroundColor: colors.background,
     borderColor: colors.borderInverse,
     borderWidth: 3,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     color: colors.text,
     textAlign: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
+    padding: spacing.md,
   },
 
   // Photo gallery and wall shares
   Image_Gallery_View: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center' },
-  Image_Gallery_View_In_Icon: { color: colors.textInverse, fontSize: 30 },
+  Image_Gallery_View_In_Icon: { color: colors.textInverse, fontSize: fontSize.display },
   Gallery_Arrow_Left: { position: 'absolute', left: 5, top: '50%', zIndex: 5 },
   Gallery_Arrow_Right: { position: 'absolute', right: 5, top: '50%', zIndex: 5 },
-  WallShare_AddShareView: { marginTop: 10, marginBottom: 10, alignItems: 'center' },
+  WallShare_AddShareView: { marginTop: spacing.lg, marginBottom: spacing.lg, alignItems: 'center' },
 });
 
 export type GlobalStyleName = keyof typeof GlobalStyles;

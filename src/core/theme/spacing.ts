@@ -28,7 +28,9 @@ export const radius = {
   xs: 4,
   sm: 5,
   md: 7,
+  mdPlus: 8,
   lg: 10,
+  xl: 15,
   pill: 20,
 } as const;
 

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
 /**
- * Text and icon-font sizes. `lgPlus` sits just above `lg`. A size used once
- * and fixed by its page stays a number there, under a name.
+ * Text and icon-font sizes. A step named `<step>Plus` sits just above that
+ * step. A size used once and fixed by its page stays a number there, under a
+ * name.
  */
 export const fontSize = {
   xxs: 10,
@@ -15,6 +16,7 @@ export const fontSize = {
   xl: 18,
   xxl: 20,
   title: 22,
+  titlePlus: 23,
   display: 30,
 } as const;
 
