@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useAfterFirstDraw } from '../hooks';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import { whenSettled } from '../whenSettled';
 import { Icon } from './Icon';
 
@@ -162,6 +162,9 @@ export function Carousel<T>({
   );
 }
 
+/** The round marks under the slides, one per slide. */
+const DOT_SIZE = 8;
+
 const styles = StyleSheet.create({
   frame: { width: '100%', overflow: 'hidden' },
   arrow: { position: 'absolute', width: 36, height: 36, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
@@ -174,9 +177,9 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.sm,
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
   dotActive: { backgroundColor: colors.accent },
   dotIdle: { backgroundColor: colors.textMuted },
 });

@@ -3,7 +3,7 @@ import { Animated, Easing, KeyboardAvoidingView, Modal, Platform, Pressable, Sty
 
 import { DialogColumn } from '../../platform/appColumn';
 import { backButton } from '../../platform/backButton';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 
 export type DialogModalProps = {
   visible: boolean;
@@ -137,5 +137,5 @@ function OpenedDialogModal({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { backgroundColor: colors.backdrop },
-  centre: { flex: 1, justifyContent: 'center', margin: 20 },
+  centre: { flex: 1, justifyContent: 'center', margin: spacing.xxl },
 });

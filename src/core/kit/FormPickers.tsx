@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { PickerRow } from '../referenceTables';
-import { colors } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 import { GlobalStyles } from '../theme/GlobalStyles';
 import { PickerDialog } from './PickerDialog';
 import type { PickerKey } from './pickerMatch';
@@ -86,15 +86,21 @@ export function LengthCounter({
 }
 
 export const FormPickerStyles = StyleSheet.create({
-  SelectorRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginBottom: 10 },
+  SelectorRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.lg, marginBottom: spacing.lg },
   SelectorCell: {
     flex: 1,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  SelectorLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  SelectorLabel: { color: colors.text, fontSize: fontSize.body, fontWeight: '600' },
   RequiredMark: { color: colors.requiredMark, fontWeight: '700' },
-  Counter: { alignSelf: 'flex-end', color: colors.text, fontSize: 13, marginTop: -6, marginBottom: 8 },
+  Counter: {
+    alignSelf: 'flex-end',
+    color: colors.text,
+    fontSize: fontSize.sm,
+    marginTop: -spacing.sm,
+    marginBottom: spacing.md,
+  },
   CounterRed: { color: colors.danger },
   CounterBlack: { color: colors.textPlain },
 });

@@ -25,6 +25,9 @@ export function HintBox({
   );
 }
 
+/** The glyph at the hint's left. */
+const ICON_SIZE = 26;
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
@@ -34,6 +37,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginBottom: spacing.lg,
   },
-  icon: { color: colors.hint, fontSize: 26, marginRight: spacing.md },
+  icon: { color: colors.hint, fontSize: ICON_SIZE, marginRight: spacing.md },
   text: { flex: 1, fontWeight: '700', color: colors.text, fontSize: fontSize.md },
 });

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { isFontLoaded, loadFonts } from '../../platform/fonts';
+import { fontSize } from '../theme';
 import glyphMap from './appIconGlyphs.json';
 
 /**
@@ -125,6 +126,6 @@ export function Icon({ name, size, color, style, testID }: IconProps) {
 }
 
 const styles = StyleSheet.create({
-  glyph: { fontSize: 12 },
+  glyph: { fontSize: fontSize.xs },
   face: { fontFamily: FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { backButton } from '../../platform/backButton';
-import { colors } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { GlobalStyles } from '../theme/GlobalStyles';
 
 export type LoadingOverlayProps = {
@@ -77,9 +77,9 @@ const styles = StyleSheet.create({
     elevation: 100,
   },
   box: {
-    padding: 20,
-    borderRadius: 10,
+    padding: spacing.xxl,
+    borderRadius: radius.lg,
     alignItems: 'center',
   },
-  progress: { color: colors.textInverse, fontWeight: '700', marginTop: 10 },
+  progress: { color: colors.textInverse, fontWeight: '700', marginTop: spacing.lg },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { PickerRow } from '../referenceTables';
-import { colors } from '../theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 import { GlobalStyles } from '../theme/GlobalStyles';
 import { DialogModal } from './DialogModal';
 import { filterRows, findRowByKey, type PickerKey } from './pickerMatch';
@@ -205,26 +205,26 @@ const styles = StyleSheet.create({
   },
   sheet: {
     backgroundColor: colors.surface,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     maxHeight: '85%',
     overflow: 'hidden',
   },
   search: {
     height: 44,
-    margin: 10,
-    paddingHorizontal: 10,
+    margin: spacing.lg,
+    paddingHorizontal: spacing.lg,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
-    fontSize: 16,
+    borderRadius: radius.mdPlus,
+    fontSize: fontSize.lg,
     color: colors.text,
   },
   list: {
     flexGrow: 0,
   },
   option: {
-    paddingVertical: 12,
-    paddingRight: 10,
+    paddingVertical: spacing.lgPlus,
+    paddingRight: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
@@ -236,14 +236,14 @@ const styles = StyleSheet.create({
     paddingLeft: 0,
   },
   close: {
-    paddingVertical: 14,
+    paddingVertical: spacing.xlMinus,
     alignItems: 'center',
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
   closeText: {
     color: colors.accent,
-    fontSize: 16,
+    fontSize: fontSize.lg,
     fontWeight: '700',
   },
 });

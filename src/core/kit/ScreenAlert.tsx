@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 import { DialogModal } from './DialogModal';
 import { Icon, type IconName } from './Icon';
 import { useInFront, type AlertType, type ScreenAlertState } from './ScreenAlertState';
@@ -167,10 +167,10 @@ const styles = StyleSheet.create({
   },
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 10,
-    paddingHorizontal: 18,
-    paddingBottom: 16,
-    paddingTop: HEADER_SIZE / 2 + 12,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.xxlMinus,
+    paddingBottom: spacing.xlPlus,
+    paddingTop: HEADER_SIZE / 2 + spacing.lgPlus,
     marginTop: HEADER_SIZE / 2,
   },
   header: {
@@ -192,23 +192,23 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontSize: 18,
+    fontSize: fontSize.xl,
     fontWeight: '700',
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.md,
   },
   message: {
     color: colors.textDialog,
-    fontSize: 15,
+    fontSize: fontSize.body,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.xlPlus,
   },
   buttons: {
-    gap: 8,
+    gap: spacing.md,
   },
   button: {
     height: 42,
-    borderRadius: 8,
+    borderRadius: radius.mdPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -225,12 +225,12 @@ const styles = StyleSheet.create({
   },
   primaryText: {
     color: colors.textInverse,
-    fontSize: 16,
+    fontSize: fontSize.lg,
     fontWeight: '700',
   },
   secondaryText: {
     color: colors.dialogIcon,
-    fontSize: 16,
+    fontSize: fontSize.lg,
     fontWeight: '700',
   },
 });
