@@ -353,6 +353,28 @@ describe('closing and reopening', () => {
     expect(server.to('/account/update-visit-time')).toHaveLength(1);
   });
 
+  test.each([
+    ['while the other member types', () => act(() => hub.last.emit('ReceiverTyping', OTHER, true))],
+    [
+      'with the history to come again after a temporary photo',
+      () => act(() => hub.last.emit('ReceiverMessage', ...live('t1', OTHER, 'c57-t.png').slice(0, 7), true, true)),
+    ],
+    [
+      'while it waits to connect again',
+      async () => {
+        hub.start = 'fail';
+        act(() => hub.last.end());
+        await pause();
+      },
+    ],
+  ])('a chat closed %s leaves no timer running', async (_case, busy) => {
+    const view = await openChat();
+    await busy();
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('the same screen handed another member tears the old conversation down and opens the new one', async () => {
     let current: Record<string, unknown> = params;
     const navigation = navigationDouble();
