@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { memberIdOf } from '../../core/api/records';
 import { Carousel, Icon } from '../../core/kit';
 import { readText } from '../../core/state/types';
-import { colors } from '../../core/theme';
+import { colors, fontSize, spacing } from '../../core/theme';
 import { profileImageUrl } from '../../core/validation';
 import { navigate } from '../../navigation/navigationService';
 import { wallShareAuthorId, type WallShareItem } from '../memberRecords';
@@ -49,18 +49,27 @@ export function WallShareSlider({ items }: { items: readonly WallShareItem[] }) 
   );
 }
 
+/** The round photo of the share's author. */
+const PHOTO_SIZE = 80;
+
 const styles = StyleSheet.create({
   slide: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 40,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.xxxl,
+    paddingBottom: spacing.xlPlus,
   },
-  text: { textAlign: 'center', fontStyle: 'italic', color: colors.text, fontSize: 14 },
+  text: { textAlign: 'center', fontStyle: 'italic', color: colors.text, fontSize: fontSize.md },
   nickname: { fontWeight: '700', color: colors.accent },
-  photo: { width: 80, height: 80, borderRadius: 40, marginTop: 8, marginBottom: 6 },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
+  },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: colors.accent, fontSize: 13 },
-  date: { color: colors.textMuted, fontSize: 13, marginLeft: 4 },
+  name: { color: colors.accent, fontSize: fontSize.sm },
+  date: { color: colors.textMuted, fontSize: fontSize.sm, marginLeft: spacing.xxs },
 });

@@ -5,7 +5,7 @@ import { readInteger } from '../../core/api/codes';
 import { Icon } from '../../core/kit';
 import { Kestrin_DateToTimeString } from '../../core/relativeTime';
 import { readText } from '../../core/state/types';
-import { colors } from '../../core/theme';
+import { colors, fontSize, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { profileImageUrl } from '../../core/validation';
 import { navigate } from '../../navigation/navigationService';
@@ -98,16 +98,26 @@ export const MemberListRow = memo(MemberListRowView);
 
 /** The height of the nickname's line. */
 const FIRST_LINE_HEIGHT = 20;
+/** The member's round photo, and the column that holds it. */
+const PHOTO_SIZE = 50;
+/** How far the texts stand from the photo's column. */
+const TEXT_INSET = 25;
 
 const styles = StyleSheet.create({
-  row: { marginTop: 15, marginBottom: 5 },
-  photoColumn: { width: '10%', minWidth: 50, height: 50, alignSelf: 'flex-start' },
-  photo: { width: 50, height: 50, borderRadius: 25, borderWidth: 1, borderColor: colors.border },
+  row: { marginTop: spacing.xl, marginBottom: spacing.xs },
+  photoColumn: { width: '10%', minWidth: PHOTO_SIZE, height: PHOTO_SIZE, alignSelf: 'flex-start' },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   textColumn: {
     width: '75%',
     flexShrink: 1,
-    marginLeft: 25,
-    paddingBottom: 10,
+    marginLeft: TEXT_INSET,
+    paddingBottom: spacing.lg,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
@@ -115,8 +125,8 @@ const styles = StyleSheet.create({
   // its larger glyph stands in the nickname's line height, so an online
   // member's row is as tall as any other.
   onlineDot: {
-    marginLeft: -6,
-    marginRight: -2,
+    marginLeft: -spacing.sm,
+    marginRight: -spacing.xxxs,
     height: FIRST_LINE_HEIGHT,
     lineHeight: FIRST_LINE_HEIGHT,
     flexShrink: 0,
@@ -124,8 +134,14 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   // A long nickname is cut; the time beside it is always shown whole.
   nickname: { fontWeight: '700', lineHeight: FIRST_LINE_HEIGHT, flexShrink: 1, flexGrow: 1, minWidth: 0 },
-  time: { fontSize: 12, color: colors.text, marginRight: 4, marginLeft: 4, flexShrink: 0 },
+  time: { fontSize: fontSize.xs, color: colors.text, marginRight: spacing.xxs, marginLeft: spacing.xxs, flexShrink: 0 },
   clock: { color: colors.text, marginRight: 0, flexShrink: 0 },
-  secondLine: { marginTop: 3, fontSize: 14, fontWeight: 'normal', color: colors.text, textAlign: 'left' },
+  secondLine: {
+    marginTop: spacing.xxxsPlus,
+    fontSize: fontSize.md,
+    fontWeight: 'normal',
+    color: colors.text,
+    textAlign: 'left',
+  },
   arrowColumn: { width: '15%', height: 50, alignItems: 'center', justifyContent: 'flex-end' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors, radius } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { harmonyLabel, harmonyLabelLeft } from './memberProfile';
 
@@ -35,9 +35,9 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     height: 27,
-    borderRadius: 8,
+    borderRadius: radius.mdPlus,
     backgroundColor: colors.border,
   },
-  fill: { height: '100%', borderRadius: 8, backgroundColor: colors.accent },
+  fill: { height: '100%', borderRadius: radius.mdPlus, backgroundColor: colors.accent },
   label: { top: 4 },
 });

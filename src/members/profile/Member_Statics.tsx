@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, useScreenAlert, WaitingView } from '../../core/kit';
 import { readText } from '../../core/state/types';
-import { colors } from '../../core/theme';
+import { colors, fontSize, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { showRequestFailure } from '../../frame/requests';
 import { ScreenFrame } from '../../frame/ScreenFrame';
@@ -95,9 +95,9 @@ function StaticsPage({ navigation }: ScreenProps<'Member_Statics'>) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   box: { backgroundColor: colors.surface },
-  heading: { fontWeight: '700', textAlign: 'center', color: colors.text, fontSize: 16, marginTop: 5 },
-  row: { marginTop: 10, paddingLeft: 10, backgroundColor: colors.statsRow },
-  icon: { marginRight: 4 },
-  value: { fontWeight: '700', fontSize: 20, minWidth: 50, textAlign: 'center', color: colors.text },
+  heading: { fontWeight: '700', textAlign: 'center', color: colors.text, fontSize: fontSize.lg, marginTop: spacing.xs },
+  row: { marginTop: spacing.lg, paddingLeft: spacing.lg, backgroundColor: colors.statsRow },
+  icon: { marginRight: spacing.xxs },
+  value: { fontWeight: '700', fontSize: fontSize.xxl, minWidth: 50, textAlign: 'center', color: colors.text },
   text: { flexShrink: 1 },
 });
