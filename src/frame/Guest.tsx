@@ -1,6 +1,6 @@
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SubmitButton } from '../core/kit';
+import { Button } from '../core/kit';
 import { spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import type { AppNavigation, ScreenProps } from '../navigation/AppNavigation';
@@ -41,17 +41,19 @@ export function Guest({ navigation }: Partial<ScreenProps<'Guest'>>) {
                 {'Hayalinizdeki Eş Adayını\nBurada Bulacaksınız'}
               </Text>
               <View style={styles.buttons}>
-                <SubmitButton
+                <Button
+                  preset="filled"
                   testID="guest-register"
                   icon="account-outline"
-                  label=" Ücretsiz Üye Ol"
+                  text=" Ücretsiz Üye Ol"
                   style={styles.button}
                   onPress={() => navigate('Register')}
                 />
-                <SubmitButton
+                <Button
+                  preset="filled"
                   testID="guest-login"
                   icon="login"
-                  label=" Giriş Yap"
+                  text=" Giriş Yap"
                   style={styles.button}
                   onPress={() => navigate('Login')}
                 />

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sameCode } from '../core/api/codes';
 import { updatePageUrl } from '../core/api/siteAddresses';
 import { Enum_Message_Types } from '../core/enums';
-import { Flash, Icon, type AppIconName } from '../core/kit';
+import { Button, Flash, Icon, type AppIconName } from '../core/kit';
 import { colors, fontSize, spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import type { ScreenProps } from '../navigation/AppNavigation';
@@ -99,14 +99,17 @@ export function Kestrin_Message({ navigation }: ScreenProps<'Kestrin_Message'>) 
           {page.text}
         </Text>
         {page.button ? (
-          <Pressable
-            style={[GlobalStyles.Button, styles.button]}
+          <Button
+            tone="ground"
+            style={styles.button}
+            icon={page.button.icon}
+            iconSize={20}
+            iconColor={colors.textPlain}
+            text={page.button.label}
+            textStyle={styles.buttonLabel}
             onPress={page.button.onPress}
             testID="kestrin-message-button"
-          >
-            <Icon name={page.button.icon} size={20} color={colors.textPlain} />
-            <Text style={styles.buttonLabel}>{page.button.label}</Text>
-          </Pressable>
+          />
         ) : null}
       </View>
     </View>

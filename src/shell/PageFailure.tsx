@@ -1,7 +1,7 @@
 import { Component, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../core/kit';
+import { Button, Icon } from '../core/kit';
 import { colors, fontSize, spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { CustomHeader } from '../frame/CustomHeader';
@@ -45,15 +45,17 @@ export function PageFailureView({ navigation, onRetry }: { navigation: AppNaviga
         <Text style={styles.text} testID="page-failure-text">
           {PAGE_FAILURE_TEXT}
         </Text>
-        <Pressable
-          style={[GlobalStyles.Button, styles.button]}
+        <Button
+          tone="ground"
+          style={styles.button}
+          icon="refresh"
+          iconSize={20}
+          iconColor={colors.textPlain}
+          text={PAGE_FAILURE_RETRY}
+          textStyle={styles.buttonLabel}
           onPress={onRetry}
-          accessibilityRole="button"
           testID="page-failure-retry"
-        >
-          <Icon name="refresh" size={20} color={colors.textPlain} />
-          <Text style={styles.buttonLabel}>{PAGE_FAILURE_RETRY}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );

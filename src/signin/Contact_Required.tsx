@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { refusalText } from '../core/api/successResult';
-import { BorderedButton, FormField, Icon, InformationBox, PageEnterAnimation, useScreenAlert } from '../core/kit';
+import { Button, FormField, Icon, InformationBox, PageEnterAnimation, useScreenAlert } from '../core/kit';
 import { colors, spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
@@ -95,11 +95,13 @@ export function Contact_Required({ navigation }: ScreenProps<'Contact_Required'>
         onChangeText={(text) => setKeyname(withoutWhiteSpace(text))}
       />
 
-      <BorderedButton
+      <Button
+        tone="white"
+        centred
         icon="check"
-        label=" Onay Kodunu Gönder"
+        text=" Onay Kodunu Gönder"
         testID="contact-send"
-        style={styles.buttonRow}
+        rowStyle={styles.buttonRow}
         onPress={() => void go_submit()}
       />
 
@@ -137,11 +139,13 @@ export function Contact_Required({ navigation }: ScreenProps<'Contact_Required'>
         onChangeText={(text) => setKeycode(withoutWhiteSpace(text))}
       />
 
-      <BorderedButton
+      <Button
+        tone="white"
+        centred
         icon="check"
-        label=" Onayla"
+        text=" Onayla"
         testID="contact-approve"
-        style={styles.buttonRow}
+        rowStyle={styles.buttonRow}
         onPress={() => void go_approve()}
       />
     </>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { refusalText } from '../core/api/successResult';
-import { BorderedButton, FormField, InformationBox, PageEnterAnimation, useScreenAlert } from '../core/kit';
+import { Button, FormField, InformationBox, PageEnterAnimation, useScreenAlert } from '../core/kit';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
 import { useOverlayRequest } from '../frame/requests';
@@ -56,9 +56,11 @@ export function Forgot_Password({ navigation }: ScreenProps<'Forgot_Password'>) 
             onChangeText={(text) => setKeyname(withoutWhiteSpace(text))}
           />
 
-          <BorderedButton
+          <Button
+            tone="white"
+            centred
             icon="check"
-            label=" Şifremi Sıfırla"
+            text=" Şifremi Sıfırla"
             testID="forgot-submit"
             onPress={() => void go_submit()}
           />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { FormField, Icon, PageEnterAnimation, PasswordEye, SubmitButton, useScreenAlert } from '../core/kit';
+import { Button, FormField, PageEnterAnimation, PasswordEye, useScreenAlert } from '../core/kit';
 import { signInHandOver } from '../core/state/signInHandOver';
 import { colors, spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
@@ -103,34 +103,31 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                   <AgreementSwitch testIDPrefix="login" value={privacyApprove} onToggle={privacySet} />
 
                   {privacyApprove ? (
-                    <SubmitButton
+                    <Button
+                      preset="filled"
                       testID="login-submit"
                       icon="login"
-                      label=" Giriş Yap"
+                      text=" Giriş Yap"
                       style={styles.submit}
                       onPress={() => void Go_Login()}
                     />
                   ) : null}
 
                   <View style={LoginStyles.LoginButtonViewMaster}>
-                    <Pressable
+                    <Button
                       testID="login-register"
-                      accessibilityRole="button"
                       style={LoginStyles.RegisterButton}
+                      icon="account-plus-outline"
+                      text=" Kayıt Ol"
                       onPress={() => navigate('Register')}
-                    >
-                      <Icon name="account-plus-outline" style={GlobalStyles.ButtonIcon} />
-                      <Text style={GlobalStyles.ButtonText}> Kayıt Ol</Text>
-                    </Pressable>
-                    <Pressable
+                    />
+                    <Button
                       testID="login-forgot"
-                      accessibilityRole="button"
                       style={LoginStyles.ForgotPasswordButton}
+                      icon="lock-question"
+                      text=" Şifremi Unuttum"
                       onPress={() => navigate('Forgot_Password')}
-                    >
-                      <Icon name="lock-question" style={GlobalStyles.ButtonIcon} />
-                      <Text style={GlobalStyles.ButtonText}> Şifremi Unuttum</Text>
-                    </Pressable>
+                    />
                   </View>
 
                   <SupportLinks testIDPrefix="login" />

@@ -1,6 +1,7 @@
 import { ImageBackground, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import {
+  Button,
   FormField,
   HintBox,
   Icon,
@@ -9,7 +10,6 @@ import {
   PageEnterAnimation,
   PasswordEye,
   PickerPair,
-  SubmitButton,
   type PickerRow,
 } from '../core/kit';
 import {
@@ -279,11 +279,12 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
               <AgreementSwitch testIDPrefix="register" value={form.privacyApprove} onToggle={form.togglePrivacy} />
 
               {form.privacyApprove ? (
-                <SubmitButton
+                <Button
+                  preset="filled"
                   testID="register-submit"
                   icon="check"
                   iconSize={20}
-                  label=" Kayıt Ol"
+                  text=" Kayıt Ol"
                   style={styles.Submit}
                   textStyle={styles.SubmitText}
                   onPress={form.submit}

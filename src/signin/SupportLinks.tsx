@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { agreementUrl } from '../core/api/siteAddresses';
-import { Icon } from '../core/kit';
+import { Button, Icon } from '../core/kit';
 import { colors, fontSize, spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 import { navigate } from '../navigation/navigationService';
@@ -52,36 +52,40 @@ export function SupportLinks({ testIDPrefix }: { testIDPrefix: string }) {
   return (
     <>
       <View style={LoginStyles.LoginButtonViewMaster}>
-        <Pressable
+        <Button
+          tone="ground"
           testID={`${testIDPrefix}-contact`}
-          accessibilityRole="button"
-          style={[GlobalStyles.Button, styles.whiteButton]}
+          style={styles.whiteButton}
+          icon="email-variant"
+          iconStyle={GlobalStyles.ButtonIcon}
+          text=" İletişim"
+          textStyle={GlobalStyles.ButtonText}
           onPress={() => navigate('Feedback_Contact')}
-        >
-          <Icon name="email-variant" style={GlobalStyles.ButtonIcon} />
-          <Text style={GlobalStyles.ButtonText}> İletişim</Text>
-        </Pressable>
-        <Pressable
+        />
+        <Button
+          tone="ground"
           testID={`${testIDPrefix}-bug`}
-          accessibilityRole="button"
-          style={[GlobalStyles.Button, styles.whiteButton]}
+          style={styles.whiteButton}
+          icon="bug-outline"
+          iconStyle={GlobalStyles.ButtonIcon}
+          text=" Sorun Bildir"
+          textStyle={GlobalStyles.ButtonText}
           onPress={() => navigate('Feedback_Bug')}
-        >
-          <Icon name="bug-outline" style={GlobalStyles.ButtonIcon} />
-          <Text style={GlobalStyles.ButtonText}> Sorun Bildir</Text>
-        </Pressable>
+        />
       </View>
 
-      <Pressable
+      <Button
+        tone="ground"
         testID={`${testIDPrefix}-agreement`}
         accessibilityRole="link"
-        style={[GlobalStyles.Button, styles.agreement]}
+        style={styles.agreement}
+        icon="shield-link-variant"
+        trailingIcon="shield-link-variant"
+        iconStyle={GlobalStyles.Icon}
+        text="Üyelik Sözleşmesi"
+        textStyle={styles.agreementText}
         onPress={() => void openExternalUrl(agreementUrl())}
-      >
-        <Icon name="shield-link-variant" style={GlobalStyles.Icon} />
-        <Text style={styles.agreementText}>Üyelik Sözleşmesi</Text>
-        <Icon name="shield-link-variant" style={GlobalStyles.Icon} />
-      </Pressable>
+      />
     </>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMountedRef } from '../../core/hooks';
-import { Icon, ScrollToTopButton, useScreenAlert } from '../../core/kit';
+import { Button, Icon, ScrollToTopButton, useScreenAlert } from '../../core/kit';
 import { persisted } from '../../core/state/persisted';
 import { colors, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
@@ -145,17 +145,7 @@ export function Account_Notifications({ navigation }: ScreenProps<'Account_Notif
     </Pressable>
   );
 
-  const retryButton = () => (
-    <Pressable
-      testID="notifications-retry"
-      accessibilityRole="button"
-      style={GlobalStyles.Btn_Style_Bordered}
-      onPress={retry}
-    >
-      <Icon name="refresh" style={GlobalStyles.ButtonIcon} />
-      <Text style={GlobalStyles.ButtonText}> Tekrar Dene</Text>
-    </Pressable>
-  );
+  const retryButton = () => <Button testID="notifications-retry" icon="refresh" text=" Tekrar Dene" onPress={retry} />;
 
   const renderFooter = () => {
     if (state.isLoading) return <ActivityIndicator testID="notifications-spinner" size="large" color={colors.accent} />;

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { leadingInteger } from '../../core/api/codes';
-import { Icon } from '../../core/kit';
+import { Button, Icon } from '../../core/kit';
 import { readText } from '../../core/state/types';
 import { colors, fontSize, radius, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
@@ -39,15 +39,16 @@ export function Account_Notifications_Detail({ navigation }: ScreenProps<'Accoun
             {detail}
           </Text>
           {showProfile ? (
-            <Pressable
+            <Button
+              preset="plain"
               testID="notification-detail-profile"
-              accessibilityRole="button"
               style={styles.profileButton}
+              icon="account-arrow-right-outline"
+              iconStyle={[GlobalStyles.Color_Raid, styles.profileIcon]}
+              text=" Profile Git"
+              textStyle={GlobalStyles.Color_Raid}
               onPress={() => navigate('Member', { Current_Member: null, Current_Member_Id: memberId, noViewId: 1 })}
-            >
-              <Icon name="account-arrow-right-outline" style={[GlobalStyles.Color_Raid, styles.profileIcon]} />
-              <Text style={GlobalStyles.Color_Raid}> Profile Git</Text>
-            </Pressable>
+            />
           ) : null}
         </View>
       </View>

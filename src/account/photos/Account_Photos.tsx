@@ -13,7 +13,7 @@ import {
 import { getProfileImage, uploadPhoto } from '../../core/api/serviceApi';
 import { refusalText } from '../../core/api/successResult';
 import { useMountedRef } from '../../core/hooks';
-import { BorderedButton, Icon, PageEnterAnimation, useScreenAlert, WaitingView, type AlertType } from '../../core/kit';
+import { Button, PageEnterAnimation, useScreenAlert, WaitingView, type AlertType } from '../../core/kit';
 import { session, useSessionMember } from '../../core/state/session';
 import { colors, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
@@ -272,26 +272,22 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
         <PageEnterAnimation>
           <View style={styles.Actions}>
             {!isEmptySlot(shownName) ? (
-              <Pressable
-                style={[GlobalStyles.Btn_Style_Bordered, styles.Action]}
+              <Button
+                style={styles.Action}
+                icon="trash-can-outline"
+                text=" Sil"
                 onPress={askDelete}
                 testID="account-photos-delete"
-                accessibilityRole="button"
-              >
-                <Icon name="trash-can-outline" style={GlobalStyles.ButtonIcon} />
-                <Text style={GlobalStyles.ButtonText}> Sil</Text>
-              </Pressable>
+              />
             ) : null}
             {shownName !== storedName && sameCode(currentImage.status, 1) ? (
-              <Pressable
-                style={[GlobalStyles.Btn_Style_Bordered, styles.Action]}
+              <Button
+                style={styles.Action}
+                icon="account-check-outline"
+                text=" Profil Resmi Yap"
                 onPress={askChange}
                 testID="account-photos-make-profile"
-                accessibilityRole="button"
-              >
-                <Icon name="account-check-outline" style={GlobalStyles.ButtonIcon} />
-                <Text style={GlobalStyles.ButtonText}> Profil Resmi Yap</Text>
-              </Pressable>
+              />
             ) : null}
           </View>
           <View style={MemberCardStyles._View_Master}>
@@ -361,9 +357,11 @@ export function Account_Photos({ navigation }: ScreenProps<'Account_Photos'>) {
                   })}
                 </ScrollView>
                 {photos.length === 0 ? (
-                  <BorderedButton
+                  <Button
+                    tone="white"
+                    centred
                     icon="refresh"
-                    label=" Tekrar Dene"
+                    text=" Tekrar Dene"
                     onPress={() => void reload()}
                     testID="account-photos-retry"
                   />

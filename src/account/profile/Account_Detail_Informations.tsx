@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { HintBox, Icon, LabelledPicker, LengthCounter, PickerPair, SubmitButton } from '../../core/kit';
+import { Button, HintBox, Icon, LabelledPicker, LengthCounter, PickerPair } from '../../core/kit';
 import { colors } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { ScreenFrame } from '../../frame/ScreenFrame';
@@ -197,10 +197,11 @@ export function Account_Detail_Informations({ navigation }: ScreenProps<'Account
 
       {renderPickers(STEP0_PAIRS, true)}
 
-      <SubmitButton
+      <Button
+        preset="filled"
         tone="green"
         icon="check"
-        label=" Temel Bilgilerimi Kaydet"
+        text=" Temel Bilgilerimi Kaydet"
         testID="details-save-basic"
         style={styles.SaveBasic}
         onPress={() => void form.saveBasic()}
@@ -229,15 +230,7 @@ export function Account_Detail_Informations({ navigation }: ScreenProps<'Account
     if (!isReady) {
       return form.loadFailed ? (
         <View style={styles.Waiting}>
-          <Pressable
-            testID="details-retry"
-            accessibilityRole="button"
-            style={GlobalStyles.Btn_Style_Bordered}
-            onPress={form.retryLoad}
-          >
-            <Icon name="refresh" style={GlobalStyles.ButtonIcon} />
-            <Text style={GlobalStyles.ButtonText}> Tekrar Dene</Text>
-          </Pressable>
+          <Button testID="details-retry" icon="refresh" text=" Tekrar Dene" onPress={form.retryLoad} />
         </View>
       ) : (
         <View style={styles.Waiting}>

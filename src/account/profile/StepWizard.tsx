@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../core/kit';
 import { colors, fontSize, radius, spacing } from '../../core/theme';
 
 // The browser has neither face; it keeps the page's own.
@@ -89,35 +90,35 @@ export function StepWizard({
       {showButtons ? (
         <View style={styles.buttons}>
           {active > 0 ? (
-            <Pressable
+            <Button
+              preset="plain"
               testID={`${testID}-previous`}
-              accessibilityRole="button"
               style={[styles.button, styles.previous]}
+              text="Önceki"
+              textStyle={[styles.buttonText, styles.previousText]}
               onPress={onPrevious}
-            >
-              <Text style={[styles.buttonText, styles.previousText]}>Önceki</Text>
-            </Pressable>
+            />
           ) : (
             <View />
           )}
           {active < last ? (
-            <Pressable
+            <Button
+              preset="plain"
               testID={`${testID}-next`}
-              accessibilityRole="button"
               style={[styles.button, styles.forward]}
+              text="Sonraki"
+              textStyle={[styles.buttonText, styles.forwardText]}
               onPress={onNext}
-            >
-              <Text style={[styles.buttonText, styles.forwardText]}>Sonraki</Text>
-            </Pressable>
+            />
           ) : (
-            <Pressable
+            <Button
+              preset="plain"
               testID={`${testID}-finish`}
-              accessibilityRole="button"
               style={[styles.button, styles.forward]}
+              text="KAYDET"
+              textStyle={[styles.buttonText, styles.forwardText]}
               onPress={onFinish}
-            >
-              <Text style={[styles.buttonText, styles.forwardText]}>KAYDET</Text>
-            </Pressable>
+            />
           )}
         </View>
       ) : null}

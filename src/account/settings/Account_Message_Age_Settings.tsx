@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readInteger } from '../../core/api/codes';
 import { refusalText } from '../../core/api/successResult';
-import { Icon, LabelledPicker, PickerPair, SubmitButton, useScreenAlert } from '../../core/kit';
+import { Button, Icon, LabelledPicker, PickerPair, useScreenAlert } from '../../core/kit';
 import { Data_Age } from '../../core/referenceTables';
 import { session } from '../../core/state/session';
 import { colors, spacing } from '../../core/theme';
@@ -90,10 +90,11 @@ export function Account_Message_Age_Settings({ navigation }: ScreenProps<'Accoun
             onChange={(row) => setAges((current) => ({ ...current, age_end: Number(row.key) }))}
           />
         </PickerPair>
-        <SubmitButton
+        <Button
+          preset="filled"
           tone="green"
           icon="check"
-          label=" Kaydet"
+          text=" Kaydet"
           testID="message-age-save"
           style={styles.save}
           onPress={() => void goSave()}

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { BorderedButton, PageEnterAnimation, useScreenAlert, WaitingView } from '../../core/kit';
+import { Button, PageEnterAnimation, useScreenAlert, WaitingView } from '../../core/kit';
 import { colors, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { ScreenFrame } from '../../frame/ScreenFrame';
@@ -25,7 +25,16 @@ export function Account_Push_Notification_App({ navigation }: ScreenProps<'Accou
 
   const renderBody = () => {
     if (!loaded) {
-      return <BorderedButton testID="app-notifications-retry" icon="refresh" label=" Tekrar Dene" onPress={retry} />;
+      return (
+        <Button
+          tone="white"
+          centred
+          testID="app-notifications-retry"
+          icon="refresh"
+          text=" Tekrar Dene"
+          onPress={retry}
+        />
+      );
     }
     return (
       <>
@@ -35,10 +44,12 @@ export function Account_Push_Notification_App({ navigation }: ScreenProps<'Accou
           </Text>
           <Text style={styles.closing}>BU HİZMET TAMAMEN ÜCRETSİZDİR</Text>
         </NotificationBox>
-        <BorderedButton
+        <Button
+          tone="white"
+          centred
           testID="app-notifications-toggle"
           icon="check"
-          label={approveNotification ? ' Bildirimleri Kapat' : ' Bildirimlere İzin Ver'}
+          text={approveNotification ? ' Bildirimleri Kapat' : ' Bildirimlere İzin Ver'}
           onPress={goApprove}
         />
       </>

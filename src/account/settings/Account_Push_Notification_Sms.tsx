@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BorderedButton, Icon, PageEnterAnimation, useScreenAlert, WaitingView } from '../../core/kit';
+import { Button, Icon, PageEnterAnimation, useScreenAlert, WaitingView } from '../../core/kit';
 import { useSessionMember } from '../../core/state/session';
 import { colors, fontSize, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
@@ -117,26 +117,30 @@ export function Account_Push_Notification_Sms({ navigation }: ScreenProps<'Accou
       return (
         <View testID="sms-phone">
           <NotificationBox title="ÜCRETSİZ SMS BİLDİRİMİ">{intro}</NotificationBox>
-          <BorderedButton
+          <Button
+            tone="white"
+            centred
             testID="sms-add-phone"
             icon="cellphone-iphone"
-            label=" Telefon Numarası Ekle"
+            text=" Telefon Numarası Ekle"
             onPress={() => navigate('Account_Approve_Phone')}
           />
         </View>
       );
     }
     if (!loaded && loadFailed) {
-      return <BorderedButton testID="sms-retry" icon="refresh" label=" Tekrar Dene" onPress={retry} />;
+      return <Button tone="white" centred testID="sms-retry" icon="refresh" text=" Tekrar Dene" onPress={retry} />;
     }
     if (!notificationSelectData.durum) {
       return (
         <View testID="sms-opt-in">
           <NotificationBox title="ÜCRETSİZ SMS BİLDİRİMİ">{intro}</NotificationBox>
-          <BorderedButton
+          <Button
+            tone="white"
+            centred
             testID="sms-approve"
             icon="check"
-            label=" Bildirimlere İzin Ver"
+            text=" Bildirimlere İzin Ver"
             onPress={() => goApprove(true)}
           />
         </View>

@@ -3,14 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { refusalText } from '../../core/api/successResult';
 import { Enum_UserStatus } from '../../core/enums';
-import {
-  BorderedButton,
-  FormField,
-  InformationBox,
-  PasswordEye,
-  useScreenAlert,
-  type AppIconName,
-} from '../../core/kit';
+import { Button, FormField, InformationBox, PasswordEye, useScreenAlert, type AppIconName } from '../../core/kit';
 import { session } from '../../core/state/session';
 import { spacing } from '../../core/theme';
 import { useOverlayRequest } from '../../frame/requests';
@@ -148,13 +141,15 @@ export function Account_Settings({ navigation }: ScreenProps<'Account_Settings'>
 
   /** A bordered button as tall as the fields, centred under them unless `inRow`. */
   const button = (label: string, icon: AppIconName, onPress: () => void, testID: string, inRow = false) => (
-    <BorderedButton
+    <Button
+      tone="white"
+      centred
       testID={testID}
       icon={icon}
-      label={label}
+      text={label}
       onPress={onPress}
-      style={inRow ? styles.inRow : undefined}
-      buttonStyle={styles.button}
+      rowStyle={inRow ? styles.inRow : undefined}
+      style={styles.button}
     />
   );
 

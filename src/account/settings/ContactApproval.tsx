@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, Text, View, type TextInputProps } from 'react-nat
 
 import type { RequestResult } from '../../core/api/http';
 import { refusalText, type SuccessResult } from '../../core/api/successResult';
-import { BorderedButton, FormField, InformationBox, useScreenAlert, type AppIconName } from '../../core/kit';
+import { Button, FormField, InformationBox, useScreenAlert, type AppIconName } from '../../core/kit';
 import { session, useSessionMember } from '../../core/state/session';
 import type { MemberRecord } from '../../core/state/types';
 import { spacing } from '../../core/theme';
@@ -192,12 +192,14 @@ export function ContactApproval({ navigation, kind }: { navigation: AppNavigatio
   const field = <FormField icon={kind.icon} rowStyle={styles.field} {...input} />;
 
   const button = (label: string, onPress: () => void, testID: string) => (
-    <BorderedButton
+    <Button
+      tone="white"
+      centred
       testID={testID}
       icon="check"
-      label={label}
-      style={styles.buttonPlace}
-      buttonStyle={styles.button}
+      text={label}
+      rowStyle={styles.buttonPlace}
+      style={styles.button}
       onPress={onPress}
     />
   );

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, TextInput, View, type TextInputProps } from 'reac
 
 import type { RequestResult } from '../../core/api/http';
 import { refusalText } from '../../core/api/successResult';
-import { BorderedButton, Icon, useScreenAlert, type AppIconName } from '../../core/kit';
+import { Button, Icon, useScreenAlert, type AppIconName } from '../../core/kit';
 import { colors, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { withoutWhiteSpace } from '../../core/validation';
@@ -159,7 +159,14 @@ export function FeedbackForm({
     >
       {intro}
       {setup.fields.map(renderField)}
-      <BorderedButton icon="check" label=" Gönder" testID={`${setup.testID}-submit`} onPress={() => void go_submit()} />
+      <Button
+        tone="white"
+        centred
+        icon="check"
+        text=" Gönder"
+        testID={`${setup.testID}-submit`}
+        onPress={() => void go_submit()}
+      />
     </ScreenFrame>
   );
 }

@@ -13,6 +13,7 @@ import {
 
 import { colors } from '../theme';
 import { GlobalStyles } from '../theme/GlobalStyles';
+import { Button } from './Button';
 import { Icon, type AppIconName } from './Icon';
 
 /** The framed white box that explains a form, with its icon above the text. */
@@ -106,40 +107,10 @@ export function PasswordEye({
   );
 }
 
-/** The submit button of a form: a white icon before a white label, on the accent (or, `green`, the save green). */
-export function SubmitButton({
-  tone = 'accent',
-  icon,
-  iconSize = 18,
-  label,
-  onPress,
-  testID,
-  style,
-  textStyle,
-}: {
-  tone?: 'accent' | 'green';
-  icon: AppIconName;
-  iconSize?: number;
-  label: string;
-  onPress(): void;
-  testID: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      style={[tone === 'green' ? GlobalStyles.Button_ColorGreen : GlobalStyles.Button_ColorDark, style]}
-      onPress={onPress}
-    >
-      <Icon name={icon} size={iconSize} color={colors.textInverse} />
-      <Text style={[GlobalStyles.ButtonText, styles.white, textStyle]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-/** A bordered white button, centred under a form. */
+/**
+ * The white bordered button centred under a form, in its older form.
+ * @deprecated Draw `Button` with `tone="white"` and `centred`.
+ */
 export function BorderedButton({
   icon,
   label,
@@ -158,17 +129,16 @@ export function BorderedButton({
   buttonStyle?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.centre, style]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        style={[GlobalStyles.Btn_Style_Bordered, styles.button, buttonStyle]}
-        onPress={onPress}
-      >
-        <Icon name={icon} style={GlobalStyles.ButtonIcon} />
-        <Text style={GlobalStyles.ButtonText}>{label}</Text>
-      </Pressable>
-    </View>
+    <Button
+      tone="white"
+      centred
+      rowStyle={style}
+      style={buttonStyle}
+      icon={icon}
+      text={label}
+      onPress={onPress}
+      testID={testID}
+    />
   );
 }
 
@@ -187,8 +157,5 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   lineInput: { flex: 1, height: 44 },
-  centre: { alignItems: 'center', marginTop: 15 },
-  button: { backgroundColor: colors.surface, paddingHorizontal: 20 },
   eye: { fontSize: 22, paddingHorizontal: 6 },
-  white: { color: colors.textInverse },
 });

@@ -1,6 +1,6 @@
-import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, type AppIconName } from '../../core/kit';
+import { Button, type AppIconName } from '../../core/kit';
 import type { MemberRecord } from '../../core/state/types';
 import { colors } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
@@ -22,17 +22,18 @@ function CardButton({ label, icon, route, accent = false, style, testID }: CardB
   const color = accent ? colors.accent : colors.buttonText;
   return (
     <View style={[style, styles.AccountCard_Cell]}>
-      <Pressable
-        style={[GlobalStyles.Btn_Style_Bordered, styles.AccountCard_Button, accent && styles.AccountCard_Button_Accent]}
+      <Button
+        style={[styles.AccountCard_Button, accent && styles.AccountCard_Button_Accent]}
+        icon={icon}
+        iconSize={16}
+        iconColor={color}
+        text={label}
+        textStyle={[styles.AccountCard_Button_Text, { color }]}
+        numberOfLines={1}
+        textTestID={`${testID}-label`}
         onPress={() => navigate(route)}
         testID={testID}
-        accessibilityRole="button"
-      >
-        <Icon name={icon} size={16} color={color} />
-        <Text style={[styles.AccountCard_Button_Text, { color }]} numberOfLines={1} testID={`${testID}-label`}>
-          {label}
-        </Text>
-      </Pressable>
+      />
     </View>
   );
 }

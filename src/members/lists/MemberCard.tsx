@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { readInteger } from '../../core/api/codes';
-import { Icon } from '../../core/kit';
+import { Button, Icon } from '../../core/kit';
 import { openChatByRight } from '../../core/messagingRule';
 import { readText } from '../../core/state/types';
 import { colors } from '../../core/theme';
@@ -85,10 +85,17 @@ function MemberCardView({ member, messagesisThere, searchPage }: MemberCardProps
     });
 
   const profileButton = (
-    <Pressable style={styles.Button} onPress={openProfile} testID={`${testID}-profile`} accessibilityRole="button">
-      <Icon name="account-arrow-right-outline" size={18} color={colors.accent} />
-      <Text style={styles.Button_Text}> Profile Git</Text>
-    </Pressable>
+    <Button
+      preset="plain"
+      style={styles.Button}
+      icon="account-arrow-right-outline"
+      iconSize={18}
+      iconColor={colors.accent}
+      text=" Profile Git"
+      textStyle={styles.Button_Text}
+      onPress={openProfile}
+      testID={`${testID}-profile`}
+    />
   );
 
   return (
@@ -111,9 +118,13 @@ function MemberCardView({ member, messagesisThere, searchPage }: MemberCardProps
       </View>
       <View style={styles._View_SubMain}>
         <View style={styles._View_SubMain_Content}>
-          <Pressable onPress={openProfile} testID={`${testID}-nickname`} accessibilityRole="button">
-            <Text style={[styles._View_SubMain_Nickname, styles.Nickname_Accent]}>{readText(member.rumuz)}</Text>
-          </Pressable>
+          <Button
+            preset="plain"
+            text={readText(member.rumuz)}
+            textStyle={[styles._View_SubMain_Nickname, styles.Nickname_Accent]}
+            onPress={openProfile}
+            testID={`${testID}-nickname`}
+          />
           <View style={styles._View_SubMain_Summary}>
             <Text
               style={styles._View_SubMain_Summary_Text}
@@ -126,15 +137,17 @@ function MemberCardView({ member, messagesisThere, searchPage }: MemberCardProps
           </View>
           <View style={styles._View_Bottom}>
             {isBarrierList ? null : (
-              <Pressable
+              <Button
+                preset="plain"
                 style={styles.Button}
+                icon="message-text-outline"
+                iconSize={18}
+                iconColor={colors.accent}
+                text=" Mesaj Gönder"
+                textStyle={styles.Button_Text}
                 onPress={openChat}
                 testID={`${testID}-message`}
-                accessibilityRole="button"
-              >
-                <Icon name="message-text-outline" size={18} color={colors.accent} />
-                <Text style={styles.Button_Text}> Mesaj Gönder</Text>
-              </Pressable>
+              />
             )}
             {profileButton}
           </View>

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { statusNoticeText, type Query } from '../../core/api/http';
 import {
+  Button,
   EnterAnimation,
   Icon,
   listEndRoom,
@@ -192,15 +193,16 @@ export function MemberList({ data = [], searchPage, topMessage, parameters, navi
           </Text>
         </View>
         {compact ? (
-          <Pressable
+          <Button
+            preset="plain"
             style={styles.clearButton}
+            icon="delete-forever-outline"
+            iconSize={30}
+            iconColor={colors.textMuted}
+            label="Listeyi Sil"
             onPress={askClearList}
             testID="member-list-clear"
-            accessibilityRole="button"
-            accessibilityLabel="Listeyi Sil"
-          >
-            <Icon name="delete-forever-outline" size={30} color={colors.textMuted} />
-          </Pressable>
+          />
         ) : null}
       </EnterAnimation>
     );

@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GalleryImage } from '../../core/api/records';
-import { Icon } from '../../core/kit';
+import { Button } from '../../core/kit';
 import { colors } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import type { ScreenProps } from '../../navigation/AppNavigation';
@@ -77,15 +77,16 @@ function GalleryPage({ navigation }: ScreenProps<'Image_Gallery'>) {
       style={[styles.band, { top: 15 + insets.top, paddingLeft: 10 + insets.left, paddingRight: 15 + insets.right }]}
       testID="gallery-band"
     >
-      <Pressable
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Kapat"
+      <Button
+        preset="plain"
+        icon="window-close"
+        iconSize={40}
+        iconColor={colors.textInverse}
+        label="Kapat"
         hitSlop={8}
+        onPress={() => navigation.goBack()}
         testID="gallery-close"
-      >
-        <Icon name="window-close" size={40} color={colors.textInverse} />
-      </Pressable>
+      />
       <Text style={styles.counter} testID="gallery-counter">
         {galleryCounter(index, count)}
       </Text>
@@ -115,26 +116,26 @@ function GalleryPage({ navigation }: ScreenProps<'Image_Gallery'>) {
         testID="gallery-list"
       />
       {index > 0 ? (
-        <Pressable
+        <Button
+          preset="plain"
           style={GlobalStyles.Gallery_Arrow_Left}
+          icon="chevron-left"
+          iconStyle={GlobalStyles.Image_Gallery_View_In_Icon}
+          label="Önceki Fotoğraf"
           onPress={() => showPage(index - 1)}
-          accessibilityRole="button"
-          accessibilityLabel="Önceki Fotoğraf"
           testID="gallery-previous"
-        >
-          <Icon name="chevron-left" style={GlobalStyles.Image_Gallery_View_In_Icon} />
-        </Pressable>
+        />
       ) : null}
       {index < count - 1 ? (
-        <Pressable
+        <Button
+          preset="plain"
           style={GlobalStyles.Gallery_Arrow_Right}
+          icon="chevron-right"
+          iconStyle={GlobalStyles.Image_Gallery_View_In_Icon}
+          label="Sonraki Fotoğraf"
           onPress={() => showPage(index + 1)}
-          accessibilityRole="button"
-          accessibilityLabel="Sonraki Fotoğraf"
           testID="gallery-next"
-        >
-          <Icon name="chevron-right" style={GlobalStyles.Image_Gallery_View_In_Icon} />
-        </Pressable>
+        />
       ) : null}
       {galleryCount()}
     </View>

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { memberIdOf } from '../../core/api/records';
-import { Icon, useScreenAlert } from '../../core/kit';
+import { Button, Icon, useScreenAlert } from '../../core/kit';
 import { messagingRightText, openChatByRight } from '../../core/messagingRule';
 import { useSessionMember } from '../../core/state/session';
 import { colors } from '../../core/theme';
@@ -100,15 +100,17 @@ function MemberPage({ navigation }: ScreenProps<'Member'>) {
     case 'blocked-by-me':
       content = (
         <Notice text={BLOCKED_BY_ME_TEXT} testID="member-blocked-by-me">
-          <Pressable
+          <Button
+            preset="plain"
             style={styles.Unblock_Button}
+            icon="account-check-outline"
+            iconSize={20}
+            iconColor={colors.textInverse}
+            text=" Engeli Kaldır"
+            textStyle={styles.Unblock_Text}
             onPress={() => session.Run_Barrier(false)}
-            accessibilityRole="button"
             testID="member-unblock"
-          >
-            <Icon name="account-check-outline" size={20} color={colors.textInverse} />
-            <Text style={styles.Unblock_Text}> Engeli Kaldır</Text>
-          </Pressable>
+          />
         </Notice>
       );
       break;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { readFlag } from '../../core/api/codes';
-import { Icon, type AppIconName } from '../../core/kit';
+import { Button, Icon, type AppIconName } from '../../core/kit';
 import { readText } from '../../core/state/types';
 import { colors } from '../../core/theme';
 import { MemberCardStyles as cardStyles } from '../../core/theme/MemberCardStyles';
@@ -240,24 +240,28 @@ export function MemberProfileView({
         {BottomViewOpen ? (
           <>
             <View style={styles.Links}>
-              <Pressable
+              <Button
+                preset="plain"
                 style={styles.Link_Button}
+                icon="chart-line"
+                iconSize={18}
+                iconColor={colors.textInverse}
+                text=" İstatistikleri"
+                textStyle={styles.Link_Text}
                 onPress={actions.onStatics}
-                accessibilityRole="button"
                 testID="member-statics"
-              >
-                <Icon name="chart-line" size={18} color={colors.textInverse} />
-                <Text style={styles.Link_Text}> İstatistikleri</Text>
-              </Pressable>
-              <Pressable
+              />
+              <Button
+                preset="plain"
                 style={styles.Link_Button}
+                icon="share-outline"
+                iconSize={18}
+                iconColor={colors.textInverse}
+                text=" Paylaşımları"
+                textStyle={styles.Link_Text}
                 onPress={actions.onShares}
-                accessibilityRole="button"
                 testID="member-shares"
-              >
-                <Icon name="share-outline" size={18} color={colors.textInverse} />
-                <Text style={styles.Link_Text}> Paylaşımları</Text>
-              </Pressable>
+              />
             </View>
             <View style={styles.Score} testID="member-score">
               {events.point === 0 ? (

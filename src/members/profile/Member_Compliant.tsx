@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Icon, PickerDialog, useScreenAlert, type AppIconName, type PickerRow } from '../../core/kit';
+import { Button, Icon, PickerDialog, useScreenAlert, type AppIconName, type PickerRow } from '../../core/kit';
 import { Data_ComplaintTypes } from '../../core/referenceTables';
 import { colors } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
@@ -148,15 +148,17 @@ function ComplaintPage({ navigation }: ScreenProps<'Member_Compliant'>) {
         />
       </View>
       <View style={styles.centre}>
-        <Pressable
-          style={[GlobalStyles.Button, styles.send]}
+        <Button
+          tone="ground"
+          style={styles.send}
+          icon="check"
+          iconSize={18}
+          iconColor={colors.text}
+          text=" Gönder"
+          textStyle={GlobalStyles.Text_B500}
           onPress={() => void go_submit()}
-          accessibilityRole="button"
           testID="complaint-send"
-        >
-          <Icon name="check" size={18} color={colors.text} />
-          <Text style={GlobalStyles.Text_B500}> Gönder</Text>
-        </Pressable>
+        />
       </View>
     </ScreenFrame>
   );

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../core/kit';
+import { Button } from '../../core/kit';
 import { colors } from '../../core/theme';
 
 /** The review text of each rating, from 1 star to 5. */
@@ -26,22 +26,19 @@ export function StarRating({ rating, onFinishRating, testID = 'star-rating' }: S
       </Text>
       <View style={styles.stars}>
         {[1, 2, 3, 4, 5].map((star) => (
-          <Pressable
+          <Button
+            preset="plain"
             key={star}
-            onPress={() => onFinishRating(star)}
-            hitSlop={4}
-            accessibilityRole="button"
-            accessibilityLabel={STAR_REVIEWS[star - 1]}
+            icon={star <= lit ? 'star' : 'star-outline'}
+            iconSize={STAR_SIZE}
+            iconColor={star <= lit ? colors.star : colors.textMuted}
+            iconTestID={`${testID}-star-${star}-${star <= lit ? 'on' : 'off'}`}
+            label={STAR_REVIEWS[star - 1]}
             accessibilityState={{ selected: star <= lit }}
+            hitSlop={4}
+            onPress={() => onFinishRating(star)}
             testID={`${testID}-star-${star}`}
-          >
-            <Icon
-              name={star <= lit ? 'star' : 'star-outline'}
-              size={STAR_SIZE}
-              color={star <= lit ? colors.star : colors.textMuted}
-              testID={`${testID}-star-${star}-${star <= lit ? 'on' : 'off'}`}
-            />
-          </Pressable>
+          />
         ))}
       </View>
     </View>

@@ -4,9 +4,9 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { getCities } from '../../core/api/serviceApi';
 import { useCountryCities } from '../../core/hooks';
 import {
+  Button,
   Icon,
   PickerDialog,
-  SubmitButton,
   useScreenAlert,
   type AppIconName,
   type PickerKey,
@@ -226,9 +226,10 @@ export function Members_Filter_Detail({ navigation }: ScreenProps<'Members_Filte
         )}
       </View>
 
-      <SubmitButton
+      <Button
+        preset="filled"
         icon="account-search-outline"
-        label=" Ara"
+        text=" Ara"
         onPress={goFind}
         testID="detail-search-button"
         style={styles.find}

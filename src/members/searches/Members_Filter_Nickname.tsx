@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Icon, SubmitButton } from '../../core/kit';
+import { Button, Icon } from '../../core/kit';
 import { NICKNAME_MAX_LENGTH } from '../../core/limits';
 import { colors } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
@@ -76,9 +76,10 @@ export function Members_Filter_Nickname({ navigation }: ScreenProps<'Members_Fil
             testID="nickname-search-input"
           />
         </View>
-        <SubmitButton
+        <Button
+          preset="filled"
           icon="account-search-outline"
-          label=" Ara "
+          text=" Ara "
           onPress={goFind}
           testID="nickname-search-button"
           style={styles.button}

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useMountedRef } from '../../core/hooks';
-import { Icon, InformationBox, useScreenAlert, WaitingView } from '../../core/kit';
+import { Button, InformationBox, useScreenAlert, WaitingView } from '../../core/kit';
 import { colors } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { showRequestFailure, useOverlayRequest } from '../../frame/requests';
@@ -97,15 +97,17 @@ export function Members_Harmony({ navigation }: ScreenProps<'Members_Harmony'>) 
       <InformationBox icon="shield-account-outline" textStyle={styles.intro} testID="members-harmony-text">
         {HARMONY_INTRO}
       </InformationBox>
-      <Pressable
-        style={[GlobalStyles.Button, styles.start]}
+      <Button
+        tone="ground"
+        style={styles.start}
+        icon="account-convert"
+        iconSize={20}
+        iconColor={colors.text}
+        text=" Analize Başla"
+        textStyle={[GlobalStyles.Text_B500, styles.startText]}
         onPress={() => void go_start_analysis()}
-        accessibilityRole="button"
         testID="members-harmony-start"
-      >
-        <Icon name="account-convert" size={20} color={colors.text} />
-        <Text style={[GlobalStyles.Text_B500, styles.startText]}> Analize Başla</Text>
-      </Pressable>
+      />
     </ScreenFrame>
   );
 }
