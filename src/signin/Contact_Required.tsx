@@ -11,6 +11,7 @@ import { ScreenFrame } from '../frame/ScreenFrame';
 import { SecureContentNotice } from '../frame/SecureContentNotice';
 import type { ScreenProps } from '../navigation/AppNavigation';
 import { navigate } from '../navigation/navigationService';
+import { ContactField, contactToSend } from './ContactField';
 import { getServerSessionId, postApproveActivationCode, postSendActivationCode } from './signinApi';
 
 const PRIVACY_LINES = [
@@ -32,8 +33,8 @@ export function Contact_Required({ navigation }: ScreenProps<'Contact_Required'>
   const go_submit = async () => {
     Keyboard.dismiss();
     if (overlay.busy()) return;
-    const value = keyname.trim().toLowerCase();
-    if (Kestrin_isEmpty(value)) return;
+    const value = contactToSend(keyname);
+    if (value === null) return;
 
     overlay.begin();
     // Every send runs in a session of its own.
@@ -58,8 +59,8 @@ export function Contact_Required({ navigation }: ScreenProps<'Contact_Required'>
   const go_approve = async () => {
     Keyboard.dismiss();
     if (overlay.busy()) return;
-    const value = keyname.trim().toLowerCase();
-    if (Kestrin_isEmpty(value)) return;
+    const value = contactToSend(keyname);
+    if (value === null) return;
     const code = (keycode ?? '').trim().toLowerCase();
     if (Kestrin_isEmpty(code)) return;
 
@@ -83,26 +84,16 @@ export function Contact_Required({ navigation }: ScreenProps<'Contact_Required'>
         {' onaylamanız gerekmektedir'}
       </InformationBox>
 
-      <FormField
+      <ContactField
         icon="account-edit"
         testID="contact-keyname"
         placeholder="E-Posta veya Telefon Numarası"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        maxLength={100}
         value={keyname}
-        onChangeText={(text) => setKeyname(withoutWhiteSpace(text))}
-      />
-
-      <Button
-        tone="white"
-        centred
-        icon="check"
-        text=" Onay Kodunu Gönder"
-        testID="contact-send"
-        rowStyle={styles.buttonRow}
-        onPress={() => void go_submit()}
+        onChange={setKeyname}
+        buttonText=" Onay Kodunu Gönder"
+        buttonTestID="contact-send"
+        buttonRowStyle={styles.buttonRow}
+        onSubmit={() => void go_submit()}
       />
 
       <View style={[GlobalStyles.InformationView, styles.box]} testID="contact-privacy">

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { refusalText } from '../core/api/successResult';
-import { Button, FormField, InformationBox, PageEnterAnimation, useScreenAlert } from '../core/kit';
+import { InformationBox, PageEnterAnimation, useScreenAlert } from '../core/kit';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
-import { Kestrin_isEmpty, withoutWhiteSpace } from '../core/validation';
 import { useOverlayRequest } from '../frame/requests';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { ScreenProps } from '../navigation/AppNavigation';
+import { ContactField, contactToSend } from './ContactField';
 import { postForgotPassword } from './signinApi';
 
 /** The forgotten-password request: the visitor names an approved e-mail address or phone number. */
@@ -19,8 +19,8 @@ export function Forgot_Password({ navigation }: ScreenProps<'Forgot_Password'>) 
   const go_submit = async () => {
     Keyboard.dismiss();
     if (overlay.busy()) return;
-    const value = keyname.trim().toLowerCase();
-    if (Kestrin_isEmpty(value)) return;
+    const value = contactToSend(keyname);
+    if (value === null) return;
 
     overlay.begin();
     const result = await overlay.send(() => postForgotPassword(value));
@@ -44,25 +44,15 @@ export function Forgot_Password({ navigation }: ScreenProps<'Forgot_Password'>) 
             {' bilgisinden yalnızca birini girin.'}
           </InformationBox>
 
-          <FormField
+          <ContactField
             icon="account-alert"
             testID="forgot-keyname"
             placeholder="Telefon veya E-posta (*) "
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={100}
             value={keyname}
-            onChangeText={(text) => setKeyname(withoutWhiteSpace(text))}
-          />
-
-          <Button
-            tone="white"
-            centred
-            icon="check"
-            text=" Şifremi Sıfırla"
-            testID="forgot-submit"
-            onPress={() => void go_submit()}
+            onChange={setKeyname}
+            buttonText=" Şifremi Sıfırla"
+            buttonTestID="forgot-submit"
+            onSubmit={() => void go_submit()}
           />
         </PageEnterAnimation>
       </ScrollView>
