@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 import { GlobalStyles } from '../theme/GlobalStyles';
 import { Button } from './Button';
 import { Icon, type AppIconName } from './Icon';
@@ -144,9 +144,9 @@ export function BorderedButton({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.surface },
-  centred: { textAlign: 'center', marginTop: 5 },
-  field: { marginTop: 10, paddingLeft: 10 },
-  fieldIcon: { marginRight: 4 },
+  centred: { textAlign: 'center', marginTop: spacing.xs },
+  field: { marginTop: spacing.lg, paddingLeft: spacing.lg },
+  fieldIcon: { marginRight: spacing.xxs },
   input: { flex: 1, height: 40 },
   lineRow: {
     flexDirection: 'row',
@@ -154,8 +154,8 @@ const styles = StyleSheet.create({
     height: 46,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
-    marginBottom: 10,
+    marginBottom: spacing.lg,
   },
   lineInput: { flex: 1, height: 44 },
-  eye: { fontSize: 22, paddingHorizontal: 6 },
+  eye: { fontSize: fontSize.title, paddingHorizontal: spacing.sm },
 });

@@ -16,7 +16,7 @@ import {
 import { messagingRightText } from '../../core/messagingRule';
 import { useSessionMember } from '../../core/state/session';
 import { readText } from '../../core/state/types';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { netConnect, showRequestFailure } from '../../frame/requests';
 import { ScreenFrame } from '../../frame/ScreenFrame';
@@ -262,20 +262,25 @@ export function MemberList({ data = [], searchPage, topMessage, parameters, navi
   );
 }
 
+/** The round button that clears the list, at the banner's right. */
+const CLEAR_BUTTON_SIZE = 50;
+/** Keeps the banner's text clear of the clear button, on both sides so it stays centred. */
+const BANNER_INSET = 70;
+
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', minHeight: 56, paddingHorizontal: 70 },
+  banner: { flexDirection: 'row', minHeight: 56, paddingHorizontal: BANNER_INSET },
   bannerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
-  bannerText: { color: colors.text, flexShrink: 1, marginLeft: 4 },
+  bannerText: { color: colors.text, flexShrink: 1, marginLeft: spacing.xxs },
   clearButton: {
     position: 'absolute',
     right: 15,
     top: 3,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
+    width: CLEAR_BUTTON_SIZE,
+    height: CLEAR_BUTTON_SIZE,
+    borderRadius: CLEAR_BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  emptyText: { fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: 5 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxxl },
+  emptyText: { fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: spacing.xs },
 });

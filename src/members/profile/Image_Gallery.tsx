@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GalleryImage } from '../../core/api/records';
 import { Button } from '../../core/kit';
-import { colors } from '../../core/theme';
+import { colors, fontSize, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import type { ScreenProps } from '../../navigation/AppNavigation';
 import { subjectKey } from '../subjectKey';
@@ -74,7 +74,10 @@ function GalleryPage({ navigation }: ScreenProps<'Image_Gallery'>) {
 
   const galleryCount = () => (
     <View
-      style={[styles.band, { top: 15 + insets.top, paddingLeft: 10 + insets.left, paddingRight: 15 + insets.right }]}
+      style={[
+        styles.band,
+        { top: 15 + insets.top, paddingLeft: spacing.lg + insets.left, paddingRight: spacing.xl + insets.right },
+      ]}
       testID="gallery-band"
     >
       <Button
@@ -153,6 +156,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     zIndex: 10,
   },
-  counter: { color: colors.textInverse, fontSize: 18, fontWeight: '700' },
+  counter: { color: colors.textInverse, fontSize: fontSize.xl, fontWeight: '700' },
   photo: { flex: 1, width: '100%', height: '100%' },
 });

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button, Icon, PickerDialog, useScreenAlert, type AppIconName, type PickerRow } from '../../core/kit';
 import { Data_ComplaintTypes } from '../../core/referenceTables';
-import { colors } from '../../core/theme';
+import { colors, fontSize, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { Kestrin_isEmpty } from '../../core/validation';
 import { useOverlayRequest } from '../../frame/requests';
@@ -164,17 +164,26 @@ function ComplaintPage({ navigation }: ScreenProps<'Member_Compliant'>) {
   );
 }
 
+/** How far the send button's sides stand from its caption. */
+const SEND_INSET = 25;
+
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   box: { backgroundColor: colors.surface },
-  heading: { fontWeight: '700', textAlign: 'center', color: colors.text, fontSize: 16, marginTop: 5 },
-  text: { textAlign: 'left', marginTop: 8 },
-  field: { marginTop: 10, paddingLeft: 10 },
-  fieldIcon: { marginRight: 4 },
+  heading: { fontWeight: '700', textAlign: 'center', color: colors.text, fontSize: fontSize.lg, marginTop: spacing.xs },
+  text: { textAlign: 'left', marginTop: spacing.md },
+  field: { marginTop: spacing.lg, paddingLeft: spacing.lg },
+  fieldIcon: { marginRight: spacing.xxs },
   fill: { flex: 1 },
-  detailField: { height: 110, alignItems: 'flex-start', paddingTop: 8 },
-  detailIcon: { marginTop: 2 },
+  detailField: { height: 110, alignItems: 'flex-start', paddingTop: spacing.md },
+  detailIcon: { marginTop: spacing.xxxs },
   detail: { flex: 1, height: 100, fontWeight: 'normal' },
-  centre: { alignItems: 'center', marginTop: 15 },
-  send: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 25, height: 44 },
+  centre: { alignItems: 'center', marginTop: spacing.xl },
+  send: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: SEND_INSET,
+    height: 44,
+  },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../core/kit';
-import { colors } from '../../core/theme';
+import { colors, fontSize, spacing } from '../../core/theme';
 
 /** The review text of each rating, from 1 star to 5. */
 export const STAR_REVIEWS = ['Eh İşte', 'Normal', 'İyi', 'Çok İyi', 'Mükemmel!'] as const;
@@ -47,6 +47,6 @@ export function StarRating({ rating, onFinishRating, testID = 'star-rating' }: S
 
 const styles = StyleSheet.create({
   control: { alignItems: 'center' },
-  review: { fontSize: 17, fontWeight: '700', color: colors.accent, minHeight: 22 },
-  stars: { flexDirection: 'row', gap: 6 },
+  review: { fontSize: fontSize.lgPlus, fontWeight: '700', color: colors.accent, minHeight: 22 },
+  stars: { flexDirection: 'row', gap: spacing.sm },
 });

@@ -13,7 +13,7 @@ import {
   type PickerRow,
 } from '../../core/kit';
 import { Data_Age, Data_City, Data_Country, Data_Job, Data_Marital } from '../../core/referenceTables';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { showRequestFailure } from '../../frame/requests';
 import { ScreenFrame } from '../../frame/ScreenFrame';
@@ -238,22 +238,25 @@ export function Members_Filter_Detail({ navigation }: ScreenProps<'Members_Filte
   );
 }
 
+/** The round mark before each switch's caption. */
+const SWITCH_ICON_SIZE = 32;
+
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  row: { flexDirection: 'row', marginTop: 10, gap: 10 },
+  row: { flexDirection: 'row', marginTop: spacing.lg, gap: spacing.lg },
   half: { flex: 1 },
-  pickerBox: { marginTop: 5, paddingHorizontal: 5 },
-  switches: { width: '75%', marginTop: 15 },
+  pickerBox: { marginTop: spacing.xs, paddingHorizontal: spacing.xs },
+  switches: { width: '75%', marginTop: spacing.xl },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   switchIcon: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: SWITCH_ICON_SIZE,
+    height: SWITCH_ICON_SIZE,
+    borderRadius: SWITCH_ICON_SIZE / 2,
     backgroundColor: colors.switchTrackOn,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.lg,
   },
   switchText: { flex: 1, color: colors.text },
-  find: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44, marginTop: 20 },
+  find: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44, marginTop: spacing.xxl },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button, Icon } from '../../core/kit';
 import { NICKNAME_MAX_LENGTH } from '../../core/limits';
-import { colors } from '../../core/theme';
+import { colors, fontSize, radius, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { withoutWhiteSpace } from '../../core/validation';
 import { ScreenFrame } from '../../frame/ScreenFrame';
@@ -113,11 +113,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 10,
-    marginBottom: 10,
+    marginTop: spacing.lg,
+    marginBottom: spacing.lg,
   },
-  field: { width: '70%', paddingLeft: 10 },
-  fieldIcon: { marginRight: 4 },
+  field: { width: '70%', paddingLeft: spacing.lg },
+  fieldIcon: { marginRight: spacing.xxs },
   input: { flex: 1, height: 40 },
   button: {
     width: '20%',
@@ -128,9 +128,14 @@ const styles = StyleSheet.create({
     height: 42,
   },
   // The narrow button keeps the plain text size.
-  buttonText: { fontSize: 14 },
-  shortcuts: { marginTop: 5 },
+  buttonText: { fontSize: fontSize.md },
+  shortcuts: { marginTop: spacing.xs },
   shortcut: { flexDirection: 'row', alignItems: 'center' },
-  shortcutIcon: { backgroundColor: colors.surface, borderRadius: 5, padding: 4, marginRight: 10 },
+  shortcutIcon: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.sm,
+    padding: spacing.xxs,
+    marginRight: spacing.lg,
+  },
   shortcutText: { flex: 1 },
 });

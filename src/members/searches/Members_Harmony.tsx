@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useMountedRef } from '../../core/hooks';
 import { Button, InformationBox, useScreenAlert, WaitingView } from '../../core/kit';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { showRequestFailure, useOverlayRequest } from '../../frame/requests';
 import { ScreenFrame } from '../../frame/ScreenFrame';
@@ -115,6 +115,6 @@ export function Members_Harmony({ navigation }: ScreenProps<'Members_Harmony'>) 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   intro: { textAlign: 'left' },
-  start: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44, marginTop: 10 },
+  start: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44, marginTop: spacing.lg },
   startText: { color: colors.text },
 });
