@@ -56,6 +56,29 @@ const NATIVE_PACKAGES = [
   '@react-native-community/netinfo',
 ];
 const iconPackage = { name: '@expo/vector-icons', message: 'Use the kit Icon.' };
+
+/**
+ * A button written by hand: a touchable whose children are only a caption
+ * (`Text`) and icons, each given as an element. A card, a row, a photo or a
+ * tile holds a View, an Image or a computed list; a paragraph that is a link
+ * holds a text of nested runs; a caption beside its switch is left out of the
+ * screen reader (`accessible={false}`): none of these is a button.
+ */
+const TOUCHABLES = '/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/';
+const handMadeButton = {
+  selector: [
+    `JSXElement[openingElement.name.name=${TOUCHABLES}]`,
+    ':has(> JSXElement)',
+    ':not(:has(> JSXElement[openingElement.name.name!=/^(Text|Icon)$/]))',
+    ':not(:has(> JSXExpressionContainer))',
+    ':not(:has(JSXElement[openingElement.name.name="Text"]:has(> JSXElement)))',
+    ':not(:has(JSXAttribute[name.name="accessible"][value.expression.raw="false"]))',
+  ].join(''),
+  message:
+    "Draw a button with the kit's Button (core/kit/Button.tsx): preset 'filled' | 'bordered' | 'plain', a tone, " +
+    "the page's own styles over it, and a spoken name taken from its caption. Touchables stay for cards, rows, " +
+    'photos and tiles, which hold a View, an Image or a list.',
+};
 const nativeOnlyInPlatform = {
   group: NATIVE_PACKAGES,
   message: 'Native services are used through an adapter in src/platform.',
@@ -95,6 +118,12 @@ module.exports = defineConfig([
     ignores: ['src/core/theme/**', 'src/**/*.test.{ts,tsx}'],
     plugins: { 'react-native': reactNative },
     rules: { 'react-native/no-color-literals': 'error', 'react-native/no-unused-styles': 'error' },
+  },
+  {
+    // The pages' buttons are the kit's Button, never a touchable written by hand.
+    files: ['src/signin/**/*.tsx', 'src/members/**/*.tsx', 'src/account/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', handMadeButton] },
   },
   {
     // Tests may use the test helpers.
