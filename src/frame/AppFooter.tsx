@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../core/kit';
+import { Button } from '../core/kit';
 import { useSessionMember } from '../core/state/session';
 import { spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
@@ -29,41 +29,49 @@ export function AppFooter({ onRefresh }: Props = {}) {
     <View style={[GlobalStyles.Footer, styles.theme, bottom > 0 && { marginBottom: bottom }]} testID="app-footer">
       <View style={GlobalStyles.FooterTab}>
         {onRefresh ? (
-          <Pressable style={styles.cell} onPress={onRefresh} testID="footer-refresh" accessibilityRole="button">
-            <Icon name="cached" style={[GlobalStyles.FooterIcon, styles.iconTop]} />
-            <Text style={[GlobalStyles.Text, GlobalStyles.FooterText]}>Yenile</Text>
-          </Pressable>
-        ) : (
-          <Pressable
+          <Button
+            preset="plain"
             style={styles.cell}
+            icon="cached"
+            iconStyle={[GlobalStyles.FooterIcon, styles.iconTop]}
+            text="Yenile"
+            textStyle={[GlobalStyles.Text, GlobalStyles.FooterText]}
+            onPress={onRefresh}
+            testID="footer-refresh"
+          />
+        ) : (
+          <Button
+            preset="plain"
+            style={styles.cell}
+            icon="home"
+            iconStyle={[GlobalStyles.FooterIcon, styles.iconTop]}
+            text="Anasayfa"
+            textStyle={[GlobalStyles.Text, GlobalStyles.FooterText]}
             onPress={() => navigate('Home')}
             testID="footer-home"
-            accessibilityRole="button"
-          >
-            <Icon name="home" style={[GlobalStyles.FooterIcon, styles.iconTop]} />
-            <Text style={[GlobalStyles.Text, GlobalStyles.FooterText]}>Anasayfa</Text>
-          </Pressable>
+          />
         )}
         <View style={styles.cell}>
-          <Pressable
+          <Button
+            preset="plain"
             style={GlobalStyles.FooterSearchBarTouch}
+            icon="magnify"
+            iconStyle={GlobalStyles.FooterSearchBarTouchIcon}
+            label="Üye Ara"
             onPress={() => navigate('Members_Filter_Nickname')}
             testID="footer-search"
-            accessibilityRole="button"
-            accessibilityLabel="Üye Ara"
-          >
-            <Icon name="magnify" style={GlobalStyles.FooterSearchBarTouchIcon} />
-          </Pressable>
+          />
         </View>
-        <Pressable
+        <Button
+          preset="plain"
           style={styles.cell}
+          icon="bullhorn-outline"
+          iconStyle={[GlobalStyles.FooterIcon, styles.iconTop]}
+          text="Paylaşımlar"
+          textStyle={[GlobalStyles.Text, GlobalStyles.FooterText]}
           onPress={() => navigate('WallShareHome')}
           testID="footer-wallshare"
-          accessibilityRole="button"
-        >
-          <Icon name="bullhorn-outline" style={[GlobalStyles.FooterIcon, styles.iconTop]} />
-          <Text style={[GlobalStyles.Text, GlobalStyles.FooterText]}>Paylaşımlar</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );

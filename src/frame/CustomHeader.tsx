@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../core/kit';
+import { Button } from '../core/kit';
 import { useSessionMember } from '../core/state/session';
 import { colors } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
@@ -41,39 +41,39 @@ export function CustomHeader({ navigation, header, currentPage, forceUpdate }: C
         <Image source={logo} style={GlobalStyles.HeaderLogo} resizeMode="contain" testID="header-logo" />
         {isStack ? (
           <View style={GlobalStyles.HeaderBackIcon}>
-            <Pressable
+            <Button
+              preset="plain"
               style={styles.button}
+              icon="arrow-left"
+              iconStyle={GlobalStyles.HeaderIcon}
+              label="Geri"
               onPress={() => navigation.goBack()}
               testID="header-back"
-              accessibilityRole="button"
-              accessibilityLabel="Geri"
-            >
-              <Icon name="arrow-left" style={GlobalStyles.HeaderIcon} />
-            </Pressable>
+            />
           </View>
         ) : user !== null ? (
           <View style={GlobalStyles.HeaderBackIcon}>
-            <Pressable
+            <Button
+              preset="plain"
               style={styles.button}
+              icon="account-arrow-left-outline"
+              iconStyle={GlobalStyles.HeaderIcon}
+              label="Hesabım"
               onPress={() => navigate('Account')}
               testID="header-account"
-              accessibilityRole="button"
-              accessibilityLabel="Hesabım"
-            >
-              <Icon name="account-arrow-left-outline" style={GlobalStyles.HeaderIcon} />
-            </Pressable>
+            />
           </View>
         ) : null}
         <View style={GlobalStyles.HeaderMenuIcon}>
-          <Pressable
+          <Button
+            preset="plain"
             style={styles.button}
+            icon="menu"
+            iconStyle={GlobalStyles.HeaderIcon}
+            label="Menü"
             onPress={() => drawer.current?.open()}
             testID="header-menu"
-            accessibilityRole="button"
-            accessibilityLabel="Menü"
-          >
-            <Icon name="menu" style={GlobalStyles.HeaderIcon} />
-          </Pressable>
+          />
         </View>
       </View>
       {user !== null ? (

@@ -1,8 +1,8 @@
 import { Fragment, useState, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { agreementUrl } from '../core/api/siteAddresses';
-import { Icon, type AppIconName } from '../core/kit';
+import { Button, type AppIconName } from '../core/kit';
 import { persisted } from '../core/state/persisted';
 import type { MemberRecord } from '../core/state/types';
 import { colors, fontFamily, fontSize, spacing } from '../core/theme';
@@ -122,15 +122,16 @@ function Line() {
 function EntryButton({ entry, line }: { entry: MainEntry; line: boolean }) {
   return (
     <>
-      <Pressable
+      <Button
+        preset="plain"
         style={MenuStyles.LeftButton}
+        icon={entry.icon}
+        iconStyle={[MenuStyles.IconLeft, entry.info && styles.infoIcon]}
+        text={entry.text}
+        textStyle={[MenuStyles.LeftText, entry.info && styles.infoText]}
         onPress={() => openMenuTarget(entry.target)}
         testID={targetTestID(entry.target)}
-        accessibilityRole="button"
-      >
-        <Icon name={entry.icon} style={[MenuStyles.IconLeft, entry.info && styles.infoIcon]} />
-        <Text style={[MenuStyles.LeftText, entry.info && styles.infoText]}>{entry.text}</Text>
-      </Pressable>
+      />
       {line ? <Line /> : null}
     </>
   );
@@ -145,17 +146,18 @@ function GroupHeader(props: {
 }) {
   return (
     <>
-      <Pressable
+      <Button
+        preset="plain"
         style={MenuStyles.LeftButton}
+        icon={props.icon}
+        trailingIcon="menu-down"
+        iconStyle={MenuStyles.IconLeft}
+        text={props.text}
+        textStyle={MenuStyles.LeftText}
+        accessibilityState={{ expanded: props.expanded }}
         onPress={props.onToggle}
         testID={props.testID}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: props.expanded }}
-      >
-        <Icon name={props.icon} style={MenuStyles.IconLeft} />
-        <Text style={MenuStyles.LeftText}>{props.text}</Text>
-        <Icon name="menu-down" style={MenuStyles.IconLeft} />
-      </Pressable>
+      />
       <Line />
     </>
   );
@@ -166,15 +168,16 @@ function GroupEntries({ entries }: { entries: readonly { text: string; route: Ro
     <>
       {entries.map((entry) => (
         <Fragment key={entry.route}>
-          <Pressable
+          <Button
+            preset="plain"
             style={[MenuStyles.LeftButton, styles.groupEntry]}
+            icon="menu-right"
+            iconStyle={[MenuStyles.IconLeft, GlobalStyles.Color_Raid]}
+            text={entry.text}
+            textStyle={[MenuStyles.LeftText_MenuItems, GlobalStyles.Color_Raid]}
             onPress={() => openMenuTarget({ route: entry.route })}
             testID={`menu-entry-${entry.route}`}
-            accessibilityRole="button"
-          >
-            <Icon name="menu-right" style={[MenuStyles.IconLeft, GlobalStyles.Color_Raid]} />
-            <Text style={[MenuStyles.LeftText_MenuItems, GlobalStyles.Color_Raid]}>{entry.text}</Text>
-          </Pressable>
+          />
           <View style={[GlobalStyles.View_HR_Line_Menu_Left_Item, styles.groupEntry]} />
         </Fragment>
       ))}
@@ -225,17 +228,17 @@ export function Menu_User({ user }: { user: MemberRecord }) {
           />
         </Pressable>
         <View style={GlobalStyles.width_Percent_75}>
-          <Pressable
+          <Button
+            preset="plain"
             style={MenuStyles.LeftButton}
+            icon="account-circle-outline"
+            iconStyle={MenuStyles.IconTop}
+            text={memberLine(user)}
+            textStyle={MenuStyles.TopText}
+            textTestID="menu-user-line"
             onPress={() => openMenuTarget({ route: 'Account' })}
             testID="menu-entry-Account"
-            accessibilityRole="button"
-          >
-            <Icon name="account-circle-outline" style={MenuStyles.IconTop} />
-            <Text style={MenuStyles.TopText} testID="menu-user-line">
-              {memberLine(user)}
-            </Text>
-          </Pressable>
+          />
         </View>
       </View>
 
@@ -269,26 +272,28 @@ export function Menu_User({ user }: { user: MemberRecord }) {
 
       <View style={MenuStyles.Bottom}>
         <View style={[GlobalStyles.width_Percent_50, styles.bottomStart]}>
-          <Pressable
+          <Button
+            preset="plain"
             style={styles.bottomButton}
+            icon="settings"
+            iconStyle={[MenuStyles.IconBottom, styles.black]}
+            text="Ayarlar"
+            textStyle={MenuStyles.BottomText}
             onPress={() => openMenuTarget({ route: 'Account_Settings' })}
             testID="menu-entry-Account_Settings"
-            accessibilityRole="button"
-          >
-            <Icon name="settings" style={[MenuStyles.IconBottom, styles.black]} />
-            <Text style={MenuStyles.BottomText}>Ayarlar</Text>
-          </Pressable>
+          />
         </View>
         <View style={[GlobalStyles.width_Percent_50, styles.bottomEnd]}>
-          <Pressable
+          <Button
+            preset="plain"
             style={styles.bottomButton}
+            icon="logout"
+            iconStyle={[MenuStyles.IconBottom, styles.black]}
+            text="Çıkış Yap"
+            textStyle={MenuStyles.BottomText}
             onPress={() => openMenuTarget({ route: 'Logout' })}
             testID="menu-entry-Logout"
-            accessibilityRole="button"
-          >
-            <Icon name="logout" style={[MenuStyles.IconBottom, styles.black]} />
-            <Text style={MenuStyles.BottomText}>Çıkış Yap</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </View>
