@@ -13,8 +13,13 @@ const { configure } = require('@testing-library/react-native') as typeof import(
 // machine an answer can take longer to be drawn.
 configure({ asyncUtilTimeout: 5000 });
 
-// The app's icon font is loaded before each file's tests, so icons draw at once.
+// The app's icon font is loaded before each file's tests, so icons draw at
+// once. Not where the file runs the browser's toolkit in place of the native
+// one: there the font is a style sheet's, and the native font loader only
+// warns that its modules are missing.
 beforeAll(async () => {
+  const { Platform } = require('react-native') as typeof import('react-native');
+  if (Platform.OS === 'web') return;
   const { loadIconFont } = require('./src/core/kit/Icon') as typeof import('./src/core/kit/Icon');
   await loadIconFont();
 });
