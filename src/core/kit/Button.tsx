@@ -70,7 +70,7 @@ type PresetLook = { frame: StyleProp<ViewStyle>; icon: StyleProp<TextStyle>; tex
 const ICON_GLYPHS = /\p{Co}/gu;
 
 /** What a screen reader says for a caption: no icon glyphs, no spaces at its edges or in runs. */
-export function spokenCaption(text: string): string {
+function spokenCaption(text: string): string {
   return text.replace(ICON_GLYPHS, '').replace(/\s+/g, ' ').trim();
 }
 
