@@ -9,23 +9,29 @@ export const root = resolve(__dirname, '..');
 export const floorRoot = join(root, 'bench', 'floor');
 
 /** The bundler's graph optimisation and tree shaking, as the app's own exports use them. */
-const APP_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+const OPTIMISED = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /**
- * Exports a project for one platform into `outDir`: the app as its own
- * scripts build it, the floor with the bundler's defaults (BENCH_FLOOR_TREE_SHAKING=1:
- * the floor tree-shaken too).
+ * Whether the floor is built with the bundler's defaults rather than as the
+ * app is (BENCH_FLOOR_PLAIN=1). By default both are built alike, so that the
+ * ratios compare the two apps and not two ways of bundling.
+ */
+export const floorPlain = process.env.BENCH_FLOOR_PLAIN === '1';
+
+/**
+ * Exports a project for one platform into `outDir`, as the app's own scripts
+ * build it: with graph optimisation and tree shaking.
  */
 export function build(projectRoot: string, platform: 'web' | 'android', outDir: string): void {
   const expo = join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const env: NodeJS.ProcessEnv = { ...process.env, ...OPTIMISED, CI: '1', EXPO_OFFLINE: '1' };
+  if (projectRoot !== root && floorPlain) {
+    delete env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+    delete env.EXPO_UNSTABLE_TREE_SHAKING;
+  }
   const result = spawnSync(process.execPath, [expo, 'export', '--platform', platform, '--output-dir', outDir], {
     cwd: projectRoot,
-    env: {
-      ...process.env,
-      ...(projectRoot === root || process.env.BENCH_FLOOR_TREE_SHAKING === '1' ? APP_EXPORT_ENV : {}),
-      CI: '1',
-      EXPO_OFFLINE: '1',
-    },
+    env,
     stdio: 'ignore',
   });
   if (result.status !== 0) throw new Error(`the ${platform} build of ${projectRoot} failed`);

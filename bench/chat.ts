@@ -25,7 +25,8 @@ async function openChat(browser: Browser, url: string, nickname: string, partner
       if (sessionStorage.getItem('__bench')) return;
       sessionStorage.setItem('__bench', '1');
       localStorage.setItem('Current_User', member);
-      localStorage.setItem('NotifiRedicectParams', redirect);
+      // The browser build's stand-in for the push that launched the app.
+      sessionStorage.setItem('pelundra:launchPush', redirect);
       sessionStorage.setItem('tab:Current_User', member);
       sessionStorage.setItem('secure:Current_User_Token', bearer);
       sessionStorage.setItem('secure:Current_User_Password', 'demo1234');

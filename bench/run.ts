@@ -5,14 +5,16 @@
  * on the project's own packages), measured in one run
  * with the loads alternating; the JavaScript sizes of both, web and Android;
  * and the chat's send-to-bubble time between two browsers. Both apps are
- * built afresh first.
+ * built afresh first, alike: with the bundler's graph optimisation and tree
+ * shaking, as the app's own scripts build it (BENCH_FLOOR_PLAIN=1 builds the
+ * floor with the bundler's defaults instead).
  */
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevService } from '../dev-service/server';
 import { launchBrowser } from '../e2e/support';
-import { build, filesOf, floorRoot, gzipSize, kib, median, percentile, rawSize, root } from './builds';
+import { build, filesOf, floorPlain, floorRoot, gzipSize, kib, median, percentile, rawSize, root } from './builds';
 import { CHAT_MESSAGES, chatLatency } from './chat';
 import { compareStartups } from './startup';
 
@@ -28,7 +30,11 @@ async function main() {
   const appAndroid = join(out, 'app', 'android');
   const floorWeb = join(out, 'floor', 'web');
   const floorAndroid = join(out, 'floor', 'android');
-  console.log('building the app and the floor app (web and Android)...');
+  console.log(
+    floorPlain
+      ? 'building the app (graph optimisation, tree shaking) and the floor app (the bundler defaults), web and Android...'
+      : 'building the app and the floor app alike (graph optimisation, tree shaking), web and Android...',
+  );
   build(root, 'web', appWeb);
   build(root, 'android', appAndroid);
   build(floorRoot, 'web', floorWeb);
