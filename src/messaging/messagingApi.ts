@@ -4,8 +4,8 @@ import { readSuccessResult, type SuccessResult } from '../core/api/successResult
 import { Enum_NotificationTypes } from '../core/enums';
 import { session } from '../core/state/session';
 import { readText } from '../core/state/types';
-import { readChatList, type ChatListItem } from './chatListRecords';
-import { readHistory, type ChatMessage } from './chatRecords';
+import { readHistory, type ChatMessage } from './chat/chatRecords';
+import { readChatList, type ChatListItem } from './conversations/chatListRecords';
 
 /**
  * The requests of the chat, the conversation list and the wall: each names

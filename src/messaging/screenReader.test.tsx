@@ -7,9 +7,9 @@ import { installFetchDouble } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { freshStore } from '../testing/screenTest';
 import { spokenName, unnamedControls } from '../testing/spokenNames';
-import { Chat } from './Chat';
-import { WallShareCard } from './WallShareCard';
-import { WallShareHome } from './WallShareHome';
+import { Chat } from './chat/Chat';
+import { WallShareCard } from './wall/WallShareCard';
+import { WallShareHome } from './wall/WallShareHome';
 
 jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock('../platform/chatConnection', () => require('../testing/chatConnectionDouble'));

@@ -1,7 +1,7 @@
-import { postBarrier } from '../core/api/serviceApi';
-import type { PickerRow } from '../core/kit';
+import { postBarrier } from '../../core/api/serviceApi';
+import type { PickerRow } from '../../core/kit';
+import { postDeleteMessages } from '../messagingApi';
 import type { ChatHost, ChatState } from './chatState';
-import { postDeleteMessages } from './messagingApi';
 
 /** The menu's questions and photo entries wait this long after the choice; the block's overlay stays this long at least. */
 export const MENU_ACTION_DELAY_MS = 500;

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import * as serviceApi from '../core/api/serviceApi';
-import { store } from '../core/state/store';
-import { Variables } from '../core/Variables';
-import { requestFailureAlert } from '../frame/requests';
-import { pickPhoto } from '../platform/imagePicker';
-import { showSystemAlert } from '../platform/systemAlert';
-import { hub } from '../testing/chatConnectionDouble';
-import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
-import { navigationDouble } from '../testing/navigationDouble';
-import { freshStore } from '../testing/screenTest';
-import { installDrivenXhr } from '../testing/xhrDouble';
+import * as serviceApi from '../../core/api/serviceApi';
+import { store } from '../../core/state/store';
+import { Variables } from '../../core/Variables';
+import { requestFailureAlert } from '../../frame/requests';
+import { pickPhoto } from '../../platform/imagePicker';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { hub } from '../../testing/chatConnectionDouble';
+import { installFetchDouble, type FakeAnswer } from '../../testing/fetchDouble';
+import { navigationDouble } from '../../testing/navigationDouble';
+import { freshStore } from '../../testing/screenTest';
+import { installDrivenXhr } from '../../testing/xhrDouble';
 import { Chat } from './Chat';
 import {
   HUB_CONNECT_ERROR,
@@ -21,9 +21,9 @@ import {
   VISIT_TIME_INTERVAL_MS,
 } from './chatSession';
 
-jest.mock('../platform/chatConnection', () => require('../testing/chatConnectionDouble'));
-jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('../platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
+jest.mock('../../platform/chatConnection', () => require('../../testing/chatConnectionDouble'));
+jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('../../platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
 
 const OWN = 42;
 const OTHER = 57;

@@ -1,8 +1,9 @@
-import { sameCode } from '../core/api/codes';
-import { postVisitTime } from '../core/api/serviceApi';
-import { latestGate } from '../core/hooks';
-import { Kestrin_isEmpty } from '../core/validation';
-import { showSystemAlert } from '../platform/systemAlert';
+import { sameCode } from '../../core/api/codes';
+import { postVisitTime } from '../../core/api/serviceApi';
+import { latestGate } from '../../core/hooks';
+import { Kestrin_isEmpty } from '../../core/validation';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { getChatHistory, postNewMessagePush, postTemporaryMessageDispose } from '../messagingApi';
 import { ChatHub, HUB_CONNECT_ERROR } from './chatHub';
 import { ChatMenu } from './chatMenu';
 import { pickAndSendPhoto } from './chatPhotos';
@@ -19,7 +20,6 @@ import {
   type ChatView,
 } from './chatState';
 import { ChatValidity } from './chatValidity';
-import { getChatHistory, postNewMessagePush, postTemporaryMessageDispose } from './messagingApi';
 
 export { HUB_CONNECT_ERROR } from './chatHub';
 export { MENU_ACTION_DELAY_MS } from './chatMenu';

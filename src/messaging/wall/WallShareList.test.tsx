@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { WallShareItem } from '../core/api/records';
-import { requestFailureAlert } from '../frame/requests';
-import { navigate } from '../navigation/navigationService';
-import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
-import { navigationDouble } from '../testing/navigationDouble';
-import { freshStore } from '../testing/screenTest';
+import type { WallShareItem } from '../../core/api/records';
+import { requestFailureAlert } from '../../frame/requests';
+import { navigate } from '../../navigation/navigationService';
+import { installFetchDouble, type FakeAnswer } from '../../testing/fetchDouble';
+import { navigationDouble } from '../../testing/navigationDouble';
+import { freshStore } from '../../testing/screenTest';
 import { ownWallPosts } from './ownWallPosts';
 import { WallShare } from './WallShare';
 import { WallShare_Member } from './WallShare_Member';
 import { WallShare_My } from './WallShare_My';
 
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
+jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
 
 function share(recid: number): WallShareItem {
   return {

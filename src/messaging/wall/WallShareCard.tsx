@@ -1,16 +1,16 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readInteger } from '../core/api/codes';
-import { isPlainRecord, memberIdOf, type MemberSummary, type WallShareItem } from '../core/api/records';
-import { Icon } from '../core/kit';
-import { openChatByRight } from '../core/messagingRule';
-import { readText } from '../core/state/types';
-import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/theme/GlobalStyles';
-import { profileImageUrl } from '../core/validation';
-import { navigate } from '../navigation/navigationService';
-import { postWallShareLike } from './messagingApi';
+import { readInteger } from '../../core/api/codes';
+import { isPlainRecord, memberIdOf, type MemberSummary, type WallShareItem } from '../../core/api/records';
+import { Icon } from '../../core/kit';
+import { openChatByRight } from '../../core/messagingRule';
+import { readText } from '../../core/state/types';
+import { colors } from '../../core/theme';
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
+import { profileImageUrl } from '../../core/validation';
+import { navigate } from '../../navigation/navigationService';
+import { postWallShareLike } from '../messagingApi';
 
 /** Room a wall list leaves below its last card: the floating buttons stand 80 above its bottom and are 50 high. */
 export const FLOATING_BUTTONS_ROOM = 80 + 50 + 10;

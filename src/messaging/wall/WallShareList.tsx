@@ -9,17 +9,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { WallShareItem } from '../core/api/records';
-import { Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../core/kit';
-import { useSessionMember } from '../core/state/session';
-import { readText } from '../core/state/types';
-import { colors } from '../core/theme';
-import { showRequestFailure } from '../frame/requests';
-import { ScreenFrame } from '../frame/ScreenFrame';
-import type { AppNavigation } from '../navigation/AppNavigation';
-import { navigate } from '../navigation/navigationService';
-import { EmptyList } from './EmptyList';
-import type { WallShareListCode, WallShareListQuery } from './messagingApi';
+import type { WallShareItem } from '../../core/api/records';
+import { Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../../core/kit';
+import { useSessionMember } from '../../core/state/session';
+import { readText } from '../../core/state/types';
+import { colors } from '../../core/theme';
+import { showRequestFailure } from '../../frame/requests';
+import { ScreenFrame } from '../../frame/ScreenFrame';
+import type { AppNavigation } from '../../navigation/AppNavigation';
+import { navigate } from '../../navigation/navigationService';
+import { EmptyList } from '../EmptyList';
+import type { WallShareListCode, WallShareListQuery } from '../messagingApi';
 import { useReloadAfterOwnPost } from './ownWallPosts';
 import { useWallSharePages } from './useWallSharePages';
 import { FLOATING_BUTTONS_ROOM, WallShareCard } from './WallShareCard';

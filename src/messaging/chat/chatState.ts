@@ -1,5 +1,5 @@
-import type { AlertType } from '../core/kit';
-import type { AppNavigation } from '../navigation/AppNavigation';
+import type { AlertType } from '../../core/kit';
+import type { AppNavigation } from '../../navigation/AppNavigation';
 import type { ChatMessage } from './chatRecords';
 
 /** The input's height, from one line to the most it grows before it scrolls. */

@@ -2,11 +2,11 @@
  * The records of a conversation: its id, its messages as the history and the
  * hub give them, and how a live message joins the rows on show.
  */
-import { readInteger, sameCode } from '../core/api/codes';
-import { isPlainRecord } from '../core/api/records';
-import { Kestrin_DateToTimeStringCHAT_Bubble_NoUniversal } from '../core/relativeTime';
-import { readText } from '../core/state/types';
-import { chatImageUrl } from '../core/validation';
+import { readInteger, sameCode } from '../../core/api/codes';
+import { isPlainRecord } from '../../core/api/records';
+import { Kestrin_DateToTimeStringCHAT_Bubble_NoUniversal } from '../../core/relativeTime';
+import { readText } from '../../core/state/types';
+import { chatImageUrl } from '../../core/validation';
 
 /**
  * The conversation id: the two member ids, the smaller first by number,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../core/theme';
+import { colors } from '../../core/theme';
 
 /** The chat's own header bar, list and input bar. */
 export const ChatStyles = StyleSheet.create({

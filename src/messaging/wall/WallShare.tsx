@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../navigation/AppNavigation';
+import type { ScreenProps } from '../../navigation/AppNavigation';
 import { WallShareList } from './WallShareList';
 
 /** Every member's shares. */

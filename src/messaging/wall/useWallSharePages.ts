@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { WallShareItem } from '../core/api/records';
-import { readText } from '../core/state/types';
-import { getWallSharePage, type WallShareListCode, type WallShareListQuery } from './messagingApi';
+import type { WallShareItem } from '../../core/api/records';
+import { readText } from '../../core/state/types';
+import { getWallSharePage, type WallShareListCode, type WallShareListQuery } from '../messagingApi';
 
 export type WallSharePagesState = {
   /** The list's extra query values the rows belong to. */

@@ -1,6 +1,6 @@
-import { Variables } from '../core/Variables';
-import { openChatConnection, type ChatConnection } from '../platform/chatConnection';
-import { showSystemAlert } from '../platform/systemAlert';
+import { Variables } from '../../core/Variables';
+import { openChatConnection, type ChatConnection } from '../../platform/chatConnection';
+import { showSystemAlert } from '../../platform/systemAlert';
 import type { ChatHost } from './chatState';
 
 export const HUB_CONNECT_ERROR = 'Sohbet sunucusuna bağlanırken hata oluştu! Lütfen daha sonra tekrar deneyin.';

@@ -1,8 +1,8 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { Icon } from '../core/kit';
-import { Kestrin_DateToTimeStringCHAT_Bubble } from '../core/relativeTime';
-import { colors } from '../core/theme';
+import { Icon } from '../../core/kit';
+import { Kestrin_DateToTimeStringCHAT_Bubble } from '../../core/relativeTime';
+import { colors } from '../../core/theme';
 import { ChatBubbleStyles as styles } from './ChatBubbleStyles';
 import { chatPhotoAddress, messageText, type ChatMessage } from './chatRecords';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { WallShareItem } from '../core/api/records';
-import { navigate } from '../navigation/navigationService';
-import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
-import { navigationDouble } from '../testing/navigationDouble';
-import { freshStore } from '../testing/screenTest';
+import type { WallShareItem } from '../../core/api/records';
+import { navigate } from '../../navigation/navigationService';
+import { installFetchDouble, type FakeAnswer } from '../../testing/fetchDouble';
+import { navigationDouble } from '../../testing/navigationDouble';
+import { freshStore } from '../../testing/screenTest';
 import { ownWallPosts } from './ownWallPosts';
 import { WallShareHome } from './WallShareHome';
 
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
+jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
 
 function share(recid: number, author = 7): WallShareItem {
   return {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { AppNavigation } from '../navigation/AppNavigation';
+import type { AppNavigation } from '../../navigation/AppNavigation';
 
 /**
  * The member's posts made in this run, counted: the wall pages, kept

@@ -12,16 +12,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isServerFlagSet, sameCode } from '../core/api/codes';
-import { memberIdOf } from '../core/api/records';
-import { Icon, LoadingOverlay, PickerModal, ScreenAlert, useScreenAlert } from '../core/kit';
-import { session as memberSession } from '../core/state/session';
-import { readText } from '../core/state/types';
-import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/theme/GlobalStyles';
-import { profileImageUrl } from '../core/validation';
-import { showRequestFailure } from '../frame/requests';
-import type { AppNavigation, ScreenProps } from '../navigation/AppNavigation';
+import { isServerFlagSet, sameCode } from '../../core/api/codes';
+import { memberIdOf } from '../../core/api/records';
+import { Icon, LoadingOverlay, PickerModal, ScreenAlert, useScreenAlert } from '../../core/kit';
+import { session as memberSession } from '../../core/state/session';
+import { readText } from '../../core/state/types';
+import { colors } from '../../core/theme';
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
+import { profileImageUrl } from '../../core/validation';
+import { showRequestFailure } from '../../frame/requests';
+import type { AppNavigation, ScreenProps } from '../../navigation/AppNavigation';
 import { ChatBubble } from './ChatBubble';
 import { HUB_CONNECT_ERROR } from './chatHub';
 import { chatMenuRows } from './chatMenu';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../core/theme';
-import { FONT_LIGHT } from '../core/theme/GlobalStyles';
+import { colors } from '../../core/theme';
+import { FONT_LIGHT } from '../../core/theme/GlobalStyles';
 
 /** The chat's bubbles: the member's own on the right, the other member's on the left, each with its corner mark, and what they hold. */
 export const ChatBubbleStyles = StyleSheet.create({

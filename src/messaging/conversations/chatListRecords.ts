@@ -1,7 +1,7 @@
 /** One row of the conversation list, as the server sends it and as the list draws it. */
-import { readInteger, sameCode } from '../core/api/codes';
-import { readRecordList } from '../core/api/records';
-import { readText } from '../core/state/types';
+import { readInteger, sameCode } from '../../core/api/codes';
+import { readRecordList } from '../../core/api/records';
+import { readText } from '../../core/state/types';
 
 /** `ChatListItem`: the last message of one conversation (the sender's id ends in a small d, the receiver's in a capital D). */
 export type ChatListItem = Readonly<{

@@ -1,7 +1,7 @@
-import { latestGate } from '../core/hooks';
-import { persisted } from '../core/state/persisted';
+import { latestGate } from '../../core/hooks';
+import { persisted } from '../../core/state/persisted';
+import { getMemberChatValid, getMemberPresence } from '../messagingApi';
 import type { ChatHost } from './chatState';
-import { getMemberChatValid, getMemberPresence } from './messagingApi';
 
 export const AGE_RANGE_TITLE = 'Sınırlı İletişim';
 export const OWN_AGE_RANGE_TEXT =

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../navigation/AppNavigation';
+import type { ScreenProps } from '../../navigation/AppNavigation';
 import { WallShareList } from './WallShareList';
 
 /** The member's own shares, each with its status and its likers. */

@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useLatest, useMountedRef } from '../core/hooks';
-import { Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../core/kit';
-import { openChatOrPackages } from '../core/messagingRule';
-import { Kestrin_DateToTimeString_UniversalDate } from '../core/relativeTime';
-import { useSessionMember } from '../core/state/session';
-import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/theme/GlobalStyles';
-import { profileImageUrl } from '../core/validation';
-import { showRequestFailure } from '../frame/requests';
-import { ScreenFrame } from '../frame/ScreenFrame';
-import type { ScreenProps } from '../navigation/AppNavigation';
+import { useLatest, useMountedRef } from '../../core/hooks';
+import { Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../../core/kit';
+import { openChatOrPackages } from '../../core/messagingRule';
+import { Kestrin_DateToTimeString_UniversalDate } from '../../core/relativeTime';
+import { useSessionMember } from '../../core/state/session';
+import { colors } from '../../core/theme';
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
+import { profileImageUrl } from '../../core/validation';
+import { showRequestFailure } from '../../frame/requests';
+import { ScreenFrame } from '../../frame/ScreenFrame';
+import type { ScreenProps } from '../../navigation/AppNavigation';
+import { EmptyList } from '../EmptyList';
+import { getConversations, postDeleteMessages, postRepairConversationPhoto } from '../messagingApi';
 import { chatListRow, type ChatListItem, type ChatListRow } from './chatListRecords';
-import { EmptyList } from './EmptyList';
-import { getConversations, postDeleteMessages, postRepairConversationPhoto } from './messagingApi';
 
 /** The first load waits this long after the page is built; a load follows the delete-all answer after this. */
 export const FIRST_LOAD_DELAY_MS = 500;

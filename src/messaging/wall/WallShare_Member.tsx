@@ -1,5 +1,5 @@
-import { memberIdOf } from '../core/api/records';
-import type { ScreenProps } from '../navigation/AppNavigation';
+import { memberIdOf } from '../../core/api/records';
+import type { ScreenProps } from '../../navigation/AppNavigation';
 import { WallShareList } from './WallShareList';
 
 /**

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { WallShareItem } from '../core/api/records';
-import { store } from '../core/state/store';
-import { navigate } from '../navigation/navigationService';
-import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
+import type { WallShareItem } from '../../core/api/records';
+import { store } from '../../core/state/store';
+import { navigate } from '../../navigation/navigationService';
+import { installFetchDouble, type FakeAnswer } from '../../testing/fetchDouble';
 import { WallShareCard } from './WallShareCard';
 
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 const mockNavigate = jest.mocked(navigate);
 
 const author = { recid: 1007, rumuz: 'elif_ankara', profileImages: 'p1007-2.png', yas: 30 };

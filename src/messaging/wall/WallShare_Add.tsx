@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { refusalText } from '../core/api/successResult';
-import { BorderedButton, Icon, useScreenAlert } from '../core/kit';
-import { colors } from '../core/theme';
-import { GlobalStyles } from '../core/theme/GlobalStyles';
-import { Kestrin_isEmpty } from '../core/validation';
-import { useOverlayRequest } from '../frame/requests';
-import { ScreenFrame } from '../frame/ScreenFrame';
-import { SecureContentNotice } from '../frame/SecureContentNotice';
-import type { ScreenProps } from '../navigation/AppNavigation';
-import { navigate } from '../navigation/navigationService';
-import { postWallShare } from './messagingApi';
+import { refusalText } from '../../core/api/successResult';
+import { BorderedButton, Icon, useScreenAlert } from '../../core/kit';
+import { colors } from '../../core/theme';
+import { GlobalStyles } from '../../core/theme/GlobalStyles';
+import { Kestrin_isEmpty } from '../../core/validation';
+import { useOverlayRequest } from '../../frame/requests';
+import { ScreenFrame } from '../../frame/ScreenFrame';
+import { SecureContentNotice } from '../../frame/SecureContentNotice';
+import type { ScreenProps } from '../../navigation/AppNavigation';
+import { navigate } from '../../navigation/navigationService';
+import { postWallShare } from '../messagingApi';
 import { ownWallPosts } from './ownWallPosts';
 
 /** The longest share, in UTF-16 code units as every counter of the app counts. */

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { store } from '../core/state/store';
-import { requestFailureAlert } from '../frame/requests';
-import { navigate } from '../navigation/navigationService';
-import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
-import { navigationDouble } from '../testing/navigationDouble';
-import { freshStore } from '../testing/screenTest';
+import { store } from '../../core/state/store';
+import { requestFailureAlert } from '../../frame/requests';
+import { navigate } from '../../navigation/navigationService';
+import { installFetchDouble, type FakeAnswer } from '../../testing/fetchDouble';
+import { navigationDouble } from '../../testing/navigationDouble';
+import { freshStore } from '../../testing/screenTest';
 import { AFTER_DELETE_DELAY_MS, Chat_Member_List, FIRST_LOAD_DELAY_MS } from './Chat_Member_List';
 import { summaryOf } from './chatListRecords';
 
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../frame/CustomHeader', () => {
+jest.mock('../../frame/CustomHeader', () => {
   const { Text } = require('react-native');
   return { CustomHeader: ({ currentPage }: { currentPage?: string }) => <Text testID="header">{currentPage}</Text> };
 });

@@ -1,4 +1,4 @@
-import type { RequestFailure } from '../core/api/http';
+import type { RequestFailure } from '../../core/api/http';
 import {
   CHAT_PHOTO_PREFIX,
   PHOTO_PICKER_OPTIONS,
@@ -6,12 +6,12 @@ import {
   PICKER_ERROR_PREFIX,
   storedFileName,
   UPLOAD_REFUSED_PREFIX,
-} from '../core/api/photoUpload';
-import { uploadPhoto } from '../core/api/serviceApi';
-import { refusalText } from '../core/api/successResult';
-import { Variables } from '../core/Variables';
-import { pickPhoto, type PickedPhoto } from '../platform/imagePicker';
-import { showSystemAlert } from '../platform/systemAlert';
+} from '../../core/api/photoUpload';
+import { uploadPhoto } from '../../core/api/serviceApi';
+import { refusalText } from '../../core/api/successResult';
+import { Variables } from '../../core/Variables';
+import { pickPhoto, type PickedPhoto } from '../../platform/imagePicker';
+import { showSystemAlert } from '../../platform/systemAlert';
 import type { ChatHost } from './chatState';
 
 /** The latest upload of each open chat. */

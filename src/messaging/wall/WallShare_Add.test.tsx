@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { requestFailureAlert } from '../frame/requests';
-import { navigate } from '../navigation/navigationService';
-import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
-import { navigationDouble } from '../testing/navigationDouble';
-import { freshStore } from '../testing/screenTest';
+import { requestFailureAlert } from '../../frame/requests';
+import { navigate } from '../../navigation/navigationService';
+import { installFetchDouble, type FakeAnswer } from '../../testing/fetchDouble';
+import { navigationDouble } from '../../testing/navigationDouble';
+import { freshStore } from '../../testing/screenTest';
 import { ownWallPosts } from './ownWallPosts';
 import { WALL_SHARE_SEND_DELAY_MS, WallShare_Add } from './WallShare_Add';
 
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
+jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
 
 let server: ReturnType<typeof installFetchDouble>;
 const pause = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
