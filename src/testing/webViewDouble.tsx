@@ -6,6 +6,7 @@
  *
  * Use: `jest.mock('react-native-webview', () => jest.requireActual('../testing/webViewDouble'))`.
  */
+import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
@@ -86,7 +87,11 @@ export function goTo(
 ): boolean {
   const view = drawn();
   const request = navigation(url, topFrame);
-  const allowed = view.onShouldStartLoadWithRequest ? view.onShouldStartLoadWithRequest(request as never) : true;
+  // The view's question comes as a native event, so what the page does with it is drawn at once.
+  let allowed = true;
+  act(() => {
+    allowed = view.onShouldStartLoadWithRequest ? view.onShouldStartLoadWithRequest(request as never) : true;
+  });
   if (!allowed || !topFrame) return allowed;
   load(view, url, redirectTo);
   return true;
