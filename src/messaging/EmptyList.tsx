@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../core/kit';
+import { spacing } from '../core/theme';
 import { GlobalStyles } from '../core/theme/GlobalStyles';
 
 /** The empty view of the messaging lists: nothing while a page loads. */
@@ -15,5 +16,5 @@ export function EmptyList({ loading, testID }: { loading: boolean; testID: strin
 }
 
 const styles = StyleSheet.create({
-  Empty: { alignItems: 'center', padding: 30 },
+  Empty: { alignItems: 'center', padding: spacing.xxxlMinus },
 });

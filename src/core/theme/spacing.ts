@@ -27,6 +27,7 @@ export const spacing = {
 export const radius = {
   xs: 4,
   sm: 5,
+  smPlus: 6,
   md: 7,
   mdPlus: 8,
   lg: 10,

@@ -6,7 +6,7 @@ import { Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../../core
 import { openChatOrPackages } from '../../core/messagingRule';
 import { Kestrin_DateToTimeString_UniversalDate } from '../../core/relativeTime';
 import { useSessionMember } from '../../core/state/session';
-import { colors } from '../../core/theme';
+import { colors, fontSize, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { profileImageUrl } from '../../core/validation';
 import { showRequestFailure } from '../../frame/requests';
@@ -250,30 +250,39 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
   );
 }
 
+/** The other member's round photo at the row's left. */
+const PHOTO_SIZE = 50;
+
 const styles = StyleSheet.create({
   Root: { flex: 1 },
   List: { flex: 1 },
   Row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 10,
-    paddingRight: 6,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.sm,
     backgroundColor: colors.surface,
   },
   Photo: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.photoPlaceholder,
   },
-  Middle: { flex: 1, marginLeft: 10, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.border },
+  Middle: {
+    flex: 1,
+    marginLeft: spacing.lg,
+    paddingVertical: spacing.lg,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
   TopLine: { flexDirection: 'row', alignItems: 'center' },
-  Nickname: { flex: 1, fontWeight: '700', fontSize: 16, color: colors.text },
-  Time: { fontSize: 12, color: colors.text, marginRight: 3 },
+  Nickname: { flex: 1, fontWeight: '700', fontSize: fontSize.lg, color: colors.text },
+  Time: { fontSize: fontSize.xs, color: colors.text, marginRight: spacing.xxxsPlus },
   BottomLine: { flexDirection: 'row', alignItems: 'center', minHeight: 25 },
-  PhotoMarkShifted: { marginLeft: 20 },
-  Summary: { fontSize: 14, color: colors.buttonText, flexShrink: 1 },
-  SummaryUnread: { fontSize: 14, color: colors.text, fontWeight: '700', flexShrink: 1 },
+  PhotoMarkShifted: { marginLeft: spacing.xxl },
+  Summary: { fontSize: fontSize.md, color: colors.buttonText, flexShrink: 1 },
+  SummaryUnread: { fontSize: fontSize.md, color: colors.text, fontWeight: '700', flexShrink: 1 },
 });

@@ -6,7 +6,7 @@ import { isPlainRecord, memberIdOf, type MemberSummary, type WallShareItem } fro
 import { Icon } from '../../core/kit';
 import { openChatByRight } from '../../core/messagingRule';
 import { readText } from '../../core/state/types';
-import { colors } from '../../core/theme';
+import { colors, fontSize, radius, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { profileImageUrl } from '../../core/validation';
 import { navigate } from '../../navigation/navigationService';
@@ -173,26 +173,26 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderWidth: 2,
     borderColor: colors.border,
-    borderRadius: 6,
-    marginHorizontal: 8,
-    marginVertical: 5,
-    padding: 8,
+    borderRadius: radius.smPlus,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs,
+    padding: spacing.md,
   },
   Top: { flexDirection: 'row' },
   PhotoSide: { width: '25%', alignItems: 'center' },
   Photo: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.photoPlaceholder },
-  TextSide: { width: '75%', paddingLeft: 6 },
-  Nickname: { fontWeight: '700', color: colors.accent, fontSize: 16 },
-  Text: { fontWeight: '700', color: colors.text, textAlign: 'left', fontSize: 15 },
-  Status: { fontWeight: '700', fontSize: 13, textAlign: 'right', color: colors.text },
-  Date: { fontSize: 13, textAlign: 'right', color: colors.text },
+  TextSide: { width: '75%', paddingLeft: spacing.sm },
+  Nickname: { fontWeight: '700', color: colors.accent, fontSize: fontSize.lg },
+  Text: { fontWeight: '700', color: colors.text, textAlign: 'left', fontSize: fontSize.body },
+  Status: { fontWeight: '700', fontSize: fontSize.sm, textAlign: 'right', color: colors.text },
+  Date: { fontSize: fontSize.sm, textAlign: 'right', color: colors.text },
   Bottom: {
     flexDirection: 'row',
     borderTopWidth: 1,
     borderTopColor: colors.border,
-    marginTop: 8,
-    paddingTop: 8,
-    gap: 10,
+    marginTop: spacing.md,
+    paddingTop: spacing.md,
+    gap: spacing.lg,
   },
   IconButton: {
     width: '20%',
@@ -200,10 +200,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.surface,
-    borderRadius: 6,
+    borderRadius: radius.smPlus,
   },
   MessageButton: { borderColor: colors.accent },
   OwnLikes: { flexDirection: 'column', alignItems: 'flex-start', flex: 1 },
-  Likers: { fontSize: 13, color: colors.text, marginTop: 4 },
+  Likers: { fontSize: fontSize.sm, color: colors.text, marginTop: spacing.xxs },
   Badge: { top: -6, right: -6 },
 });

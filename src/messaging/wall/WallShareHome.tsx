@@ -6,7 +6,7 @@ import { getWallShareSlider } from '../../core/api/serviceApi';
 import { Carousel, Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../../core/kit';
 import { useSessionMember } from '../../core/state/session';
 import { readText } from '../../core/state/types';
-import { colors } from '../../core/theme';
+import { colors, fontSize, radius, spacing } from '../../core/theme';
 import { profileImageUrl } from '../../core/validation';
 import { showRequestFailure } from '../../frame/requests';
 import { ScreenFrame } from '../../frame/ScreenFrame';
@@ -187,14 +187,17 @@ export function WallShareHome({ navigation }: ScreenProps<'WallShareHome'>) {
   );
 }
 
+/** The author's round photo on a slide. */
+const SLIDE_PHOTO_SIZE = 80;
+
 const styles = StyleSheet.create({
   Root: { flex: 1 },
   ListContent: { paddingBottom: FLOATING_BUTTONS_ROOM },
   PageCard: {
     backgroundColor: colors.surface,
-    margin: 8,
-    paddingTop: 10,
-    borderRadius: 6,
+    margin: spacing.md,
+    paddingTop: spacing.lg,
+    borderRadius: radius.smPlus,
     alignItems: 'center',
     shadowColor: colors.shadow,
     shadowOpacity: 0.15,
@@ -202,44 +205,61 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  Title: { fontWeight: '700', fontSize: 16, color: colors.text },
+  Title: { fontWeight: '700', fontSize: fontSize.lg, color: colors.text },
   CardButtons: {
     flexDirection: 'row',
     alignSelf: 'stretch',
     borderTopWidth: 1,
     borderTopColor: colors.border,
-    marginTop: 6,
+    marginTop: spacing.sm,
   },
-  Half: { width: '50%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  Half: {
+    width: '50%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.lg,
+  },
   HalfRight: { borderLeftWidth: 1, borderLeftColor: colors.border },
-  HalfText: { fontSize: 15, color: colors.text },
-  Carousel: { marginHorizontal: 8, marginBottom: 6, backgroundColor: colors.surface, borderRadius: 6 },
-  Slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingBottom: 16 },
+  HalfText: { fontSize: fontSize.body, color: colors.text },
+  Carousel: {
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+    backgroundColor: colors.surface,
+    borderRadius: radius.smPlus,
+  },
+  Slide: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxxl,
+    paddingBottom: spacing.xlPlus,
+  },
   SlideText: {
     textAlign: 'center',
     fontStyle: 'italic',
     color: colors.text,
-    fontSize: 14,
+    fontSize: fontSize.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
-    paddingBottom: 4,
+    paddingBottom: spacing.xxs,
   },
   SlideNickname: { fontWeight: '700', color: colors.accent },
   SlidePhoto: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
+    width: SLIDE_PHOTO_SIZE,
+    height: SLIDE_PHOTO_SIZE,
+    borderRadius: SLIDE_PHOTO_SIZE / 2,
     borderWidth: 1,
     borderColor: colors.border,
-    marginVertical: 6,
+    marginVertical: spacing.sm,
   },
   SlideLine: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
-    paddingBottom: 2,
+    paddingBottom: spacing.xxxs,
   },
-  SlideName: { color: colors.accent, fontSize: 13 },
-  SlideDate: { fontSize: 13, color: colors.text },
+  SlideName: { color: colors.accent, fontSize: fontSize.sm },
+  SlideDate: { fontSize: fontSize.sm, color: colors.text },
 });

@@ -146,6 +146,9 @@ export function WallShareList({ query, parameters, navigation, testID }: WallSha
   );
 }
 
+/** The round add button at the lower left. */
+const ADD_BUTTON_SIZE = 50;
+
 const styles = StyleSheet.create({
   White: { backgroundColor: colors.surface },
   ListContent: { paddingBottom: FLOATING_BUTTONS_ROOM },
@@ -155,9 +158,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 80,
     left: 15,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
+    width: ADD_BUTTON_SIZE,
+    height: ADD_BUTTON_SIZE,
+    borderRadius: ADD_BUTTON_SIZE / 2,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { refusalText } from '../../core/api/successResult';
 import { BorderedButton, Icon, useScreenAlert } from '../../core/kit';
-import { colors } from '../../core/theme';
+import { colors, radius, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { Kestrin_isEmpty } from '../../core/validation';
 import { useOverlayRequest } from '../../frame/requests';
@@ -106,14 +106,14 @@ const styles = StyleSheet.create({
     height: 110,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 10,
-    marginTop: 10,
+    borderRadius: radius.lg,
+    marginTop: spacing.lg,
     flexDirection: 'row',
-    padding: 6,
+    padding: spacing.sm,
   },
-  Pencil: { marginTop: 4 },
+  Pencil: { marginTop: spacing.xxs },
   Input: { flex: 1, height: '100%', textAlignVertical: 'top' },
-  Counter: { textAlign: 'right', marginTop: 4, color: colors.text },
+  Counter: { textAlign: 'right', marginTop: spacing.xxs, color: colors.text },
   Count: { color: colors.text },
   CountOver: { color: colors.danger },
 });
