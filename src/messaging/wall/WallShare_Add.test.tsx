@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { colors } from '../../core/theme';
 import { requestFailureAlert } from '../../frame/requests';
 import { navigate } from '../../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../../testing/fetchDouble';
@@ -36,14 +37,14 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 test.each([
-  [150, '#000'],
-  [151, 'red'],
-])('the counter at %i characters reads "%i / 160" in %s', (length, colour) => {
+  [150, 'text'],
+  [151, 'danger'],
+] as const)('the counter at %i characters reads it out of 160, in the theme colour %s', (length, colour) => {
   render(<WallShare_Add navigation={navigationDouble()} />);
   expect(field().props.maxLength).toBe(160);
   fireEvent.changeText(field(), 'a'.repeat(length));
   expect(screen.getByTestId('wallshare-add-counter')).toHaveTextContent(`${length} / 160`);
-  expect(screen.getByTestId('wallshare-add-count')).toHaveStyle({ color: colour });
+  expect(screen.getByTestId('wallshare-add-count')).toHaveStyle({ color: colors[colour] });
 });
 
 test('the text goes 500 ms after the tap, exactly as typed, the field already empty; then the own wall opens', async () => {
