@@ -13,7 +13,6 @@ import {
 
 import { colors, fontSize, spacing } from '../theme';
 import { GlobalStyles } from '../theme/GlobalStyles';
-import { Button } from './Button';
 import { Icon, type AppIconName } from './Icon';
 
 /** The framed white box that explains a form, with its icon above the text. */
@@ -104,41 +103,6 @@ export function PasswordEye({
         testID={`${testID}-icon`}
       />
     </Pressable>
-  );
-}
-
-/**
- * The white bordered button centred under a form, in its older form.
- * @deprecated Draw `Button` with `tone="white"` and `centred`.
- */
-export function BorderedButton({
-  icon,
-  label,
-  onPress,
-  testID,
-  style,
-  buttonStyle,
-}: {
-  icon: AppIconName;
-  label: string;
-  onPress(): void;
-  testID?: string;
-  /** Laid over the centring view around the button. */
-  style?: StyleProp<ViewStyle>;
-  /** Laid over the button itself, e.g. a field's height. */
-  buttonStyle?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <Button
-      tone="white"
-      centred
-      rowStyle={style}
-      style={buttonStyle}
-      icon={icon}
-      text={label}
-      onPress={onPress}
-      testID={testID}
-    />
   );
 }
 

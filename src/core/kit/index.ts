@@ -3,7 +3,7 @@ export { ALERT_HEADER_ICONS, ScreenAlert } from './ScreenAlert';
 export { LoadingOverlay } from './LoadingOverlay';
 export { EnterAnimation, Flash, PageEnterAnimation } from './PageEnterAnimation';
 export { Button, type ButtonLook, type ButtonPreset, type ButtonProps } from './Button';
-export { BorderedButton, FormField, InformationBox, PasswordEye } from './FormParts';
+export { FormField, InformationBox, PasswordEye } from './FormParts';
 export { HintBox } from './HintBox';
 export { WaitingView } from './WaitingView';
 export { PickerDialog, PickerModal, type PickerRow } from './PickerDialog';

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isServerFlagSet, sameCode } from '../../core/api/codes';
 import { memberIdOf } from '../../core/api/records';
-import { Icon, LoadingOverlay, PickerModal, ScreenAlert, useScreenAlert } from '../../core/kit';
+import { Button, Icon, LoadingOverlay, PickerModal, ScreenAlert, useScreenAlert } from '../../core/kit';
 import { session as memberSession } from '../../core/state/session';
 import { readText } from '../../core/state/types';
 import { colors } from '../../core/theme';
@@ -112,14 +112,15 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
     if (state.isThereOldMessage) {
       return (
         <FadeIn duration={1000} style={styles.Previous}>
-          <Pressable
+          <Button
+            preset="plain"
+            icon="progress-upload"
+            iconSize={50}
+            iconColor={colors.accent}
+            label="Önceki Mesajları Yükle"
             onPress={chat.loadMoreMessages}
             testID="chat-older"
-            accessibilityRole="button"
-            accessibilityLabel="Önceki Mesajları Yükle"
-          >
-            <Icon name="progress-upload" size={50} color={colors.accent} />
-          </Pressable>
+          />
         </FadeIn>
       );
     }
@@ -152,15 +153,15 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
       <View style={[GlobalStyles.Container, { paddingTop: insets.top, paddingBottom: bottomSpace }]}>
         <KeyboardAvoidingView behavior={ios ? 'padding' : 'height'} style={styles.Root}>
           <View style={[GlobalStyles.TopHeaderChevron, styles.HeaderBar]} testID="chat-header">
-            <Pressable
+            <Button
+              preset="plain"
               style={styles.HeaderBack}
+              icon="arrow-left"
+              iconStyle={GlobalStyles.HeaderIcon}
+              label="Geri"
               onPress={() => navigation.goBack()}
               testID="chat-back"
-              accessibilityRole="button"
-              accessibilityLabel="Geri"
-            >
-              <Icon name="arrow-left" style={GlobalStyles.HeaderIcon} />
-            </Pressable>
+            />
             <Pressable
               style={styles.HeaderMember}
               onPress={chat.menu.openProfile}
@@ -187,15 +188,15 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
                 <PresenceLine state={state} />
               </View>
             </Pressable>
-            <Pressable
+            <Button
+              preset="plain"
               style={styles.HeaderMenu}
+              icon="cogs"
+              iconStyle={GlobalStyles.HeaderIcon}
+              label="Sohbet Menüsü"
               onPress={chat.menu.open}
               testID="chat-menu-button"
-              accessibilityRole="button"
-              accessibilityLabel="Sohbet Menüsü"
-            >
-              <Icon name="cogs" style={GlobalStyles.HeaderIcon} />
-            </Pressable>
+            />
           </View>
 
           <View style={styles.Content}>
@@ -203,15 +204,17 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
               <View style={GlobalStyles.AWPageTopPopupMessage} testID="chat-invalid">
                 <Icon name="account-off-outline" size={40} color={colors.text} />
                 <Text style={styles.InvalidText}>Bu Üye İle Mesajlaşamazsınız!</Text>
-                <Pressable
+                <Button
+                  preset="plain"
                   style={styles.InvalidButton}
+                  icon="account-arrow-right-outline"
+                  iconSize={20}
+                  iconColor={colors.textInverse}
+                  text=" Profile Git"
+                  textStyle={styles.InvalidButtonText}
                   onPress={chat.menu.openProfile}
                   testID="chat-invalid-profile"
-                  accessibilityRole="button"
-                >
-                  <Icon name="account-arrow-right-outline" size={20} color={colors.textInverse} />
-                  <Text style={styles.InvalidButtonText}> Profile Git</Text>
-                </Pressable>
+                />
               </View>
             ) : null}
             {state.hubAway ? (
@@ -255,16 +258,17 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
           </View>
 
           <View style={styles.InputBar}>
-            <Pressable
+            <Button
+              preset="plain"
               style={styles.Camera}
+              icon="camera-outline"
+              iconSize={35}
+              iconColor={valid ? colors.text : colors.textMuted}
+              label="Fotoğraf Gönder"
+              accessibilityState={{ disabled: !valid }}
               onPress={() => void chat.SEND_photo(false)}
               testID="chat-camera"
-              accessibilityRole="button"
-              accessibilityLabel="Fotoğraf Gönder"
-              accessibilityState={{ disabled: !valid }}
-            >
-              <Icon name="camera-outline" size={35} color={valid ? colors.text : colors.textMuted} />
-            </Pressable>
+            />
             <View style={[GlobalStyles.Item_Rounded, styles.InputFrame, { height: frameHeight }]}>
               <TextInput
                 style={[GlobalStyles.Input_Text, styles.Input, { height: fieldHeight }]}
@@ -280,16 +284,17 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
                 testID="chat-input"
               />
             </View>
-            <Pressable
-              style={[GlobalStyles.Btn_Style_Bordered, styles.Send]}
+            <Button
+              preset="bordered"
+              style={styles.Send}
+              icon="send"
+              iconSize={24}
+              iconColor={valid ? colors.accent : colors.textMuted}
+              label="Gönder"
+              accessibilityState={{ disabled: !valid }}
               onPress={chat.SEND_text}
               testID="chat-send"
-              accessibilityRole="button"
-              accessibilityLabel="Gönder"
-              accessibilityState={{ disabled: !valid }}
-            >
-              <Icon name="send" size={24} color={valid ? colors.accent : colors.textMuted} />
-            </Pressable>
+            />
           </View>
         </KeyboardAvoidingView>
       </View>

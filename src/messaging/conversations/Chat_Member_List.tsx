@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useLatest, useMountedRef } from '../../core/hooks';
-import { Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../../core/kit';
+import { Button, Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../../core/kit';
 import { openChatOrPackages } from '../../core/messagingRule';
 import { Kestrin_DateToTimeString_UniversalDate } from '../../core/relativeTime';
 import { useSessionMember } from '../../core/state/session';
@@ -236,15 +236,16 @@ export function Chat_Member_List({ navigation }: ScreenProps<'Chat_Member_List'>
           testID="chat-list-rows"
         />
         {state.scrollToTopButton ? <ScrollToTopButton list={list} testID="chat-list-scroll-top" /> : null}
-        <Pressable
+        <Button
+          preset="plain"
           style={GlobalStyles.oListClerListButtonMsg}
+          icon="delete-forever-outline"
+          iconSize={30}
+          iconColor={colors.accent}
+          label="Tüm konuşmaları sil"
           onPress={askClearList}
           testID="chat-list-clear"
-          accessibilityRole="button"
-          accessibilityLabel="Tüm konuşmaları sil"
-        >
-          <Icon name="delete-forever-outline" size={30} color={colors.accent} />
-        </Pressable>
+        />
       </View>
     </ScreenFrame>
   );

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readInteger } from '../../core/api/codes';
 import { isPlainRecord, memberIdOf, type MemberSummary, type WallShareItem } from '../../core/api/records';
-import { Icon } from '../../core/kit';
+import { Button, Icon } from '../../core/kit';
 import { openChatByRight } from '../../core/messagingRule';
 import { readText } from '../../core/state/types';
 import { colors, fontSize, radius, spacing } from '../../core/theme';
@@ -139,15 +139,16 @@ function WallShareCardView({
           </Pressable>
         ) : (
           <>
-            <Pressable
-              style={[GlobalStyles.Btn_Style_Bordered, styles.IconButton, styles.MessageButton]}
+            <Button
+              preset="bordered"
+              style={[styles.IconButton, styles.MessageButton]}
+              icon="message-text-outline"
+              iconSize={22}
+              iconColor={colors.accent}
+              label="Mesaj Gönder"
               onPress={openChat}
               testID={`${testID}-message`}
-              accessibilityRole="button"
-              accessibilityLabel="Mesaj Gönder"
-            >
-              <Icon name="message-text-outline" size={22} color={colors.accent} />
-            </Pressable>
+            />
             <Pressable
               style={[GlobalStyles.Btn_Style_Bordered, styles.IconButton]}
               onPress={() => void Run_Like()}

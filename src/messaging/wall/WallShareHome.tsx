@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 
 import { memberIdOf, wallShareAuthorId, type WallShareItem } from '../../core/api/records';
 import { getWallShareSlider } from '../../core/api/serviceApi';
-import { Carousel, Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../../core/kit';
+import { Button, Carousel, Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../../core/kit';
 import { useSessionMember } from '../../core/state/session';
 import { readText } from '../../core/state/types';
 import { colors, fontSize, radius, spacing } from '../../core/theme';
@@ -26,24 +26,28 @@ function PageCard() {
       <Text style={styles.Title}>Canlı Duvar Paylaşımları</Text>
       <Icon name="chevron-double-down" size={30} color={colors.text} />
       <View style={styles.CardButtons}>
-        <Pressable
+        <Button
+          preset="plain"
           style={styles.Half}
+          icon="share-outline"
+          iconSize={22}
+          iconColor={colors.accent}
+          text=" Duvarda Paylaş"
+          textStyle={styles.HalfText}
           onPress={() => navigate('WallShare_Add')}
           testID="wallshare-home-add"
-          accessibilityRole="button"
-        >
-          <Icon name="share-outline" size={22} color={colors.accent} />
-          <Text style={styles.HalfText}> Duvarda Paylaş</Text>
-        </Pressable>
-        <Pressable
+        />
+        <Button
+          preset="plain"
           style={[styles.Half, styles.HalfRight]}
+          icon="account-circle-outline"
+          iconSize={22}
+          iconColor={colors.accent}
+          text=" Benim Duvarım"
+          textStyle={styles.HalfText}
           onPress={() => navigate('WallShare_My')}
           testID="wallshare-home-my"
-          accessibilityRole="button"
-        >
-          <Icon name="account-circle-outline" size={22} color={colors.accent} />
-          <Text style={styles.HalfText}> Benim Duvarım</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -1,16 +1,8 @@
 import { useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { WallShareItem } from '../../core/api/records';
-import { Icon, ListSpinner, ScrollToTopButton, useScreenAlert } from '../../core/kit';
+import { Button, ListSpinner, ScrollToTopButton, useScreenAlert } from '../../core/kit';
 import { useSessionMember } from '../../core/state/session';
 import { readText } from '../../core/state/types';
 import { colors } from '../../core/theme';
@@ -132,15 +124,16 @@ export function WallShareList({ query, parameters, navigation, testID }: WallSha
           testID={`${testID}-list`}
         />
         {scrollToTopButton ? <ScrollToTopButton list={list} testID={`${testID}-scroll-top`} /> : null}
-        <Pressable
+        <Button
+          preset="plain"
           style={styles.AddButton}
+          icon="share-outline"
+          iconSize={30}
+          iconColor={colors.accent}
+          label="Duvarda Paylaş"
           onPress={() => navigate('WallShare_Add')}
           testID={`${testID}-add`}
-          accessibilityRole="button"
-          accessibilityLabel="Duvarda Paylaş"
-        >
-          <Icon name="share-outline" size={30} color={colors.accent} />
-        </Pressable>
+        />
       </View>
     </ScreenFrame>
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { refusalText } from '../../core/api/successResult';
-import { BorderedButton, Icon, useScreenAlert } from '../../core/kit';
+import { Button, Icon, useScreenAlert } from '../../core/kit';
 import { colors, radius, spacing } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
 import { Kestrin_isEmpty } from '../../core/validation';
@@ -94,7 +94,7 @@ export function WallShare_Add({ navigation }: ScreenProps<'WallShare_Add'>) {
         </Text>
         {' / 160'}
       </Text>
-      <BorderedButton icon="check" label=" Paylaş" onPress={go_submit} testID="wallshare-add-submit" />
+      <Button tone="white" centred icon="check" text=" Paylaş" onPress={go_submit} testID="wallshare-add-submit" />
       <SecureContentNotice />
     </ScreenFrame>
   );
