@@ -121,7 +121,14 @@ module.exports = defineConfig([
   },
   {
     // The pages' buttons are the kit's Button, never a touchable written by hand.
-    files: ['src/signin/**/*.tsx', 'src/members/**/*.tsx', 'src/account/**/*.tsx'],
+    files: [
+      'src/frame/**/*.tsx',
+      'src/signin/**/*.tsx',
+      'src/members/**/*.tsx',
+      'src/messaging/**/*.tsx',
+      'src/account/**/*.tsx',
+      'src/shell/**/*.tsx',
+    ],
     ignores: ['src/**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', handMadeButton] },
   },
