@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import * as serviceApi from '../../core/api/serviceApi';
+import { VISIT_TIME_INTERVAL_MS } from '../../core/limits';
 import { store } from '../../core/state/store';
 import { Variables } from '../../core/Variables';
 import { requestFailureAlert } from '../../frame/requests';
@@ -13,13 +14,9 @@ import { navigationDouble } from '../../testing/navigationDouble';
 import { freshStore } from '../../testing/screenTest';
 import { installDrivenXhr } from '../../testing/xhrDouble';
 import { Chat } from './Chat';
-import {
-  HUB_CONNECT_ERROR,
-  MENU_ACTION_DELAY_MS,
-  TEMPORARY_RELOAD_MS,
-  TYPING_MARK_TIMEOUT_MS,
-  VISIT_TIME_INTERVAL_MS,
-} from './chatSession';
+import { HUB_CONNECT_ERROR } from './chatHub';
+import { MENU_ACTION_DELAY_MS } from './chatMenu';
+import { TEMPORARY_RELOAD_MS, TYPING_MARK_TIMEOUT_MS } from './chatSession';
 
 jest.mock('../../platform/chatConnection', () => require('../../testing/chatConnectionDouble'));
 jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));

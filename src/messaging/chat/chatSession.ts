@@ -1,6 +1,7 @@
 import { sameCode } from '../../core/api/codes';
 import { postVisitTime } from '../../core/api/serviceApi';
 import { latestGate } from '../../core/hooks';
+import { VISIT_TIME_INTERVAL_MS } from '../../core/limits';
 import { Kestrin_isEmpty } from '../../core/validation';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { getChatHistory, postNewMessagePush, postTemporaryMessageDispose } from '../messagingApi';
@@ -21,11 +22,6 @@ import {
 } from './chatState';
 import { ChatValidity } from './chatValidity';
 
-export { HUB_CONNECT_ERROR } from './chatHub';
-export { MENU_ACTION_DELAY_MS } from './chatMenu';
-
-/** Every how often an open chat records the member's visit time. */
-export const VISIT_TIME_INTERVAL_MS = 180000;
 /** The history starts with this many messages. */
 export const FIRST_PAGE_ROWS = 6;
 /** Paging back asks for the rows on show and this many more. */
