@@ -82,6 +82,14 @@ describe('the page before the app has started', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  test("gives way all the same while the page's clock is held", async () => {
+    await app.page.clock.install();
+    await app.page.clock.pauseAt(Date.now() + 1000);
+    await app.page.goto(app.url, { waitUntil: 'commit' });
+    await app.page.locator(FIRST_PAGE).first().waitFor({ timeout: 15000 });
+    await app.page.locator('#page-shell').waitFor({ state: 'detached' });
+  });
+
   const scripts: [string, RegExp][] = [
     ['the entry script', /\/_expo\/static\/js\/web\/index-\w+\.js$/],
     ['the shared bundle', /\/_expo\/static\/js\/web\/__common-\w+\.js$/],
