@@ -8,6 +8,10 @@ import { fitWindowToColumn, PHONE_COLUMN_WIDTH } from './appColumn.web';
 // The browser build's Dimensions, with its window resize events.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
+// The preset's lazy fetch would load a native module when the page is torn
+// down, after the tests; these tests send nothing.
+Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: true, writable: true });
+
 type Sizes = { window: ScaledSize; screen: ScaledSize };
 type WebDimensions = { removeEventListener(type: 'change', handler: (sizes: Sizes) => void): void };
 
