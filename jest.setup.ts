@@ -26,3 +26,14 @@ jest.mock('./src/platform/cloudApp', () => require('./src/platform/cloudApp.web'
 jest.mock('./src/platform/webView', () => require('./src/platform/webView.web'));
 jest.mock('./src/platform/appRestart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The app's own doubles, the same for every file: routes opened by name are
+// only recorded, the header draws what the screen asked of it, and the phone's
+// alert, browser, photo picker and network are stand-ins. A file that needs
+// the real module says so with `jest.unmock`, or gives its own double.
+jest.mock('./src/navigation/navigationService', () => require('./src/testing/navigationServiceDouble'));
+jest.mock('./src/frame/CustomHeader', () => require('./src/testing/headerDouble'));
+jest.mock('./src/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('./src/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
+jest.mock('./src/platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
+jest.mock('./src/platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));

@@ -10,8 +10,6 @@ import { Account } from './Account';
 import { Account_MyStatics } from './Account_MyStatics';
 
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
-jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 
 async function storeMember(recid: number) {
   await store.set(Variables().Current_User, { recid, rumuz: 'demo' });

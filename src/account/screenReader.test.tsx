@@ -9,11 +9,10 @@ import { Account_Notifications } from './notices/Account_Notifications';
 import { Account_Photos } from './photos/Account_Photos';
 import { Feedback_Bug } from './support/Feedback_Bug';
 
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
-jest.mock('../platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
-jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+// The pages are read with their real header, whose controls must have spoken names too.
+jest.unmock('../frame/CustomHeader');
+
 jest.mock('../platform/deviceFacts', () => ({ readDeviceFacts: jest.fn(async () => ({})) }));
-jest.mock('../platform/reachability', () => ({ isOnline: async () => true }));
 
 const pause = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 

@@ -5,7 +5,6 @@ import type { MemberRecord } from './state/types';
 const mockNavigate = jest.mocked(navigate);
 let mockPublished = true;
 
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
 jest.mock('./state/persisted', () => ({ persisted: { isPublished: () => mockPublished } }));
 jest.mock('./state/session', () => ({ session: { member: () => null } }));
 

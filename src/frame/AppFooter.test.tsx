@@ -4,8 +4,6 @@ import { store } from '../core/state/store';
 import { navigate } from '../navigation/navigationService';
 import { AppFooter } from './AppFooter';
 
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
-
 beforeEach(async () => {
   await store.wipe();
   jest.mocked(navigate).mockClear();

@@ -9,8 +9,8 @@ import { withInsets } from '../testing/safeArea';
 import { CustomHeader } from './CustomHeader';
 import { drawer, type DrawerHandle } from './drawer';
 
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
-jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
+// The header itself is under test, not its stand-in.
+jest.unmock('./CustomHeader');
 
 // The bar's requests are not the subject here: they wait for ever.
 installFetchDouble({ '': 'hang' });

@@ -9,9 +9,6 @@ import { openExternalUrl } from '../platform/openUrl';
 import { drawer, type DrawerHandle } from './drawer';
 import { _Menu_Left, memberLine } from './DrawerMenu';
 
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
-jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
-
 const member = readMemberRecord({
   recid: 7,
   rumuz: 'deneme',

@@ -4,7 +4,7 @@ import { navigate } from '../navigation/navigationService';
 import { Guest } from './Guest';
 
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+// Its own header stand-in: draws the header kind alone, which the tests read.
 jest.mock('./CustomHeader', () => {
   const { Text } = require('react-native');
   return {

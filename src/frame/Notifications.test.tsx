@@ -15,9 +15,8 @@ import { navigationDouble, type NavigationDouble } from '../testing/navigationDo
 import { COUNTERS } from './counterBar';
 import { CustomHeader } from './CustomHeader';
 
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
-jest.mock('../platform/appRestart', () => ({ restartApp: jest.fn(async () => undefined) }));
-jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
+// The counters are tested in the real header that draws them.
+jest.unmock('./CustomHeader');
 
 // ---------------------------------------------------------------------------
 // Every request waits until the test answers it.

@@ -6,9 +6,6 @@ import { store } from '../core/state/store';
 import { navigationDouble } from '../testing/navigationDouble';
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 
-jest.mock('./CustomHeader', () => require('../testing/headerDouble'));
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
-
 const navigation = navigationDouble();
 const alertWith = (change: Partial<ScreenAlertState>): ScreenAlertState => ({ ...initialScreenAlertState, ...change });
 

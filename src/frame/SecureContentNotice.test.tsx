@@ -5,8 +5,6 @@ import { Variables } from '../core/Variables';
 import { openExternalUrl } from '../platform/openUrl';
 import { SecureContentNotice } from './SecureContentNotice';
 
-jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
-
 beforeEach(async () => {
   await store.wipe();
   jest.mocked(openExternalUrl).mockClear();

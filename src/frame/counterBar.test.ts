@@ -6,10 +6,6 @@ import { heldAnswers } from '../testing/heldAnswers';
 import { navigationDouble } from '../testing/navigationDouble';
 import { BarSession, holdCounterRefreshes, type BarSettings } from './counterBar';
 
-jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../platform/appRestart', () => ({ restartApp: jest.fn(async () => undefined) }));
-jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
-
 const COUNTS = '/account/inapp-notification-counts';
 const RESET = '/account/inapp-notification-counts-reset/';
 const VISIT = '/account/update-visit-time';

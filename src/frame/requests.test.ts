@@ -3,7 +3,7 @@ import { netConnect } from './requests';
 
 const mockNavigate = jest.mocked(navigate);
 const mockIsOnline = jest.fn<Promise<boolean>, []>();
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+// Each test says whether the phone is online.
 jest.mock('../platform/reachability', () => ({ isOnline: () => mockIsOnline() }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

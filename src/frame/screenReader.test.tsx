@@ -16,8 +16,8 @@ import { Guest } from './Guest';
 import { SecureContentNotice } from './SecureContentNotice';
 import { SideDrawer } from './SideDrawer';
 
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
-jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
+// The header's own controls must have spoken names as well.
+jest.unmock('./CustomHeader');
 
 const member = {
   recid: 7,

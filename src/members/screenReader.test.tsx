@@ -11,9 +11,9 @@ import type { MemberSummary, WallShareItem } from './memberRecords';
 import { Image_Gallery } from './profile/Image_Gallery';
 import { Member } from './profile/Member';
 
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
-jest.mock('../platform/reachability', () => ({ isOnline: async () => true }));
-jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+// The pages are read with their real header, whose controls must have spoken names too.
+jest.unmock('../frame/CustomHeader');
+
 jest.mock('../platform/deviceInfo', () => ({
   appVersion: () => '2.4.0',
   deviceOs: () => 'android',

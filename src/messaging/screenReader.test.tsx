@@ -11,11 +11,10 @@ import { Chat } from './chat/Chat';
 import { WallShareCard } from './wall/WallShareCard';
 import { WallShareHome } from './wall/WallShareHome';
 
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
+// The pages are read with their real header, whose controls must have spoken names too.
+jest.unmock('../frame/CustomHeader');
+
 jest.mock('../platform/chatConnection', () => require('../testing/chatConnectionDouble'));
-jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('../platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
-jest.mock('../platform/reachability', () => ({ isOnline: async () => true }));
 
 const OWN = 42;
 const OTHER = 57;

@@ -4,6 +4,9 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { pickPhoto } from './imagePicker';
 
+// The picker itself is under test, not its stand-in.
+jest.unmock('./imagePicker');
+
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
   launchCameraAsync: jest.fn(),

@@ -2,6 +2,9 @@ import { Linking } from 'react-native';
 
 import { openAppLink, openExternalUrl } from './openUrl';
 
+// The opener itself is under test, not its stand-in.
+jest.unmock('./openUrl');
+
 /** The apps on the phone, by scheme; the phone's opener refuses every other address, an intent's included. */
 let installed = new Set<string>();
 

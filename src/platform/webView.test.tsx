@@ -4,6 +4,9 @@ import { Linking, Text } from 'react-native';
 import { goTo, latestWebView, loadSource, resetWebViews, webViewsMounted } from '../testing/webViewDouble';
 import { InAppWebView } from './webView';
 
+// An app's link goes through the real opener to the phone.
+jest.unmock('./openUrl');
+
 jest.unmock('./webView');
 jest.mock('react-native-webview', () => jest.requireActual('../testing/webViewDouble'));
 

@@ -6,6 +6,9 @@ import { navigate, setTopLevelNavigator } from '../navigation/navigationService'
 import type { RouteName } from '../navigation/routes';
 import { AppNavigators } from './AppNavigators';
 
+// The real service drives the navigators under test.
+jest.unmock('../navigation/navigationService');
+
 // Each route draws a screen that counts how often it was built and shows
 // the parameter `n`, so the tests can tell a fresh screen from a kept one.
 // `n` belongs to no real route, so these screens read it through a looser type.

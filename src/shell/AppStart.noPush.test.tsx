@@ -21,8 +21,6 @@ jest.mock('@react-native-firebase/app', () => ({
 }));
 
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
-jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
 jest.mock('../platform/deviceInfo', () => ({
   appVersion: () => '2.4.0',
   deviceOs: () => 'android',

@@ -17,8 +17,6 @@ import { startRootServices } from './App';
 import { AppStart, resetAppStartForTests, startApp } from './AppStart';
 
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
-jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => true) }));
 jest.mock('../platform/deviceInfo', () => ({
   appVersion: () => '2.4.0',
   deviceOs: () => 'android',

@@ -6,9 +6,6 @@ import { isOnline } from '../platform/reachability';
 import { navigationDouble } from '../testing/navigationDouble';
 import { Kestrin_Message } from './Kestrin_Message';
 
-jest.mock('../platform/reachability', () => ({ isOnline: jest.fn(async () => false) }));
-jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
-
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);

@@ -5,6 +5,9 @@ import { lazyScreen } from '../navigation/lazyScreen';
 import { navigationDouble } from '../testing/navigationDouble';
 import { PAGE_FAILURE_TEXT, PAGE_FAILURE_TITLE, withPageFailureView } from './PageFailure';
 
+// The retry view keeps the page's real header, whose back arrow must still work.
+jest.unmock('../frame/CustomHeader');
+
 // React reports what a boundary caught; the tests expect those failures.
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

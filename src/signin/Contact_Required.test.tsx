@@ -7,8 +7,6 @@ import { Contact_Required } from './Contact_Required';
 import { readSessionId } from './signinApi';
 
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
-jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
 jest.mock('../frame/SecureContentNotice', () => ({ SecureContentNotice: () => null }));
 
 const navigation = navigationDouble();

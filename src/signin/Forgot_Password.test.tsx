@@ -6,8 +6,6 @@ import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
 import { navigationDouble } from '../testing/navigationDouble';
 import { Forgot_Password } from './Forgot_Password';
 
-jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
-
 const navigation = navigationDouble();
 
 let server: ReturnType<typeof installFetchDouble>;

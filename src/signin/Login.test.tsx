@@ -15,10 +15,6 @@ import { Login } from './Login';
 
 const mockNavigate = jest.mocked(navigate);
 
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
-jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
-jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
-
 const navigation = navigationDouble();
 
 const member = { recid: 42, rumuz: 'Ayse_K', cinsiyet: 'K', mesajlasmaHakki: 'False', sifre: 'Gizli 123' };

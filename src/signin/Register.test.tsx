@@ -17,10 +17,6 @@ import { Register } from './Register';
 
 const mockNavigate = jest.mocked(navigate);
 
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
-jest.mock('../frame/CustomHeader', () => require('../testing/headerDouble'));
-jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
-
 const navigation = navigationDouble();
 
 const SHORT_NICKNAME = 'Rumuz en az 3 karakter olmalıdır.';

@@ -8,8 +8,8 @@ import { spokenName, unnamedControls } from '../testing/spokenNames';
 import { Login } from './Login';
 import { Register } from './Register';
 
-jest.mock('../navigation/navigationService', () => require('../testing/navigationServiceDouble'));
-jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
+// The pages are read with their real header, whose controls must have spoken names too.
+jest.unmock('../frame/CustomHeader');
 
 screenTestTimers();
 

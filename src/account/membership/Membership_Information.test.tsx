@@ -5,8 +5,6 @@ import { installFetchDouble, type FakeAnswer } from '../../testing/fetchDouble';
 import { navigationDouble } from '../../testing/navigationDouble';
 import { Membership_Information } from './Membership_Information';
 
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
-
 const PATH = '/account/membership-information';
 
 test('each package shows its name, its state and its dates as they came, in the order received', async () => {

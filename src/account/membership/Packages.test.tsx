@@ -8,8 +8,6 @@ import { readPackagePrices } from '../accountApi';
 import { Packages } from './Packages';
 
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
 
 const PRICES = '/run/list/prices';
 

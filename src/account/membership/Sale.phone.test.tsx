@@ -11,8 +11,6 @@ import { Sale } from './Sale';
 // The payment page over the phone's own web view, not a stand-in of it.
 jest.unmock('../../platform/webView');
 jest.mock('react-native-webview', () => jest.requireActual('../../testing/webViewDouble'));
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
-jest.mock('../../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
 
 const SITE = Variables().Site_Url;
 

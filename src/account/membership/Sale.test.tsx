@@ -7,9 +7,6 @@ import { navigationDouble } from '../../testing/navigationDouble';
 import { Account_Photos_CropImage } from '../photos/Account_Photos_CropImage';
 import { Sale } from './Sale';
 
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
-jest.mock('../../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
-
 /** The web view as the pages drive it: what it was given, and the addresses it reports. */
 const mockViews: InAppWebViewProps[] = [];
 jest.mock('../../platform/webView', () => {

@@ -5,8 +5,6 @@ import { Variables } from '../../core/Variables';
 import { navigationDouble } from '../../testing/navigationDouble';
 import { User_Definition } from './User_Definition';
 
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
-
 beforeEach(() => store.wipe());
 
 const titles = () =>

@@ -11,8 +11,6 @@ import { Account_Notifications } from './Account_Notifications';
 import { Account_Notifications_Detail, noticeMemberId } from './Account_Notifications_Detail';
 
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
 
 const LIST = '/account/notifications/';
 const RESET = '/run/notification-reset';

@@ -11,10 +11,6 @@ import { freshStore } from '../../testing/screenTest';
 import { installDrivenXhr } from '../../testing/xhrDouble';
 import { Account_Photos, UPLOAD_DELAY_MS } from './Account_Photos';
 
-jest.mock('../../platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
-jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
-
 const member = { recid: 42, rumuz: 'ben', cinsiyet: 'E', profileImages: 'p42-1.png', profileImagesRecid: 421 };
 const slots = [
   { name: 'p42-1.png', recid: 421, status: 1 },

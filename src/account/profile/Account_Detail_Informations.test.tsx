@@ -15,9 +15,6 @@ import { Account_Detail_Informations } from './Account_Detail_Informations';
 
 const mockNavigate = jest.mocked(navigate);
 
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
-
 const LOAD = '/run/userDetail-v2/';
 const BASIC = '/run/userDetail/update-v2-basic';
 const FULL = '/run/userDetail/update-v2';

@@ -6,8 +6,6 @@ import { navigationDouble } from '../../testing/navigationDouble';
 import { screenTestTimers, signedInAs } from '../../testing/screenTest';
 import { Account_Message_Age_Settings, storedAges } from './Account_Message_Age_Settings';
 
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
-
 const SAVE = '/account/change/message-setting';
 const FAILURE_MESSAGE = 'İşlem tamamlanamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.';
 

@@ -7,8 +7,6 @@ import { navigationDouble } from '../../testing/navigationDouble';
 import { signedInAs } from '../../testing/screenTest';
 import { Account_Settings } from './Account_Settings';
 
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
-
 const CONTROL = '/account/control/password';
 const UPDATE = '/account/update/password';
 const STATUS = '/account/update/status/';

@@ -9,8 +9,6 @@ import { Account_Approve_Mail } from './Account_Approve_Mail';
 import { Account_Approve_Phone } from './Account_Approve_Phone';
 
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
 
 const SEND_MAIL = '/account/send/email-activation-code';
 const APPROVE_MAIL = '/account/approve/email-activation-code';

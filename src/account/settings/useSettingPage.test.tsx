@@ -8,8 +8,6 @@ import { Account_Push_Notification_App } from './Account_Push_Notification_App';
 import { Account_Push_Notification_Sms } from './Account_Push_Notification_Sms';
 
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
 
 const SMS = '/account/control/notification-sms/';
 const APPROVE = '/account/update/notification-sms-approve/';

@@ -10,8 +10,6 @@ import { Feedback_Contact } from './Feedback_Contact';
 import { DEVICE_UNREADABLE, deviceText } from './feedbackDevice';
 
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
 jest.mock('../../platform/deviceFacts', () => ({ readDeviceFacts: jest.fn() }));
 
 const BUG = '/run/feedback-bug';

@@ -4,8 +4,6 @@ import { Variables } from '../Variables';
 
 const mockNavigate = jest.mocked(navigate);
 
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
-
 type HttpModule = typeof import('./http');
 type StoreModule = typeof import('../state/store');
 type SessionModule = typeof import('../state/session');

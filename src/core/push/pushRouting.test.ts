@@ -4,7 +4,6 @@ import type { MemberRecord } from '../state/types';
 import { routePush } from './pushRouting';
 
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 
 const withoutRight = { recid: 1, rumuz: 'ali', mesajlasmaHakki: 'False' } as MemberRecord;
 const withRight = { ...withoutRight, mesajlasmaHakki: 'True' } as MemberRecord;

@@ -8,7 +8,6 @@ import { handleBackgroundPush } from './backgroundPush';
 import { fcmService } from './pushService';
 
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 
 const badge = appBadge as typeof appBadge & { current(): number };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

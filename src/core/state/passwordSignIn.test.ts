@@ -5,7 +5,6 @@ import { session } from './session';
 import { signInHandOver } from './signInHandOver';
 import { store } from './store';
 
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 jest.mock('../../platform/webViewData', () => ({ clearWebViewData: jest.fn(() => Promise.resolve()) }));
 
 const LOGIN = '/security/login';

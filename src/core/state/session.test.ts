@@ -8,7 +8,6 @@ import { signInHandOver } from './signInHandOver';
 import { store } from './store';
 
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 jest.mock('../../platform/webViewData', () => ({ clearWebViewData: jest.fn(() => Promise.resolve()) }));
 const mockClearWebViewData = jest.mocked(clearWebViewData);
 

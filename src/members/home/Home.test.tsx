@@ -10,16 +10,12 @@ import { navigationDouble } from '../../testing/navigationDouble';
 import type { MemberSummary, WallShareItem } from '../memberRecords';
 import { Home } from './Home';
 
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../../platform/reachability', () => ({ isOnline: async () => true }));
-jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../../platform/deviceInfo', () => ({
   appVersion: () => '2.4.0',
   deviceOs: () => 'android',
   isTablet: () => false,
 }));
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
 
 const navigation = navigationDouble();
 

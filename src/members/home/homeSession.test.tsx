@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { resetReSignInsForTests, session } from '../../core/state/session';
 import { store } from '../../core/state/store';
+import { navigate } from '../../navigation/navigationService';
 import { restartApp } from '../../platform/appRestart';
 import { installFetchDouble, type FakeAnswer } from '../../testing/fetchDouble';
 import { focusDouble } from '../../testing/focusDouble';
@@ -11,20 +12,14 @@ import { navigationDouble } from '../../testing/navigationDouble';
 import { Home } from './Home';
 import { dropHomeListsAhead, HOME_OPEN_HOLD_MS, sendHomeListsAhead } from './homeListsAhead';
 
-const mockNavigate = jest.fn();
+// Untyped: the tests read each call's parameters, whatever the route.
+const mockNavigate: jest.Mock = jest.mocked(navigate);
 let mockOs: 'android' | 'ios' = 'android';
-jest.mock('../../navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../../platform/reachability', () => ({ isOnline: async () => true }));
-jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../../platform/deviceInfo', () => ({
   appVersion: () => '2.4.0',
   deviceOs: () => mockOs,
   isTablet: () => false,
 }));
-jest.mock('../../frame/CustomHeader', () => {
-  const { View } = require('react-native');
-  return { CustomHeader: () => <View testID="header" /> };
-});
 
 const navigation = navigationDouble();
 

@@ -5,7 +5,6 @@ import { navigate } from '../../navigation/navigationService';
 import type { MemberSummary } from '../memberRecords';
 import { HOME_CARD_LIST_CODE, MemberCard } from './MemberCard';
 
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 // Untyped: the tests read each call's parameters, whatever the route.
 const mockNavigate: jest.Mock = jest.mocked(navigate);
 

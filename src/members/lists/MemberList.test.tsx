@@ -15,11 +15,7 @@ import {
   WallShare_My_Likes,
 } from './MemberListScreens';
 
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../../platform/reachability', () => ({ isOnline: async () => true }));
-jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
 
 function row(recid: number, extra: Partial<MemberSummary> = {}): MemberSummary {
   return {

@@ -4,7 +4,6 @@ import { navigate } from '../../navigation/navigationService';
 import type { MemberSummary } from '../memberRecords';
 import { MemberListRow } from './MemberListRow';
 
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 // Untyped: the tests read each call's parameters, whatever the route.
 const mockNavigate: jest.Mock = jest.mocked(navigate);
 

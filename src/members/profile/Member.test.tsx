@@ -12,12 +12,8 @@ import type { MemberSummary } from '../memberRecords';
 import { Member } from './Member';
 import { BLOCKED_BY_ME_TEXT, DELETED_TEXT, FROZEN_TEXT } from './memberProfile';
 
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 // Untyped: the tests read each call's parameters, whatever the route.
 const mockNavigate: jest.Mock = jest.mocked(navigate);
-jest.mock('../../platform/reachability', () => ({ isOnline: async () => true }));
-jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
 
 const nilay: MemberSummary = {
   recid: 1010,

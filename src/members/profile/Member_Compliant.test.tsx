@@ -6,9 +6,6 @@ import { installFetchDouble, type FakeAnswer } from '../../testing/fetchDouble';
 import { navigationDouble } from '../../testing/navigationDouble';
 import { Member_Compliant } from './Member_Compliant';
 
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
-
 const pause = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const reasons = Data_ComplaintTypes();
 const racism = reasons.find((row) => row.label.startsWith('Irkçı'));

@@ -5,9 +5,6 @@ import { installFetchDouble, type FakeAnswer } from '../../testing/fetchDouble';
 import { navigationDouble } from '../../testing/navigationDouble';
 import { Member_Statics } from './Member_Statics';
 
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
-
 const pause = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 let server: ReturnType<typeof installFetchDouble>;

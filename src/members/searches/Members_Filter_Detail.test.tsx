@@ -8,10 +8,8 @@ import { installFetchDouble, type FakeAnswer } from '../../testing/fetchDouble';
 import { navigationDouble } from '../../testing/navigationDouble';
 import { Members_Filter_Detail } from './Members_Filter_Detail';
 
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 // Untyped: the tests read each call's parameters, whatever the route.
 const mockNavigate: jest.Mock = jest.mocked(navigate);
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
 
 const germanCities = [
   { key: 9001, label: 'Berlin' },

@@ -4,9 +4,7 @@ import { navigate } from '../../navigation/navigationService';
 import { navigationDouble } from '../../testing/navigationDouble';
 import { Members_Filter_Nickname, NICKNAME_SEARCH_SHORTCUTS } from './Members_Filter_Nickname';
 
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
 
 beforeEach(() => mockNavigate.mockClear());
 

@@ -6,10 +6,6 @@ import { navigationDouble } from '../../testing/navigationDouble';
 import { freshStore } from '../../testing/screenTest';
 import { HARMONY_NONE_FOUND, Members_Harmony } from './Members_Harmony';
 
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
-jest.mock('../../platform/reachability', () => ({ isOnline: async () => true }));
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
-
 const pause = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 let server: ReturnType<typeof installFetchDouble>;

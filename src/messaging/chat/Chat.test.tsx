@@ -19,8 +19,6 @@ import { MENU_ACTION_DELAY_MS } from './chatMenu';
 import { TEMPORARY_RELOAD_MS, TYPING_MARK_TIMEOUT_MS } from './chatSession';
 
 jest.mock('../../platform/chatConnection', () => require('../../testing/chatConnectionDouble'));
-jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('../../platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
 
 const OWN = 42;
 const OTHER = 57;

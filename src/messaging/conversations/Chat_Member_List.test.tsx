@@ -10,8 +10,8 @@ import { freshStore } from '../../testing/screenTest';
 import { AFTER_DELETE_DELAY_MS, Chat_Member_List, FIRST_LOAD_DELAY_MS } from './Chat_Member_List';
 import { summaryOf } from './chatListRecords';
 
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 const mockNavigate = jest.mocked(navigate);
+// Its own header stand-in: draws the page code alone, which the tests read.
 jest.mock('../../frame/CustomHeader', () => {
   const { Text } = require('react-native');
   return { CustomHeader: ({ currentPage }: { currentPage?: string }) => <Text testID="header">{currentPage}</Text> };

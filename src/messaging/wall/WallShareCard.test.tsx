@@ -6,7 +6,6 @@ import { navigate } from '../../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../../testing/fetchDouble';
 import { WallShareCard } from './WallShareCard';
 
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 const mockNavigate = jest.mocked(navigate);
 
 const author = { recid: 1007, rumuz: 'elif_ankara', profileImages: 'p1007-2.png', yas: 30 };

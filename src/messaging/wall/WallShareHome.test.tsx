@@ -9,9 +9,7 @@ import { freshStore } from '../../testing/screenTest';
 import { ownWallPosts } from './ownWallPosts';
 import { WallShareHome } from './WallShareHome';
 
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
 
 function share(recid: number, author = 7): WallShareItem {
   return {

@@ -11,9 +11,7 @@ import { WallShare } from './WallShare';
 import { WallShare_Member } from './WallShare_Member';
 import { WallShare_My } from './WallShare_My';
 
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
 
 function share(recid: number): WallShareItem {
   return {

@@ -9,9 +9,7 @@ import { freshStore } from '../../testing/screenTest';
 import { ownWallPosts } from './ownWallPosts';
 import { WALL_SHARE_SEND_DELAY_MS, WallShare_Add } from './WallShare_Add';
 
-jest.mock('../../navigation/navigationService', () => require('../../testing/navigationServiceDouble'));
 const mockNavigate = jest.mocked(navigate);
-jest.mock('../../frame/CustomHeader', () => require('../../testing/headerDouble'));
 
 let server: ReturnType<typeof installFetchDouble>;
 const pause = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
