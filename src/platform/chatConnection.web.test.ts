@@ -32,8 +32,13 @@ beforeEach(async () => {
 afterEach(async () => {
   const stopping = open.splice(0);
   for (const connection of stopping) connection.stop();
-  // Their abort requests land before the next test reads the request log.
-  if (stopping.length > 0) await new Promise((resolve) => setTimeout(resolve, 300));
+  // Their abort requests land before the next test reads the request log:
+  // the hub has let every stopped connection go.
+  if (stopping.length === 0) return;
+  const end = Date.now() + 10000;
+  while (((await service.control('GET', '/hub/connections')) as unknown[]).length > 0) {
+    if (Date.now() > end) throw new Error('timed out waiting for the hub to let the stopped connections go');
+  }
 });
 
 type Events = { name: string; args: unknown[] }[];

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate } from '../navigation/navigationService';
 import { installFetchDouble, type FakeAnswer } from '../testing/fetchDouble';
@@ -42,8 +42,6 @@ async function dialog(title: string, message: string) {
   expect(screen.getByTestId('screen-alert-message')).toHaveTextContent(message);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   fireEvent.press(screen.getByTestId('screen-alert-ok'));
-  // Let the dialog's fade-out finish inside the test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 }
 
 function send(typed: string) {
@@ -116,17 +114,20 @@ test('a successful send without a value to approve keeps the typed one', async (
 test('nothing is sent for an empty address or before a code is typed', async () => {
   render(<Contact_Required navigation={navigation} />);
   send('  ');
-  await new Promise((resolve) => setTimeout(resolve, 20));
   expect(server.sent).toHaveLength(0);
   expect(screen.queryByTestId('screen-alert-title')).toBeNull();
 
+  // Nothing of a refused tap goes out later: the next complete one is the only request.
   send('ayse@mail.com');
   await dialog('Bilgi!', sent.message);
+  expect(server.to(SEND).map((request) => request.query.frmValue)).toEqual(['ayse@mail.com']);
   fireEvent.press(screen.getByTestId('contact-approve'));
   approve('   ');
-  await new Promise((resolve) => setTimeout(resolve, 20));
   expect(server.to(APPROVE)).toHaveLength(0);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  approve('123456');
+  await waitFor(() => expect(server.to(APPROVE)).toHaveLength(1));
+  expect(server.to(APPROVE)[0].query.code).toBe('123456');
 });
 
 test.each([

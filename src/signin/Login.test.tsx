@@ -102,9 +102,15 @@ describe('what is sent', () => {
     fillIn(name, password);
     submit();
     await alertShown('Eksik Bilgi Girişi', 'Hesap adı ve şifre boş olamaz.');
-    await new Promise((resolve) => setTimeout(resolve, 150));
     expect(server.sent).toHaveLength(0);
     expect(screen.getByTestId('login-name')).toHaveProp('value', name);
+    // Nothing of the refused tap goes out later: the next complete one is the only request.
+    fireEvent.press(screen.getByTestId('screen-alert-ok'));
+    fireEvent.changeText(screen.getByTestId('login-name'), 'ayse');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
+    submit();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('AppStart'));
+    expect(server.sent.map((request) => request.body)).toEqual(['UserName=ayse&Password=secret&grant_type=password']);
   });
 });
 
