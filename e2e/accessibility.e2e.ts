@@ -22,6 +22,8 @@ type Control = {
   role: string;
   /** The name a screen reader says, the icon font's glyphs left out. */
   name: string;
+  /** Whether the name as the page gives it holds a glyph of the icon font, which some readers spell out. */
+  glyphInName: boolean;
   /** The test id of the control's element (or the nearest one around it), then those around it, outwards. */
   testIDs: string[];
 };
@@ -54,10 +56,14 @@ async function screenReaderControls(page: Page): Promise<Control[]> {
     for (const node of nodes) {
       const role = String(node.role?.value ?? '');
       if (node.ignored || !CONTROL_ROLES.has(role)) continue;
-      const name = String(node.name?.value ?? '')
-        .replace(GLYPHS, '')
-        .trim();
-      controls.push({ role, name, testIDs: await testIDsAround(cdp, node.backendDOMNodeId) });
+      const given = String(node.name?.value ?? '');
+      const name = given.replace(GLYPHS, '').trim();
+      controls.push({
+        role,
+        name,
+        glyphInName: given !== given.replace(GLYPHS, ''),
+        testIDs: await testIDsAround(cdp, node.backendDOMNodeId),
+      });
     }
     return controls;
   } finally {
@@ -69,6 +75,13 @@ async function screenReaderControls(page: Page): Promise<Control[]> {
 async function namelessControls(page: Page): Promise<string[]> {
   return (await screenReaderControls(page))
     .filter((control) => control.name === '' || /^[\d\s.,:/+-]+$/.test(control.name))
+    .map((control) => `${control.role} ${control.testIDs[0] ?? '?'} "${control.name}"`);
+}
+
+/** The controls whose name carries an icon glyph beside its words: role, test id and name. */
+async function glyphNamedControls(page: Page): Promise<string[]> {
+  return (await screenReaderControls(page))
+    .filter((control) => control.glyphInName)
     .map((control) => `${control.role} ${control.testIDs[0] ?? '?'} "${control.name}"`);
 }
 
@@ -107,6 +120,7 @@ describe('every control the browser build shows has a name for screen readers', 
   async function expectAllNamed(what: string) {
     await framesDrawn(app.page);
     assert.deepEqual(await namelessControls(app.page), [], what);
+    assert.deepEqual(await glyphNamedControls(app.page), [], `${what}: names with an icon glyph`);
   }
 
   test('the guest page, sign-in and registration', async () => {

@@ -119,6 +119,29 @@ describe('every control of the members’ pages has a spoken name', () => {
   });
 });
 
+describe('a control with an icon and words is named by its words', () => {
+  // The icon font's glyph would otherwise be part of the name a browser's reader hears.
+  const given = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string | undefined;
+
+  test('the actions under a profile', async () => {
+    render(<Member navigation={navigationDouble({ Current_Member: row(9), messagesisThere: 'True', noViewId: 1 })} />);
+    await pause(1000);
+    const actions = ['message', 'favorite', 'like', 'block', 'complaint'].map((action) =>
+      given(`member-action-${action}`),
+    );
+    expect(actions).toEqual(['Mesaj', 'Favorin', 'Beğen', 'Engelle', 'Şikayet']);
+  });
+
+  test('the home page’s wall-share slides', async () => {
+    render(<Home navigation={navigationDouble()} />);
+    await pause();
+    await pause(5000);
+    const slide = given('home-slide-1');
+    expect(slide).toEqual(expect.stringContaining(screen.getByTestId('home-slide-1-date').props.children as string));
+    expect(slide).not.toMatch(/\p{Co}/u);
+  });
+});
+
 describe('a photo says whose it is', () => {
   test('on a member card, where the nickname is a button too', async () => {
     render(<Home navigation={navigationDouble()} />);

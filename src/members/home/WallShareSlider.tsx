@@ -17,6 +17,8 @@ function Slide({ item, testID }: { item: WallShareItem; testID: string }) {
       onPress={() => navigate('WallShare_Member', { memberId: memberIdOf(wallShareAuthorId(item)) })}
       testID={testID}
       accessibilityRole="button"
+      // Named by its words alone: the date's clock is a glyph of the icon font.
+      accessibilityLabel={`${readText(item.nickName)} ${readText(item.text)}, ${readText(item.date)}`}
     >
       <Text style={styles.text} numberOfLines={2} testID={`${testID}-text`}>
         <Text style={styles.nickname}>{readText(item.nickName)}</Text>

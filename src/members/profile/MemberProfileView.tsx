@@ -63,9 +63,16 @@ function ActionCell({
   onPress(): void;
   testID: string;
 }) {
-  // The whole cell takes the tap: the round button and its label under it.
+  // The whole cell takes the tap: the round button and its label under it. It
+  // is named by the label alone, not by the icon's glyph.
   return (
-    <Pressable style={styles.Action_Cell} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable
+      style={styles.Action_Cell}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       {({ pressed }) => (
         <>
           <View style={[styles.Action_Button, accent && styles.Action_Button_Accent, pressed && styles.Action_Pressed]}>

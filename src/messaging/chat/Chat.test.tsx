@@ -544,6 +544,8 @@ describe('validity', () => {
     server.route('/member/member/active-status', { body: presence });
     await openChat();
     expect(screen.getByTestId('chat-presence')).toHaveTextContent(new RegExp(`${text}$`));
+    // A screen reader hears the words, not the presence mark's glyph.
+    expect(screen.getByTestId('chat-member')).toHaveProp('accessibilityLabel', `Elif_Ankara,${text}`);
   });
 
   test('"Engelle" waits for an answer of 1, and again after each focus', async () => {

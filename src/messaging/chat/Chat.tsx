@@ -167,6 +167,14 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
               onPress={chat.menu.openProfile}
               testID="chat-member"
               accessibilityRole="button"
+              // Named by its words alone: the presence mark is a glyph of the icon font.
+              accessibilityLabel={[
+                partner.Member_Nickname,
+                state.youMessageWrite && valid ? 'Yazıyor' : null,
+                presenceOf(state)?.text,
+              ]
+                .filter(Boolean)
+                .join(', ')}
             >
               <Image
                 source={{ uri: profileImageUrl(partner.Member_Image) }}
@@ -311,31 +319,35 @@ function ChatConversation({ navigation, partner }: ConversationProps) {
   );
 }
 
-/** Under the nickname: the latest presence answer; nothing before the first. */
-function PresenceLine({ state }: { state: ChatState }) {
-  const { virtualOnline, virtualOnTime, virtualOnAktive } = state;
+type Presence = { kind: 'shown' | 'online' | 'seen'; text: string };
+
+/** What the presence line says; null while the hub has said nothing of the partner. */
+function presenceOf({ virtualOnline, virtualOnTime, virtualOnAktive }: ChatState): Presence | null {
   if (virtualOnline === undefined && virtualOnTime === undefined && virtualOnAktive === undefined) return null;
   // The chat names "on show" before "online", unlike the cards.
-  if (isServerFlagSet(virtualOnAktive)) {
+  if (isServerFlagSet(virtualOnAktive)) return { kind: 'shown', text: 'Gösterimde' };
+  if (sameCode(virtualOnline, 1)) return { kind: 'online', text: 'Çevrimiçi' };
+  return { kind: 'seen', text: readText(virtualOnTime) };
+}
+
+/** Under the nickname: the latest presence answer; nothing before the first. */
+function PresenceLine({ state }: { state: ChatState }) {
+  const presence = presenceOf(state);
+  if (presence === null) return null;
+  if (presence.kind === 'seen') {
     return (
       <View style={styles.Row} testID="chat-presence">
-        <Icon name="circle" size={15} color={colors.approved} />
-        <Text style={styles.PresenceText}> Gösterimde</Text>
-      </View>
-    );
-  }
-  if (sameCode(virtualOnline, 1)) {
-    return (
-      <View style={styles.Row} testID="chat-presence">
-        <Icon name="circle" size={15} color={colors.approved} />
-        <Text style={[styles.PresenceText, styles.Online]}> Çevrimiçi</Text>
+        <Icon name="progress-clock" size={15} color={colors.textMuted} />
+        <Text style={styles.LastSeen}>{' ' + presence.text}</Text>
       </View>
     );
   }
   return (
     <View style={styles.Row} testID="chat-presence">
-      <Icon name="progress-clock" size={15} color={colors.textMuted} />
-      <Text style={styles.LastSeen}>{' ' + readText(virtualOnTime)}</Text>
+      <Icon name="circle" size={15} color={colors.approved} />
+      <Text style={[styles.PresenceText, presence.kind === 'online' ? styles.Online : null]}>
+        {' ' + presence.text}
+      </Text>
     </View>
   );
 }
