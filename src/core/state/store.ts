@@ -28,17 +28,7 @@ const CURRENT_USER: VariablesRecord['Current_User'] = 'Current_User';
 const TOKEN: VariablesRecord['Current_User_Token'] = 'Current_User_Token';
 
 /** The entries that hold one member's data. */
-export const MEMBER_ENTRIES: ReadonlySet<string> = new Set<
-  VariablesRecord[
-    | 'notification_message_count'
-    | 'notification_favorite_count'
-    | 'notification_visit_count'
-    | 'notification_like_count'
-    | 'notification_notifications_count'
-    | 'CacheMembers_Home'
-    | 'CacheMembers_WallShareSlider'
-    | 'CacheAlert_UploadPhoto']
->([
+const MEMBER_ENTRIES: ReadonlySet<string> = new Set([
   'notification_message_count',
   'notification_favorite_count',
   'notification_visit_count',
@@ -47,7 +37,7 @@ export const MEMBER_ENTRIES: ReadonlySet<string> = new Set<
   'CacheMembers_Home',
   'CacheMembers_WallShareSlider',
   'CacheAlert_UploadPhoto',
-]);
+] satisfies (keyof VariablesRecord)[]);
 
 /** The credential store entries. */
 export const SECURE_PASSWORD_ENTRY = 'Current_User_Password';
