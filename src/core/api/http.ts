@@ -221,9 +221,20 @@ export function isWebPage(contentType: string, text: string): boolean {
     .startsWith('<');
 }
 
+/** A request's headers: the caller's own, or the set for its body. */
+function requestHeaders(options: RequestOptions, headerSet: HeaderSet, body: Body): Record<string, string> {
+  return options.headers ? { ...options.headers } : buildHeaders(headerSet, body);
+}
+
+/** A request's time limit: the caller's, or every request's; null, none. */
+function timeLimitOf(options: RequestOptions): number | null {
+  return options.timeoutMs === undefined ? Variables().ReloadTimeValue_General : options.timeoutMs;
+}
+
 /**
- * One round trip. The headers are taken when this is called, before anything
- * waits, so a change of the defaults right after does not reach it.
+ * One round trip over `fetch` (uploads go over `sendUpload`). The headers
+ * are taken when this is called, before anything waits, so a change of the
+ * defaults right after does not reach it.
  */
 async function exchange(
   method: 'GET' | 'POST',
@@ -232,11 +243,11 @@ async function exchange(
   headerSet: HeaderSet,
   options: RequestOptions = {},
 ): Promise<Exchange> {
-  const headers = options.headers ? { ...options.headers } : buildHeaders(headerSet, body);
+  const headers = requestHeaders(options, headerSet, body);
   const controller = new AbortController();
   const cancel = () => controller.abort();
   const { signal } = options;
-  const timeoutMs = options.timeoutMs === undefined ? Variables().ReloadTimeValue_General : options.timeoutMs;
+  const timeoutMs = timeLimitOf(options);
   if (signal?.aborted) return failure('timeout');
   signal?.addEventListener('abort', cancel);
   const timer = timeoutMs !== null ? setTimeout(cancel, timeoutMs) : undefined;
@@ -246,7 +257,6 @@ async function exchange(
   try {
     const init: RequestInit = { method, headers, signal: controller.signal };
     if (body.kind === 'form') init.body = body.text;
-    if (body.kind === 'multipart') init.body = body.data;
     const response = await fetch(url, init);
     status = response.status;
     statusText = typeof response.statusText === 'string' ? response.statusText : '';
@@ -347,13 +357,16 @@ export const Service_Api = {
    */
   async uploadPhoto(folder: string, photo: PhotoFile, options: UploadOptions = {}): Promise<RequestResult<unknown>> {
     const body: Body = { kind: 'multipart', data: photoFormData(photo) };
-    const headers = options.headers ? { ...options.headers } : buildHeaders('defaults', body);
-    const idleMs = options.timeoutMs === undefined ? Variables().ReloadTimeValue_General : options.timeoutMs;
-    const outcome = await sendUpload(apiUrl('/run/add-image-server', { folder }), headers, body.data, {
-      signal: options.signal,
-      idleMs,
-      onProgress: options.onProgress,
-    });
+    const outcome = await sendUpload(
+      apiUrl('/run/add-image-server', { folder }),
+      requestHeaders(options, 'defaults', body),
+      body.data,
+      {
+        signal: options.signal,
+        idleMs: timeLimitOf(options),
+        onProgress: options.onProgress,
+      },
+    );
     return readExchange(outcome.kind === 'answer' ? outcome : failure(outcome.kind), options);
   },
 };
