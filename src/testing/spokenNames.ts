@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { spokenText } from '../core/kit/Icon';
+
 /**
  * What a screen reader says for the controls of a rendered tree, checked
  * without a device. A control is an element that reacts to a tap (a
@@ -20,7 +22,6 @@ const CONTROL_ROLES: ReadonlySet<string> = new Set(
   'button link switch checkbox radio togglebutton imagebutton tab menuitem combobox adjustable search'.split(' '),
 );
 
-const ICON_GLYPHS = /\p{Co}/gu;
 /** A name that is only a count or a figure: "3", "99", " 12 ". */
 const BARE_NUMBER = /^[\d\s.,:/+-]+$/;
 
@@ -93,8 +94,7 @@ function labelOf(node: ReactTestInstance, root: ReactTestInstance): string | und
 
 /** The name a screen reader says for this control, the icon glyphs left out. */
 export function spokenName(node: ReactTestInstance, root: ReactTestInstance = node): string {
-  const name = labelOf(node, root) ?? textInside(node).join(' ');
-  return name.replace(ICON_GLYPHS, '').replace(/\s+/g, ' ').trim();
+  return spokenText(labelOf(node, root) ?? textInside(node).join(' '));
 }
 
 /**

@@ -12,7 +12,7 @@ import {
 
 import { colors, fontSize, spacing } from '../theme';
 import { GlobalStyles } from '../theme/GlobalStyles';
-import { Icon, type AppIconName } from './Icon';
+import { Icon, spokenText, type AppIconName } from './Icon';
 
 /**
  * How a button is drawn, each in its tones:
@@ -26,8 +26,6 @@ export type ButtonLook =
   | { preset: 'filled'; tone?: 'accent' | 'green' }
   | { preset?: 'bordered'; tone?: 'clear' | 'white' | 'ground' }
   | { preset: 'plain'; tone?: never };
-
-export type ButtonPreset = NonNullable<ButtonLook['preset']>;
 
 /**
  * A button shows a caption, an icon, or both. The spoken name is the caption
@@ -66,13 +64,6 @@ export type ButtonProps = ButtonLook &
   };
 
 type PresetLook = { frame: StyleProp<ViewStyle>; icon: StyleProp<TextStyle>; text: StyleProp<TextStyle> };
-
-const ICON_GLYPHS = /\p{Co}/gu;
-
-/** What a screen reader says for a caption: no icon glyphs, no spaces at its edges or in runs. */
-function spokenCaption(text: string): string {
-  return text.replace(ICON_GLYPHS, '').replace(/\s+/g, ' ').trim();
-}
 
 function presetLook(look: ButtonLook): PresetLook {
   switch (look.preset) {
@@ -130,7 +121,7 @@ export function Button(props: ButtonProps) {
     <Pressable
       testID={testID}
       accessibilityRole={accessibilityRole}
-      accessibilityLabel={label ?? spokenCaption(text ?? '')}
+      accessibilityLabel={label ?? spokenText(text ?? '')}
       accessibilityState={accessibilityState}
       disabled={disabled}
       hitSlop={hitSlop}

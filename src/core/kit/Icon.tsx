@@ -95,6 +95,14 @@ export type IconProps = {
   testID?: string;
 };
 
+/** The icon font's glyphs sit in Unicode's private use areas; a screen reader reads them as nothing. */
+const ICON_GLYPHS = /\p{Co}/gu;
+
+/** What a screen reader says for a text: no icon glyphs, no spaces at its edges or in runs. */
+export function spokenText(text: string): string {
+  return text.replace(ICON_GLYPHS, '').replace(/\s+/g, ' ').trim();
+}
+
 function glyphOf(name: AppIconName): string {
   const codePoint: number | undefined = (glyphMap as Readonly<Record<string, number>>)[resolveIconName(name)];
   return codePoint === undefined ? '?' : String.fromCodePoint(codePoint);

@@ -2,7 +2,7 @@ export { useScreenAlert, type AlertType, type ScreenAlertControls, type ScreenAl
 export { ALERT_HEADER_ICONS, ScreenAlert } from './ScreenAlert';
 export { LoadingOverlay } from './LoadingOverlay';
 export { EnterAnimation, Flash, PageEnterAnimation } from './PageEnterAnimation';
-export { Button, type ButtonLook, type ButtonPreset, type ButtonProps } from './Button';
+export { Button, type ButtonLook, type ButtonProps } from './Button';
 export { FormField, InformationBox, PasswordEye } from './FormParts';
 export { HintBox } from './HintBox';
 export { WaitingView } from './WaitingView';
