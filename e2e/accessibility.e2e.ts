@@ -71,18 +71,17 @@ async function screenReaderControls(page: Page): Promise<Control[]> {
   }
 }
 
-/** The controls whose name is empty, only glyphs of the icon font or only a number: role, test id and name. */
-async function namelessControls(page: Page): Promise<string[]> {
-  return (await screenReaderControls(page))
-    .filter((control) => control.name === '' || /^[\d\s.,:/+-]+$/.test(control.name))
-    .map((control) => `${control.role} ${control.testIDs[0] ?? '?'} "${control.name}"`);
+/** A control as a failure message names it: role, test id and name. */
+const described = (control: Control) => `${control.role} ${control.testIDs[0] ?? '?'} "${control.name}"`;
+
+/** The controls whose name is empty, only glyphs of the icon font or only a number. */
+function nameless(controls: Control[]): string[] {
+  return controls.filter((control) => control.name === '' || /^[\d\s.,:/+-]+$/.test(control.name)).map(described);
 }
 
-/** The controls whose name carries an icon glyph beside its words: role, test id and name. */
-async function glyphNamedControls(page: Page): Promise<string[]> {
-  return (await screenReaderControls(page))
-    .filter((control) => control.glyphInName)
-    .map((control) => `${control.role} ${control.testIDs[0] ?? '?'} "${control.name}"`);
+/** The controls whose name carries an icon glyph beside its words. */
+function glyphNamed(controls: Control[]): string[] {
+  return controls.filter((control) => control.glyphInName).map(described);
 }
 
 /** The test ids of the screen reader's controls inside the element with this test id. */
@@ -119,8 +118,9 @@ describe('every control the browser build shows has a name for screen readers', 
 
   async function expectAllNamed(what: string) {
     await framesDrawn(app.page);
-    assert.deepEqual(await namelessControls(app.page), [], what);
-    assert.deepEqual(await glyphNamedControls(app.page), [], `${what}: names with an icon glyph`);
+    const controls = await screenReaderControls(app.page);
+    assert.deepEqual(nameless(controls), [], what);
+    assert.deepEqual(glyphNamed(controls), [], `${what}: names with an icon glyph`);
   }
 
   test('the guest page, sign-in and registration', async () => {

@@ -252,8 +252,7 @@ export class ClassicHub {
     const rawPath = cut === -1 ? url : url.slice(0, cut);
     const request = describeRequest(req, rawPath, cut === -1 ? '' : url.slice(cut + 1), Buffer.alloc(0), Date.now());
     this.logRequest(request);
-    // A socket that the client resets before or after the answer is simply gone.
-    socket.on('error', () => socket.destroy());
+    // The server gives every socket its error handler, so a reset one is simply gone.
     const refuse = (status: number, text: string) => {
       if (socket.writable) socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
       else socket.destroy();
