@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_RECID } from '../dev-service/seed';
-import { openDrawer, until, useApp } from './support';
+import { keptEntry, openDrawer, until, useApp } from './support';
 
 const API = '/app/api';
 const NOTICES = `${API}/account/notifications/`;
@@ -94,11 +94,7 @@ describe("the member's account menu, notifications and feedback", () => {
     // The home page's counter refresh may still have been on its way when the page zeroed the
     // count: the page's own refresh settles it.
     await until(
-      async () =>
-        (await app.page.evaluate(
-          () =>
-            (JSON.parse(localStorage.getItem('notification_notifications_count') ?? '{}') as { value?: unknown }).value,
-        )) === 0,
+      async () => (await keptEntry(app.page, 'notification_notifications_count')).value === 0,
       'the notices counter stored as 0',
     );
 

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_NICKNAME, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD, DEMO_PASSWORD } from '../dev-service/config';
 import { DEMO_PAID_RECID, DEMO_RECID } from '../dev-service/seed';
-import { seedStores, until, type AppSession, type StoredValues } from './support';
+import { seedStores, until, withLaunchPush, type AppSession, type StoredValues } from './support';
 
 export const HUB_CONNECT_ERROR = 'Sohbet sunucusuna bağlanırken hata oluştu! Lütfen daha sonra tekrar deneyin.';
 export const CHAT_ID = `${DEMO_RECID}!${DEMO_PAID_RECID}`;
@@ -27,7 +27,7 @@ export async function chatStores(app: AppSession, who: Member, partner: Member):
     sent_userImage: `p${partner.recid}-1.png`,
     sent_userNickname: partner.nickname,
   };
-  return { ...stores, session: { ...stores.session, 'pelundra:launchPush': JSON.stringify(push) } };
+  return withLaunchPush(stores, push);
 }
 
 /** A second browser of its own (its own stores), opened on the chat. */

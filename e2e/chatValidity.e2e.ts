@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { DEMO_NICKNAME, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD } from '../dev-service/config';
 import { DEMO_RECID } from '../dev-service/seed';
-import { answerTakenIn, until, useApp, type AppSession, type StoredValues } from './support';
+import { answerTakenIn, until, useApp, withLaunchPush, type AppSession, type StoredValues } from './support';
 
 const VALIDITY = '/app/api/run/control/member-chat-valid';
 
@@ -16,7 +16,7 @@ async function chatWithDemo(app: AppSession): Promise<StoredValues> {
     sent_userImage: `p${DEMO_RECID}-1.png`,
     sent_userNickname: DEMO_NICKNAME,
   };
-  return { ...stores, session: { ...stores.session, 'pelundra:launchPush': JSON.stringify(push) } };
+  return withLaunchPush(stores, push);
 }
 
 async function menuKeys(app: AppSession): Promise<string[]> {

@@ -3,21 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_NICKNAME, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD } from '../dev-service/config';
-import { DEMO_RECID } from '../dev-service/seed';
-import { until, useApp, type AppSession, type StoredValues } from './support';
-
-/** Stores that open the app straight into the paid demo member's chat with the demo member. */
-async function chatStores(app: AppSession): Promise<StoredValues> {
-  const stores = await app.signedInStores(DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD);
-  const push = {
-    notification_type: '1',
-    sent_userRecid: String(DEMO_RECID),
-    sent_userImage: `p${DEMO_RECID}-1.png`,
-    sent_userNickname: DEMO_NICKNAME,
-  };
-  return { ...stores, session: { ...stores.session, 'pelundra:launchPush': JSON.stringify(push) } };
-}
+import { chatStores, DEMO, PAID } from './chatSupport';
+import { until, useApp } from './support';
 
 const rowTimes = (page: Page) => page.locator('[data-testid^="chat-row-"][data-testid$="-time"]');
 
@@ -34,7 +21,7 @@ describe('the chat view', () => {
 
   test('a conversation taller than the screen opens on its newest message; paging back stays where the older ones are', async () => {
     await app.page.setViewportSize({ width: 360, height: 420 });
-    await app.open(await chatStores(app));
+    await app.open(await chatStores(app, PAID, DEMO));
     await app.page.getByTestId('chat-older').waitFor({ timeout: 15000 });
     await until(async () => (await rowTimes(app.page).count()) === 6, 'the first 6 rows');
     await until(() => newestInView(app.page), 'the newest message in view');
@@ -53,7 +40,7 @@ describe('the chat view', () => {
   });
 
   test("bubbles are drawn in a sans-serif face, never the browser's serif default", async () => {
-    await app.open(await chatStores(app));
+    await app.open(await chatStores(app, PAID, DEMO));
     const text = app.page.locator('[data-testid^="chat-row-"][data-testid$="-text"]').first();
     await text.waitFor({ timeout: 15000 });
     const family = await text.evaluate((element) => getComputedStyle(element).fontFamily);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
-import { drawerAtRest, until, useApp, type StoredValues } from './support';
+import { drawerAtRest, keptEntry, until, useApp, type StoredValues } from './support';
 
 const API = '/app/api';
 const COUNTS = `${API}/account/inapp-notification-counts`;
@@ -60,14 +60,7 @@ describe('the screen frame of a signed-in member', () => {
         assert.equal(await badge.textContent(), String(shown), testID);
       }
       // Stored with the member it was filled for.
-      await until(
-        async () =>
-          (await app.page.evaluate(
-            (key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { value?: unknown }).value,
-            storeKey,
-          )) === shown,
-        `${storeKey} stored`,
-      );
+      await until(async () => (await keptEntry(app.page, storeKey)).value === shown, `${storeKey} stored`);
     }
 
     // Home passes no resetting page code: no reset, and the first display is one refresh, not two.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_NICKNAME, DEMO_PAID_NICKNAME, DEMO_PAID_PASSWORD, DEMO_PASSWORD } from '../dev-service/config';
-import { answerTakenIn, until, useApp } from './support';
+import { answerTakenIn, keptEntry, until, useApp } from './support';
 
 const API = '/app/api';
 const SLIDER = `${API}/wallshare/slider`;
@@ -43,7 +43,6 @@ const RECORDER = `(() => {
 type Seen = { cards: number[]; badges: string[]; slideText: boolean };
 
 /** A member entry as the app keeps it in the page store: the value beside the member it was filled for. */
-type Kept = { owner?: number; value?: unknown };
 
 describe('two members on one browser', () => {
   const app = useApp();
@@ -63,8 +62,7 @@ describe('two members on one browser', () => {
     await app.control.override({ method: 'GET', path: COUNTS, body: FIRST_COUNTS });
     await app.openHome(first);
 
-    const kept = (key: string) =>
-      app.page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? '{}') as Kept, key);
+    const kept = (key: string) => keptEntry(app.page, key);
     await until(async () => (await kept('notification_like_count')).value === FIRST_COUNTS.likes, 'his counters kept');
     await until(async () => (await kept('notification_notifications_count')).value === 75, 'his notices counter kept');
     await until(

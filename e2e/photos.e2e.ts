@@ -13,7 +13,7 @@ import {
 } from '../dev-service/config';
 import { memberPhoto } from '../dev-service/png';
 import { DEMO_PAID_RECID, DEMO_RECID } from '../dev-service/seed';
-import { seedStores, until, useApp, type AppSession, type StoredValues } from './support';
+import { seedStores, until, useApp, withLaunchPush, type AppSession, type StoredValues } from './support';
 
 /** A seeded member who has no photo yet. */
 const NO_PHOTO_RECID = 1006;
@@ -32,7 +32,7 @@ async function chatStores(
     sent_userImage: `p${partner.recid}-1.png`,
     sent_userNickname: partner.nickname,
   };
-  return { ...stores, session: { ...stores.session, 'pelundra:launchPush': JSON.stringify(push) } };
+  return withLaunchPush(stores, push);
 }
 
 async function browserWith(

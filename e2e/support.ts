@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 
 import { DEMO_NICKNAME, DEMO_PASSWORD } from '../dev-service/config';
 import { devControl, startDevService } from '../dev-service/server';
+import { LAUNCH_PUSH_TEST_KEY } from '../src/platform/pushMessaging.web';
 
 export const distDir = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : resolve(__dirname, '..', 'dist');
 
@@ -79,6 +80,19 @@ export async function until(check: () => Promise<boolean>, what: string, timeout
 }
 
 export type StoredValues = { local?: Record<string, string>; session?: Record<string, string> };
+
+/** A member's own entry as the page store keeps it: the member it was filled for beside its value. */
+export type KeptEntry = { owner?: number; value?: unknown };
+
+/** A member's own entry of the page store; empty when there is none. */
+export function keptEntry(page: Page, key: string): Promise<KeptEntry> {
+  return page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? '{}') as KeptEntry, key);
+}
+
+/** The stores with a tapped push that launched the app: the browser's push stand-in hands it over once. */
+export function withLaunchPush(stores: StoredValues, push: Record<string, unknown>): StoredValues {
+  return { ...stores, session: { ...stores.session, [LAUNCH_PUSH_TEST_KEY]: JSON.stringify(push) } };
+}
 
 /**
  * Puts the values into the page's stores before its first script runs, once
