@@ -22,32 +22,30 @@ type PaymentSession = { token: string; opened: number; handOut: boolean };
 
 const sessions = new WeakMap<Member, PaymentSession>();
 
-/** Opens (or renews) the member's payment session, and lets the next offer page load carry it. */
-export function openPaymentSession(member: Member, now: number): void {
+/** The member's session while it is open; null when none is. */
+function openSessionOf(member: Member, now: number): PaymentSession | null {
   const current = sessions.get(member);
-  const token = current && now - current.opened < PAYMENT_SESSION_MS ? current.token : randomBytes(16).toString('hex');
-  sessions.set(member, { token, opened: now, handOut: true });
+  return current && now - current.opened < PAYMENT_SESSION_MS ? current : null;
 }
 
-/** The member's open session token, or null when none is open. */
-function paymentSessionOf(member: Member, now: number): string | null {
-  const current = sessions.get(member);
-  return current && now - current.opened < PAYMENT_SESSION_MS ? current.token : null;
+/** Opens (or renews) the member's payment session, and lets the next offer page load carry it. */
+export function openPaymentSession(member: Member, now: number): void {
+  const token = openSessionOf(member, now)?.token ?? randomBytes(16).toString('hex');
+  sessions.set(member, { token, opened: now, handOut: true });
 }
 
 /** The session token for an offer page load: once after each price request, else null. */
 export function takePaymentSession(member: Member, now: number): string | null {
-  const current = sessions.get(member);
-  const token = paymentSessionOf(member, now);
-  if (!current || token === null || !current.handOut) return null;
-  current.handOut = false;
-  return token;
+  const open = openSessionOf(member, now);
+  if (open === null || !open.handOut) return null;
+  open.handOut = false;
+  return open.token;
 }
 
 /** Whether `token` is the member's open session. */
 export function isPaymentSession(member: Member, token: string | undefined, now: number): boolean {
-  const open = paymentSessionOf(member, now);
-  return open !== null && typeof token === 'string' && token === open;
+  const open = openSessionOf(member, now);
+  return open !== null && typeof token === 'string' && token === open.token;
 }
 
 /** A paid session is over: the next payment starts from the packages page again. */
