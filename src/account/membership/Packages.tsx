@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useMountedRef } from '../../core/hooks';
 import { Icon, useScreenAlert } from '../../core/kit';
 import { colors } from '../../core/theme';
 import { GlobalStyles } from '../../core/theme/GlobalStyles';
@@ -56,7 +57,7 @@ const NO_PRICES: PackagePrices = { package_1: '', package_2: '', package_3: '' }
  * page opens all the same, and says there what is missing.
  */
 function usePaymentOpening(onPrices: (prices: PackagePrices) => void) {
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const pending = useRef<Promise<void> | null>(null);
   const served = useRef(false);
   const waiting = useRef(false);
@@ -71,15 +72,11 @@ function usePaymentOpening(onPrices: (prices: PackagePrices) => void) {
       });
     pending.current = request;
     return request;
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     // A failed price list leaves the prices empty; the offers work without them.
     void requestPrices(onPrices);
-    return () => {
-      mounted.current = false;
-    };
   }, [requestPrices, onPrices]);
 
   return useCallback(
@@ -97,7 +94,7 @@ function usePaymentOpening(onPrices: (prices: PackagePrices) => void) {
         if (mounted.current) navigate('Sale', { Request_Url });
       });
     },
-    [requestPrices],
+    [mounted, requestPrices],
   );
 }
 
