@@ -116,14 +116,14 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                   <View style={LoginStyles.LoginButtonViewMaster}>
                     <Button
                       testID="login-register"
-                      style={LoginStyles.RegisterButton}
+                      style={LoginStyles.SideBySideButton}
                       icon="account-plus-outline"
                       text=" Kayıt Ol"
                       onPress={() => navigate('Register')}
                     />
                     <Button
                       testID="login-forgot"
-                      style={LoginStyles.ForgotPasswordButton}
+                      style={LoginStyles.SideBySideButton}
                       icon="lock-question"
                       text=" Şifremi Unuttum"
                       onPress={() => navigate('Forgot_Password')}

@@ -7,19 +7,6 @@ import { colors, fontSize, radius, spacing } from '../core/theme';
  * `AlertView` with its icon and text is the inline error box that the
  * registration form shows under a field.
  */
-/** The small bordered buttons under the sign-in form. */
-const smallBorderedButton = {
-  flex: 1,
-  height: 40,
-  borderRadius: radius.lg,
-  borderWidth: 1,
-  borderColor: colors.borderStrong,
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'center',
-  paddingHorizontal: spacing.sm,
-} as const;
-
 export const LoginStyles = StyleSheet.create({
   AlertView: {
     flexDirection: 'row',
@@ -55,6 +42,6 @@ export const LoginStyles = StyleSheet.create({
     marginTop: spacing.lg,
     marginBottom: spacing.xs,
   },
-  ForgotPasswordButton: smallBorderedButton,
-  RegisterButton: smallBorderedButton,
+  /** The two bordered buttons side by side under the sign-in form, over the kit's bordered frame. */
+  SideBySideButton: { flex: 1, paddingHorizontal: spacing.sm },
 });
