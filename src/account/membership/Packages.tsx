@@ -62,17 +62,20 @@ function usePaymentOpening(onPrices: (prices: PackagePrices) => void) {
   const served = useRef(false);
   const waiting = useRef(false);
 
-  const requestPrices = useCallback((show?: (prices: PackagePrices) => void) => {
-    const request = getPrices()
-      .catch(() => null)
-      .then((result) => {
-        pending.current = null;
-        served.current = result !== null && (result.kind === 'ok' || result.kind === 'bad-data');
-        if (mounted.current && result?.kind === 'ok') show?.(result.data);
-      });
-    pending.current = request;
-    return request;
-  }, [mounted]);
+  const requestPrices = useCallback(
+    (show?: (prices: PackagePrices) => void) => {
+      const request = getPrices()
+        .catch(() => null)
+        .then((result) => {
+          pending.current = null;
+          served.current = result !== null && (result.kind === 'ok' || result.kind === 'bad-data');
+          if (mounted.current && result?.kind === 'ok') show?.(result.data);
+        });
+      pending.current = request;
+      return request;
+    },
+    [mounted],
+  );
 
   useEffect(() => {
     // A failed price list leaves the prices empty; the offers work without them.
